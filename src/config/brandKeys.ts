@@ -1,0 +1,36 @@
+/**
+ * The nine brand keys, in the registry's order. Kept free of any app import so that the build
+ * configuration (app.config.ts) and the demo backend can share the same list.
+ */
+export const BRAND_KEYS = [
+  'TRIBUNO',
+  'BELVINA',
+  'DUNARI',
+  'ZANTRO',
+  'ELMORA',
+  'NEBULON',
+  'CARDEL',
+  'MIRAVEL',
+  'FORNALI',
+] as const;
+
+export type BrandKey = (typeof BRAND_KEYS)[number];
+
+export const DEFAULT_BRAND: BrandKey = 'NEBULON';
+
+/** Display name of each brand: the launcher name and the brand's `App.title`. */
+export const BRAND_DISPLAY_NAMES: Record<BrandKey, string> = {
+  TRIBUNO: 'Tribuno',
+  BELVINA: 'Belvina',
+  DUNARI: 'Dunari',
+  ZANTRO: 'Zantro',
+  ELMORA: 'Elmora',
+  NEBULON: 'Nebulon',
+  CARDEL: 'Cardel',
+  MIRAVEL: 'Miravel',
+  FORNALI: 'Fornali',
+};
+
+export function isBrandKey(value: unknown): value is BrandKey {
+  return typeof value === 'string' && (BRAND_KEYS as readonly string[]).includes(value);
+}
