@@ -100,7 +100,9 @@ export function readBuildSettings(env: Env, production: boolean): BuildSettings 
     try {
       const parsed = new URL(value);
       const allowed = secureOnly ? ['https:'] : ['https:', 'http:'];
-      return allowed.includes(parsed.protocol) ? undefined : `must be an ${allowed.join(' or ')} address`;
+      return allowed.includes(parsed.protocol)
+        ? undefined
+        : `must be an ${allowed.join(' or ')} address`;
     } catch {
       return 'is not an address';
     }
@@ -111,7 +113,9 @@ export function readBuildSettings(env: Env, production: boolean): BuildSettings 
   const settings: BuildSettings = {
     BASE_API: baseApi.replace(/\/+$/, ''),
     AUTH_API: read('AUTH_API', (v) =>
-      /^Basic [A-Za-z0-9+/]{34}[A-Za-z0-9+/=]{2}$/.test(v) ? undefined : 'must be "Basic " and 36 Base64 characters',
+      /^Basic [A-Za-z0-9+/]{34}[A-Za-z0-9+/=]{2}$/.test(v)
+        ? undefined
+        : 'must be "Basic " and 36 Base64 characters',
     ),
     PDF_PASSWORD: read('PDF_PASSWORD', (v) =>
       /^[A-Za-z0-9]{32}$/.test(v) ? undefined : 'must be 32 letters and digits',
@@ -122,10 +126,16 @@ export function readBuildSettings(env: Env, production: boolean): BuildSettings 
     GOOGLE_WEB_CLIENT_IDS: {},
     CONTACTS: {
       servicePhoneDisplay: read('CONTACT_SERVICE_PHONE_DISPLAY'),
-      servicePhone: read('CONTACT_SERVICE_PHONE', (v) => (/^\d{8,15}$/.test(v) ? undefined : 'must be digits')),
+      servicePhone: read('CONTACT_SERVICE_PHONE', (v) =>
+        /^\d{8,15}$/.test(v) ? undefined : 'must be digits',
+      ),
       renewalPhoneDisplay: read('CONTACT_RENEWAL_PHONE_DISPLAY'),
-      renewalPhone: read('CONTACT_RENEWAL_PHONE', (v) => (/^\d{8,15}$/.test(v) ? undefined : 'must be digits')),
-      email: read('CONTACT_EMAIL', (v) => (/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(v) ? undefined : 'is not an e-mail address')),
+      renewalPhone: read('CONTACT_RENEWAL_PHONE', (v) =>
+        /^\d{8,15}$/.test(v) ? undefined : 'must be digits',
+      ),
+      email: read('CONTACT_EMAIL', (v) =>
+        /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(v) ? undefined : 'is not an e-mail address',
+      ),
       chatUrl: read('CONTACT_CHAT_URL', url(true)),
       profileUrl: read('CONTACT_PROFILE_URL', url(true)),
     },
@@ -139,7 +149,9 @@ export function readBuildSettings(env: Env, production: boolean): BuildSettings 
       const wellFormed = (entry: string) =>
         entry.endsWith(FORNALI_PATH) && host(entry.slice(0, -FORNALI_PATH.length)) === undefined;
       if (entries.length !== 2 || !entries.every(wellFormed)) {
-        problems.push(`SITE_HOST_${brand} must be two "host${FORNALI_PATH}" entries separated by a comma`);
+        problems.push(
+          `SITE_HOST_${brand} must be two "host${FORNALI_PATH}" entries separated by a comma`,
+        );
       }
       settings.SITE_HOSTS[brand] = entries;
     } else {
