@@ -63,5 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     brand,
     settings,
+    // A test build exposes its analytics and crash-log records to the browser tests.
+    testBuild: !production && process.env.TEST_BUILD === '1',
   },
 });

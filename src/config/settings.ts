@@ -7,3 +7,6 @@ import type { BuildSettings } from './buildSettings';
  * app's embedded config. Every module reads settings from here, never from the environment.
  */
 export const settings: BuildSettings = Constants.expoConfig?.extra?.settings as BuildSettings;
+
+/** True only in the web build made for the browser tests. */
+export const isTestBuild: boolean = Constants.expoConfig?.extra?.testBuild === true;
