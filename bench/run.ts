@@ -1,0 +1,67 @@
+/**
+ * npm run bench: figures of the web build, each beside a floor measured in the same run.
+ *   (a) JavaScript loaded before first paint (raw and gzip) and the lazy chunks, against a blank
+ *       React Native web page built by the same toolchain (bench/blank);
+ *   (b) cold start to the first paint of the app's root, against the blank page, at normal CPU
+ *       and at 4x CPU slowdown.
+ * BENCH_RUNS sets the runs per figure (default 5); figures are medians.
+ */
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { exportWeb, kb, median, ratio, scriptSizes } from './lib';
+import { launchChromium, measureColdStarts } from './startup';
+import { brandFromEnv, buildWeb, ROOT } from '../scripts/lib/webBuild';
+
+async function main() {
+  const runs = Number(process.env.BENCH_RUNS ?? 5);
+  const brand = brandFromEnv();
+  const appDir = buildWeb({ brand });
+  const blankDir = join(ROOT, 'bench', 'blank', 'dist');
+  exportWeb(join(ROOT, 'bench', 'blank'), blankDir);
+
+  const app = scriptSizes(appDir);
+  const blank = scriptSizes(blankDir);
+  console.log(`\nJavaScript before first paint (${brand} web build; floor: blank page)`);
+  console.log(
+    `  app    ${kb(app.initial.raw)} raw, ${kb(app.initial.gzip)} gzip in ${app.initial.files} file(s)`,
+  );
+  console.log(`  floor  ${kb(blank.initial.raw)} raw, ${kb(blank.initial.gzip)} gzip`);
+  console.log(`  ratio  ${ratio(app.initial.gzip, blank.initial.gzip)} (gzip)`);
+  console.log(
+    `  lazy chunks: ${app.lazy.files} file(s), ${kb(app.lazy.raw)} raw, ${kb(app.lazy.gzip)} gzip`,
+  );
+
+  const chromiumPath = execFileSync('bash', [join(ROOT, 'scripts', 'ensure-chromium.sh')], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  }).trim();
+  const browser = await launchChromium(chromiumPath);
+  try {
+    for (const cpuRate of [1, 4]) {
+      const times = await measureColdStarts(
+        browser,
+        [
+          { name: 'app', dir: appDir },
+          { name: 'floor', dir: blankDir },
+        ],
+        cpuRate,
+        runs,
+        8190,
+      );
+      const appMs = median(times.app);
+      const floorMs = median(times.floor);
+      console.log(`\nCold start to first paint of the root, CPU ${cpuRate}x (median of ${runs})`);
+      console.log(`  app    ${appMs.toFixed(0)} ms`);
+      console.log(`  floor  ${floorMs.toFixed(0)} ms`);
+      console.log(`  ratio  ${ratio(appMs, floorMs)}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
