@@ -1,0 +1,6 @@
+/** Storage for credentials, encrypted at rest where the platform offers it. */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,105 @@
+import { crashLog } from './crashLog';
+import { logger } from './logger';
+import { BrandConfig } from '../config/BrandConfig';
+import { secureStorage } from '../platform/secureStorage';
+import { keyValueStore } from '../platform/storage';
+
+/** Every key of this brand begins with it, so two brands' keys never match. */
+export const STORAGE_KEY_PREFIX = `@app_ulvane_${BrandConfig.brandCode}`;
+export const AUTH_KEY = '@app_AUTH_KEY';
+export const USER_NAME = '_@user_name';
+export const MAGAZINE_STORAGE = '_@magazine:';
+
+/** The session record (JSON), kept in the platform's protected storage. */
+export const SESSION_KEY = STORAGE_KEY_PREFIX + AUTH_KEY;
+/** The signed-in reader's name, as plain text. */
+export const USER_NAME_KEY = STORAGE_KEY_PREFIX + USER_NAME;
+
+export function editionKey(productId: string): string {
+  return STORAGE_KEY_PREFIX + MAGAZINE_STORAGE + productId;
+}
+
+// Only the session holds a credential; everything else stays in the key-value store, which
+// the prefix scan lists.
+function storeFor(key: string) {
+  return key === SESSION_KEY ? secureStorage : keyValueStore;
+}
+
+/** Stores text as it is and anything else as JSON. A failed write goes to the console. */
+export async function saveData(key: string, value: unknown): Promise<void> {
+  try {
+    const text = typeof value === 'string' ? value : JSON.stringify(value);
+    await storeFor(key).setItem(key, text);
+  } catch (failure) {
+    logger.error(`Saving "${key}" failed`, failure);
+  }
+}
+
+/**
+ * The stored text, false when nothing is stored, or undefined when the store failed (the
+ * failure goes to the console). Callers treat all three "empty" answers alike.
+ */
+export async function getData(key: string = AUTH_KEY): Promise<string | false | undefined> {
+  try {
+    const value = await storeFor(key).getItem(key);
+    return value ?? false;
+  } catch (failure) {
+    logger.error(`Reading "${key}" failed`, failure);
+    return undefined;
+  }
+}
+
+/**
+ * The parsed records whose keys begin with the brand prefix and the infix, in the store's key
+ * order. A record that cannot be read is left out (and noted in the crash log) so that one bad
+ * entry does not hide the others; a failing store gives an empty list.
+ */
+export async function getItemsPrefix(infix: string): Promise<unknown[]> {
+  if (!infix) return [];
+  const prefix = STORAGE_KEY_PREFIX + infix;
+  try {
+    const keys = (await keyValueStore.getAllKeys()).filter(
+      (key) => key.startsWith(prefix) && key !== SESSION_KEY,
+    );
+    if (keys.length === 0) return [];
+    const entries = await keyValueStore.multiGet(keys);
+    const records: unknown[] = [];
+    for (const [key, value] of entries) {
+      // Removed between the listing and the read.
+      if (value === null) continue;
+      try {
+        records.push(JSON.parse(value));
+      } catch (failure) {
+        crashLog.log(`Skipping the unreadable record ${key}`);
+        crashLog.recordFailure('Saved record unreadable', failure);
+      }
+    }
+    return records;
+  } catch (failure) {
+    logger.error(`Listing "${prefix}" failed`, failure);
+    return [];
+  }
+}
+
+/** Deletes one key. A failure reaches the caller. */
+export async function remove(key: string): Promise<void> {
+  await storeFor(key).removeItem(key);
+}
+
+/** Erases the key-value store and the stored session. A failure reaches the caller. */
+export async function clearStorage(): Promise<void> {
+  await keyValueStore.clear();
+  await secureStorage.removeItem(SESSION_KEY);
+}
+
+/**
+ * Records the page the reader is on in the saved edition record, keeping its other fields.
+ * A stored record that is not valid JSON makes it fail and writes nothing.
+ */
+export async function saveLastPage(productId: string, page: number): Promise<void> {
+  if (!productId) return;
+  const key = editionKey(productId);
+  const stored = await getData(key);
+  const record: Record<string, unknown> = stored ? JSON.parse(stored) : {};
+  await saveData(key, { ...record, lastPage: page });
+}
