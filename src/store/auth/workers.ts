@@ -1,0 +1,71 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
+
+import { authRequestSignIn, authSetToken, userRequest } from './actions';
+import { Analytics } from '../../services/analytics';
+import {
+  AuthApi,
+  type ApiFailure,
+  type Credentials,
+  type SessionRecord,
+  type UserRecord,
+} from '../../services/api';
+import { runInBackground } from '../../services/logger';
+import { saveData, SESSION_KEY, USER_NAME_KEY } from '../../services/storage';
+
+function tokenOf(session: SessionRecord | null | undefined): string | undefined {
+  const token = session?.auth_token;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+type Outcome<T> = { ok: true; value: T } | { ok: false; failure: ApiFailure };
+
+/** E-mail sign-in: on a token, keep the session on the device and in the store. */
+export function* signInWorker(action: PayloadAction<Credentials>): SagaIterator {
+  let outcome: Outcome<SessionRecord>;
+  try {
+    outcome = { ok: true, value: yield call(AuthApi.signIn, action.payload) };
+  } catch (failure) {
+    outcome = { ok: false, failure: failure as ApiFailure };
+  }
+  if (!outcome.ok) {
+    Analytics.LogLogin({ success: 'false', type: 'email' });
+    yield put(authRequestSignIn.failure(outcome.failure));
+    return;
+  }
+  const session = outcome.value;
+  if (!tokenOf(session)) {
+    Analytics.LogLogin({ success: 'false', type: 'email' });
+    yield put(authRequestSignIn.failure(session));
+    return;
+  }
+  Analytics.LogLogin({ success: 'true', type: 'email' });
+  // Issued before the success, not waited for: the store applies writes in their order.
+  runInBackground(saveData(SESSION_KEY, session), 'Saving the session');
+  yield put(authRequestSignIn.success(session));
+}
+
+/** The account of a new session; without it the store drops the session. */
+export function* userWorker(action: PayloadAction<SessionRecord>): SagaIterator {
+  let user: UserRecord;
+  try {
+    user = yield call(AuthApi.getUser, String(action.payload?.auth_token));
+  } catch (failure) {
+    yield put(userRequest.failure(failure as ApiFailure));
+    return;
+  }
+  yield put(userRequest.success(user));
+  const name = user?.name;
+  if (typeof name === 'string') runInBackground(saveData(USER_NAME_KEY, name), 'Saving the name');
+}
+
+export function* authWatchers(): SagaIterator {
+  // Latest only: a new trigger abandons the run in progress and drops its result. The two
+  // triggers of the user request are counted apart.
+  yield all([
+    takeLatest(authRequestSignIn.request.type, signInWorker),
+    takeLatest(authRequestSignIn.success.type, userWorker),
+    takeLatest(authSetToken.type, userWorker),
+  ]);
+}

@@ -1,0 +1,12 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { ApiFailure, Edition, SavedEdition } from '../../services/api';
+
+export const requestListEditions = {
+  request: createAction('editions/list_request'),
+  success: createAction<Edition[]>('editions/list_success'),
+  failure: createAction<ApiFailure | undefined>('editions/list_failure'),
+};
+
+/** The saved editions of the device, replacing the previous list. */
+export const setEditionsLocalList = createAction<SavedEdition[]>('editions/set_local_list');

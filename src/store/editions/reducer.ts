@@ -1,0 +1,36 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { requestListEditions, setEditionsLocalList } from './actions';
+import type { ApiFailure, Edition, SavedEdition } from '../../services/api';
+
+export interface EditionsState {
+  /** The catalogue as the backend last sent it; null until first loaded. */
+  list: Edition[] | null;
+  /** The editions saved on the device. */
+  localList: SavedEdition[];
+  loading: boolean;
+  error: ApiFailure | undefined;
+}
+
+export const editionsInitialState: EditionsState = {
+  list: null,
+  localList: [],
+  loading: false,
+  error: null,
+};
+
+export function editionsReducer(
+  state: EditionsState = editionsInitialState,
+  action: UnknownAction,
+): EditionsState {
+  if (requestListEditions.request.match(action)) return { ...state, error: null, loading: true };
+  if (requestListEditions.success.match(action)) {
+    return { ...state, error: null, loading: false, list: action.payload };
+  }
+  // A failed refresh keeps the last catalogue on screen.
+  if (requestListEditions.failure.match(action)) {
+    return { ...state, loading: false, error: action.payload };
+  }
+  if (setEditionsLocalList.match(action)) return { ...state, localList: action.payload };
+  return state;
+}
