@@ -1,0 +1,35 @@
+import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTheme } from '../theme';
+import { BOX_PROP_NAMES, computeBoxStyles, splitProps, type BoxStyleProps } from './layout';
+
+export type TouchBoxProps = BoxStyleProps &
+  Omit<PressableProps, 'style'> & {
+    style?: StyleProp<ViewStyle>;
+  };
+
+/** How far a pressed box dims. */
+export const PRESSED_OPACITY = 0.5;
+
+/**
+ * The layout box as a pressable area. It is announced as a button unless the caller names
+ * another role, and `disabled` stops presses and is announced too.
+ */
+export function TouchBox(props: TouchBoxProps) {
+  const theme = useTheme();
+  const [boxProps, { style, accessibilityRole, role, accessibilityState, disabled, ...rest }] =
+    splitProps(props, BOX_PROP_NAMES);
+  const boxStyle = computeBoxStyles(boxProps, theme);
+  return (
+    <Pressable
+      {...rest}
+      role={role}
+      accessibilityRole={role ? accessibilityRole : (accessibilityRole ?? 'button')}
+      accessibilityState={{ ...accessibilityState, disabled: Boolean(disabled) }}
+      disabled={disabled}
+      style={({ pressed }) => [boxStyle, style, pressed && !disabled && styles.pressed]}
+    />
+  );
+}
+
+const styles = { pressed: { opacity: PRESSED_OPACITY } } as const;
