@@ -1,0 +1,9 @@
+import type { BrandKey } from '../../../src/config/brandKeys';
+
+import { LEISURE_SEEDS } from './leisure';
+import { LIVING_SEEDS } from './living';
+import { NEWS_SEEDS } from './news';
+import type { ArticleSeeds } from './types';
+
+/** Every brand's twelve headlines, three per section, in section order. */
+export const SEEDS: Record<BrandKey, ArticleSeeds> = { ...NEWS_SEEDS, ...LIVING_SEEDS, ...LEISURE_SEEDS };
