@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type ImageErrorEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { DEFAULT_WIDTH_BASE, imageAddresses, type ImageAddresses } from './imageAddresses';
+import { logger } from '../services/logger';
+
+export interface ImageComponentProps {
+  /** The picture's address as the backend gives it, possibly with a query of its own. */
+  fullSource?: string;
+  /** The width in pixels the full picture is requested at. */
+  widthBase?: number | string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Grey shown until a picture has loaded; it carries no brand meaning. */
+export const PLACEHOLDER_COLOR = '#cccccc';
+export const FADE_IN_MS = 700;
+const HIDDEN_OPACITY = 0.01;
+
+interface Sources {
+  fullSource: string | undefined;
+  addresses: ImageAddresses | null;
+}
+
+function sourcesOf(fullSource: string | undefined, widthBase: number | string): Sources {
+  return { fullSource, addresses: fullSource ? imageAddresses(fullSource, widthBase) : null };
+}
+
+/**
+ * A remote picture that fills its box: a small preview first, the full picture faded in over it
+ * once it has loaded, and grey until then.
+ */
+export function ImageComponent({
+  fullSource,
+  widthBase = DEFAULT_WIDTH_BASE,
+  style,
+}: ImageComponentProps) {
+  // The addresses follow the picture, not the width: a new width alone requests nothing anew.
+  const [sources, setSources] = useState(() => sourcesOf(fullSource, widthBase));
+  if (sources.fullSource !== fullSource) setSources(sourcesOf(fullSource, widthBase));
+  const { addresses } = sources;
+
+  const [opacity] = useState(() => new Animated.Value(HIDDEN_OPACITY));
+  useEffect(() => {
+    // Another picture starts hidden again and fades in once it has loaded.
+    opacity.setValue(HIDDEN_OPACITY);
+  }, [addresses?.full, opacity]);
+
+  const fadeIn = () => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      easing: Easing.ease,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  };
+
+  const reportError = (event: ImageErrorEvent) => {
+    logger.warn('Error load image', event.nativeEvent.error);
+  };
+
+  return (
+    <View style={[styles.box, style]}>
+      {addresses ? (
+        <>
+          <Image
+            testID="image-preview"
+            source={{ uri: addresses.preview }}
+            resizeMode="cover"
+            style={[StyleSheet.absoluteFill, styles.picture]}
+          />
+          <Animated.Image
+            testID="image-full"
+            source={{ uri: addresses.full }}
+            resizeMode="cover"
+            onLoad={fadeIn}
+            onError={reportError}
+            style={[styles.full, styles.picture, { opacity }]}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', height: '100%', overflow: 'hidden', backgroundColor: PLACEHOLDER_COLOR },
+  picture: { backgroundColor: PLACEHOLDER_COLOR },
+  full: { width: '100%', height: '100%' },
+});

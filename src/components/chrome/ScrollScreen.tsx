@@ -1,0 +1,33 @@
+import { ScrollView } from 'react-native';
+
+import { useTheme } from '../../theme';
+import { Box } from '../Box';
+import type { ScreenFrameProps } from './StaticScreen';
+import { useScreenInsets } from './useScreenInsets';
+
+/**
+ * The scrolling counterpart of `StaticScreen`. `disableInsets` drops only the top inset: the
+ * bottom one stays so the end of the content clears the home indicator.
+ */
+export function ScrollScreen({
+  children,
+  paddingH = true,
+  paddingV = true,
+  disableInsets = false,
+}: ScreenFrameProps) {
+  const theme = useTheme();
+  const insets = useScreenInsets();
+  return (
+    <Box
+      flex={1}
+      color={theme.viewBackground}
+      style={{ paddingTop: disableInsets ? 0 : insets.top, paddingBottom: insets.bottom }}
+    >
+      <ScrollView>
+        <Box ph={paddingH ? 'view' : undefined} pv={paddingV ? 'view' : undefined}>
+          {children}
+        </Box>
+      </ScrollView>
+    </Box>
+  );
+}

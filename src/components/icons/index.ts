@@ -1,0 +1,12 @@
+export { BackArrow } from './BackArrow';
+export { CloseIcon } from './CloseIcon';
+export type { CloseIconProps } from './CloseIcon';
+export { EditionsIcon } from './EditionsIcon';
+export { HomeIcon } from './HomeIcon';
+export type { IconColorProps } from './iconColor';
+export { Menu } from './Menu';
+export { NoInternetIcon } from './NoInternetIcon';
+export { Share } from './Share';
+export type { ShareProps } from './Share';
+export { VisibilidadeOff } from './VisibilidadeOff';
+export { VisibilidadeOn } from './VisibilidadeOn';

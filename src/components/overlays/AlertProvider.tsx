@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { AlertContext, type AlertService } from './AlertContext';
+import { AlertDialog } from './AlertDialog';
+import { closeAlert, initialAlertState, openAlert, type AlertOptions } from './alertState';
+import { registerTestOverlays } from './testOverlays';
+
+/** The app's one alert and confirmation overlay, over whatever screen is showing. */
+export function AlertProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState(initialAlertState);
+
+  const show = useCallback((message: string, options?: AlertOptions) => {
+    setState(() => openAlert('show', message, options));
+  }, []);
+  const confirm = useCallback((message: string, options?: AlertOptions) => {
+    setState(() => openAlert('confirm', message, options));
+  }, []);
+  const hide = useCallback(() => setState(closeAlert), []);
+
+  const service = useMemo<AlertService>(() => ({ show, confirm, hide }), [show, confirm, hide]);
+
+  // The callback runs first and the overlay closes after it, so a dialog the callback opens at
+  // once closes with it; one it opens later (after a retry fails again) stays.
+  const press = useCallback(
+    (callback: (() => void) | undefined) => {
+      callback?.();
+      hide();
+    },
+    [hide],
+  );
+
+  useEffect(
+    () =>
+      registerTestOverlays({
+        showAlert: (title, message) => show(message, { title }),
+        confirm: (title, message, confirmLabel, cancelLabel) =>
+          new Promise<boolean>((resolve) =>
+            confirm(message, {
+              title,
+              confirmLabel,
+              cancelLabel,
+              onConfirm: () => resolve(true),
+              onCancel: () => resolve(false),
+            }),
+          ),
+      }),
+    [show, confirm],
+  );
+
+  return (
+    <AlertContext.Provider value={service}>
+      {children}
+      <AlertDialog
+        content={state.content}
+        visible={state.visible}
+        onConfirm={() => press(state.content?.onConfirm)}
+        onCancel={() => press(state.content?.onCancel)}
+      />
+    </AlertContext.Provider>
+  );
+}

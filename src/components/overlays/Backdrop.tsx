@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../../theme';
+
+/** The dimmed layer under both overlays; it carries no brand meaning. */
+export const BACKDROP_COLOR = '#00000088';
+
+// Only the overlay's own buttons (or its service) close it, never the system back button.
+const keepOpen = () => undefined;
+
+interface Props {
+  visible: boolean;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** A fading modal layer over the whole screen that centres its content. */
+export function Backdrop({ visible, testID, children }: Props) {
+  const theme = useTheme();
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={keepOpen}
+      statusBarTranslucent
+    >
+      <View testID={testID} style={[styles.backdrop, { paddingHorizontal: theme.viewPadding }]}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: BACKDROP_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
