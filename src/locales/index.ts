@@ -1,0 +1,10 @@
+export { I18nProvider } from './I18nProvider';
+export type { I18nProviderProps } from './I18nProvider';
+export { TranslatedText, useTexts } from './lookup';
+export type { TextKeyPath, Translate, TranslatedTextProps } from './lookup';
+export { getBrandLocale, getPartial, mergeTexts, LANGUAGE, NAMESPACE } from './brandLocale';
+export type { BrandLocale } from './brandLocale';
+export { baseTexts } from './base';
+export type { TextTable } from './base';
+export { BRAND_TEXTS } from './brands';
+export type { BrandTexts } from './brands';
