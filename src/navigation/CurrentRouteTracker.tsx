@@ -1,0 +1,62 @@
+import {
+  NavigationContainer,
+  type ParamListBase,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+
+import { CurrentRouteContext } from './useCurrenRoute';
+import { logScreenView } from '../services/analytics';
+import { logger } from '../services/logger';
+
+interface Props {
+  children: ReactNode;
+}
+
+/**
+ * Holds the navigation container of the whole route tree: it logs a screen view each time the
+ * reader reaches another route and offers the name of the route on screen to the views.
+ */
+export function CurrentRouteTracker({ children }: Props) {
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const lastLogged = useRef<string | undefined>(undefined);
+  const [routeName, setRouteName] = useState('');
+
+  const logView = useCallback((name: string) => {
+    const previous = lastLogged.current;
+    lastLogged.current = name;
+    Promise.resolve()
+      .then(() => logScreenView(name))
+      .catch((error: unknown) => {
+        logger.warn('Screen view not logged', error);
+        // Let the next change of route log this screen again, unless a newer one came since.
+        if (lastLogged.current === name) lastLogged.current = previous;
+      });
+  }, []);
+
+  const onReady = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name) logView(name);
+  }, [logView, navigationRef]);
+
+  const onStateChange = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name && name !== lastLogged.current) logView(name);
+    else lastLogged.current = name;
+    // The views follow every change at once, whatever becomes of its screen view: the header
+    // must never show the control of the route the reader has left.
+    setRouteName(name ?? '');
+  }, [logView, navigationRef]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      // The page keeps the brand's name as its title on the web.
+      documentTitle={{ enabled: false }}
+    >
+      <CurrentRouteContext.Provider value={routeName}>{children}</CurrentRouteContext.Provider>
+    </NavigationContainer>
+  );
+}
