@@ -20,7 +20,7 @@ describe('I18nProvider', () => {
       </BrandWrapper>,
     );
     expect(screen.getByTestId('lookup').props.accessibilityLabel).toBe('Senha:');
-    expect(screen.getByTestId('hello')).toHaveTextContent('Olá, ', { normalizeWhitespace: false });
+    expect(screen.getByTestId('hello').children).toEqual(['Olá, ']);
   });
 
   it('shows a missing key path as itself, as on an unknown brand’s empty downloads', async () => {
