@@ -9,7 +9,12 @@ import { findRoute } from './routes/table';
 const API_PREFIX = '/apps';
 
 /** Logs one line per request: method, path, status and time. Never headers or bodies. */
-function logRequest(req: IncomingMessage, res: ServerResponse, path: string, state: ServerState): void {
+function logRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  state: ServerState,
+): void {
   const started = process.hrtime.bigint();
   res.on('close', () => {
     const ms = Number((process.hrtime.bigint() - started) / 1000000n);
@@ -37,7 +42,9 @@ export function createRequestHandler(state: ServerState) {
         sendJson(res, error.status, { status: error.status, message: error.message });
         return;
       }
-      state.config.log(`error ${url.pathname}: ${error instanceof Error ? error.message : 'unknown failure'}`);
+      state.config.log(
+        `error ${url.pathname}: ${error instanceof Error ? error.message : 'unknown failure'}`,
+      );
       sendJson(res, 500, { status: 500, message: 'Internal error' });
     });
   };

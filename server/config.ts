@@ -1,8 +1,7 @@
 import { join } from 'node:path';
 
-import { DEMO_PORT, readBuildSettings, type BuildSettings } from '../src/config/buildSettings';
-
 import { LARGE_PDF_PATH } from './pdf/fixtures';
+import { DEMO_PORT, readBuildSettings, type BuildSettings } from '../src/config/buildSettings';
 
 type Env = Record<string, string | undefined>;
 
@@ -43,7 +42,11 @@ export interface ServerConfig {
   largePdfPath: string;
 }
 
-export const DEFAULT_WEB_ORIGINS = ['http://localhost:8080', 'http://127.0.0.1:8080', 'http://localhost:8081'];
+export const DEFAULT_WEB_ORIGINS = [
+  'http://localhost:8080',
+  'http://127.0.0.1:8080',
+  'http://localhost:8081',
+];
 
 const writeLine = (line: string) => {
   process.stdout.write(`${line}\n`);
@@ -53,9 +56,12 @@ export function resolveConfig(options: ServerOptions): ServerConfig {
   const env = options.env ?? process.env;
   const portText = env.PORT?.trim();
   const port = options.port ?? (portText ? Number(portText) : DEMO_PORT);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number');
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error('PORT must be a port number');
   const origins = env.WEB_ORIGINS?.trim()
-    ? env.WEB_ORIGINS.split(',').map((origin) => origin.trim().replace(/\/+$/, '')).filter(Boolean)
+    ? env.WEB_ORIGINS.split(',')
+        .map((origin) => origin.trim().replace(/\/+$/, ''))
+        .filter(Boolean)
     : DEFAULT_WEB_ORIGINS;
   const publicUrl = (options.publicUrl ?? env.PUBLIC_URL?.trim())?.replace(/\/+$/, '') || undefined;
   return {
@@ -64,7 +70,8 @@ export function resolveConfig(options: ServerOptions): ServerConfig {
     publicUrl,
     webOrigins: options.webOrigins ?? origins,
     testMode: options.testMode ?? env.DEMO_TEST_MODE === '1',
-    googleIdToken: options.googleIdToken ?? (env.DEMO_GOOGLE_ID_TOKEN?.trim() || 'demo-google-id-token'),
+    googleIdToken:
+      options.googleIdToken ?? (env.DEMO_GOOGLE_ID_TOKEN?.trim() || 'demo-google-id-token'),
     settings: readBuildSettings(env, false),
     log: options.log ?? writeLine,
     now: options.now ?? new Date(),

@@ -28,7 +28,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (!manifest) {
     config.log('warning: no edition PDFs found; run npx tsx server/scripts/make-fixtures.ts');
   } else if (manifest.passwordDigest !== passwordDigest(config.settings.PDF_PASSWORD)) {
-    config.log('warning: the edition PDFs were made with another PDF password; run npx tsx server/scripts/make-fixtures.ts');
+    config.log(
+      'warning: the edition PDFs were made with another PDF password; run npx tsx server/scripts/make-fixtures.ts',
+    );
   }
 
   const accounts = new AccountStore(loadAccounts(config.accountsFile));
@@ -41,15 +43,28 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       // and the content is ready before the first request can be read.
       const { port } = server.address() as AddressInfo;
       const publicUrl = config.publicUrl ?? `http://localhost:${port}`;
-      const content = buildContentStore({ publicUrl, siteHosts: config.settings.SITE_HOSTS, now: config.now });
-      const state: ServerState = { config, publicUrl, content, accounts, faults: new FaultStore(), media: new MediaCache() };
+      const content = buildContentStore({
+        publicUrl,
+        siteHosts: config.settings.SITE_HOSTS,
+        now: config.now,
+      });
+      const state: ServerState = {
+        config,
+        publicUrl,
+        content,
+        accounts,
+        faults: new FaultStore(),
+        media: new MediaCache(),
+      };
       server.on('request', createRequestHandler(state));
       resolve(publicUrl);
     });
   });
   const { port } = server.address() as AddressInfo;
 
-  config.log(`demo backend listening on http://${config.host}:${port} (public ${publicUrl})${config.testMode ? ', test mode' : ''}`);
+  config.log(
+    `demo backend listening on http://${config.host}:${port} (public ${publicUrl})${config.testMode ? ', test mode' : ''}`,
+  );
   return {
     url: publicUrl,
     close: () =>

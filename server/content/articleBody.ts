@@ -17,7 +17,8 @@ export function buildArticleBody(
 ): string {
   const values = { secao: article.category, revista: profile.name };
   const seed = article.id;
-  const paragraph = (offset: number) => `<p>${esc(fillTemplate(BODY_PARAGRAPHS[(seed + offset) % BODY_PARAGRAPHS.length], values))}</p>`;
+  const paragraph = (offset: number) =>
+    `<p>${esc(fillTemplate(BODY_PARAGRAPHS[(seed + offset) % BODY_PARAGRAPHS.length], values))}</p>`;
   const others3 = pickOthers(article, others);
   const next = others3[0];
   const [quote, quoteAuthor] = QUOTES[seed % QUOTES.length];
@@ -28,7 +29,11 @@ export function buildArticleBody(
   const parts = [
     `<p><strong>${esc(article.description)}</strong></p>`,
     paragraph(0),
-    figure(`${picture.replace(/\.png$/, '-detalhe.png')}?w=1200&amp;quality=90&amp;crop=1`, CAPTIONS[seed % CAPTIONS.length], profile.name),
+    figure(
+      `${picture.replace(/\.png$/, '-detalhe.png')}?w=1200&amp;quality=90&amp;crop=1`,
+      CAPTIONS[seed % CAPTIONS.length],
+      profile.name,
+    ),
     `<p>${esc(fillTemplate(BODY_PARAGRAPHS[(seed + 1) % BODY_PARAGRAPHS.length], values))} Leia também: <a href="${esc(next.url)}">${esc(next.title)}</a>.</p>`,
     '<div class="ads post-ads"><span class="ads-label">Publicidade</span><div id="ad-slot-content-1" class="ad-slot"></div></div>',
     `<h2>${esc(SUBHEADINGS[seed % SUBHEADINGS.length])}</h2>`,
@@ -36,8 +41,12 @@ export function buildArticleBody(
     `<blockquote class="wp-block-quote"><p>${esc(quote)}</p><cite>${esc(quoteAuthor)}</cite></blockquote>`,
     paragraph(3),
     // Boxes that open with a label (a span) and boxes that open with plain text.
-    ...(showcase || seed % 2 === 0 ? [`<div class="box"><span>Fique atento:</span> ${boxText}</div>`] : []),
-    ...(showcase || seed % 2 === 1 ? [`<div class="box">Para lembrar: ${boxText} <span>Boa leitura!</span></div>`] : []),
+    ...(showcase || seed % 2 === 0
+      ? [`<div class="box"><span>Fique atento:</span> ${boxText}</div>`]
+      : []),
+    ...(showcase || seed % 2 === 1
+      ? [`<div class="box">Para lembrar: ${boxText} <span>Boa leitura!</span></div>`]
+      : []),
     paragraph(4),
     '<div class="post-ads ads"><p>Conteúdo patrocinado: conheça as assinaturas digitais da editora.</p></div>',
     ...(showcase ? bodyFurniture(article, others3, profile, siteBases) : []),

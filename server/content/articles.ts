@@ -1,9 +1,8 @@
-import { BRAND_KEYS, type BrandKey } from '../../src/config/brandKeys';
-
 import { BRAND_PROFILES, type BrandProfile } from './brands';
 import { SEEDS } from './seeds';
 import { COLUMN_POSTS } from './seeds/paragraphs';
 import { slugify } from './text';
+import { BRAND_KEYS, type BrandKey } from '../../src/config/brandKeys';
 
 export const COLUMN_POSTS_PER_BRAND = 4;
 
@@ -35,7 +34,14 @@ export interface ArticleContext {
 /** The article of each brand that has no picture (a text-only story in the feed). */
 export const ARTICLE_WITHOUT_PICTURE = 5;
 
-const REPORTERS = ['Ana Ribeiro', 'Bruno Carvalho', 'Camila Duarte', 'Diego Martins', 'Elisa Ferraz', 'Fábio Nogueira'];
+const REPORTERS = [
+  'Ana Ribeiro',
+  'Bruno Carvalho',
+  'Camila Duarte',
+  'Diego Martins',
+  'Elisa Ferraz',
+  'Fábio Nogueira',
+];
 
 /** "https://host/a/b/" under one of the brand's site bases. */
 export function sitePageUrl(siteBase: string, segments: string[]): string {
@@ -67,7 +73,8 @@ export function buildBrandArticles(brand: BrandKey, context: ArticleContext): Sa
       title,
       description,
       url: sitePageUrl(baseFor(sectionIndex), [section.path, slug]),
-      picture: ordinal === ARTICLE_WITHOUT_PICTURE ? null : pictureUrl(context.publicUrl, brand, slug),
+      picture:
+        ordinal === ARTICLE_WITHOUT_PICTURE ? null : pictureUrl(context.publicUrl, brand, slug),
       author: REPORTERS[(ordinal + brandIndex) % REPORTERS.length],
       published: new Date(context.now.getTime() - (ordinal * 5 + 1) * hourMs),
     };

@@ -1,5 +1,3 @@
-import { BRAND_KEYS, type BrandKey } from '../../src/config/brandKeys';
-
 import { buildArticleBody } from './articleBody';
 import { buildBrandArticles, type SampleArticle } from './articles';
 import { BRAND_PROFILES } from './brands';
@@ -7,6 +5,7 @@ import { buildEditions } from './catalogue';
 import { buildFeed } from './feed';
 import type { ArticleDetail, Edition, FeedBlock } from './records';
 import { escapeHtml, formatArticleDate } from './text';
+import { BRAND_KEYS, type BrandKey } from '../../src/config/brandKeys';
 
 export interface BrandContent {
   editions: Edition[];
@@ -48,15 +47,27 @@ export function buildBrandContent(brand: BrandKey, options: ContentOptions): Bra
   const profile = BRAND_PROFILES[brand];
   const hosts = options.siteHosts[brand];
   const siteBases = Array.isArray(hosts) ? hosts : [hosts];
-  const all = buildBrandArticles(brand, { publicUrl: options.publicUrl, siteBases, now: options.now });
+  const all = buildBrandArticles(brand, {
+    publicUrl: options.publicUrl,
+    siteBases,
+    now: options.now,
+  });
   const news = all.filter((article) => !article.isBlog);
   const posts = all.filter((article) => article.isBlog);
-  const detail = (article: SampleArticle) => toDetail(article, buildArticleBody(article, all, profile, siteBases));
+  const detail = (article: SampleArticle) =>
+    toDetail(article, buildArticleBody(article, all, profile, siteBases));
   const oldSlug = `${news[RENAMED_ORDINAL].slug}-rascunho`;
 
   return {
     editions: buildEditions(brand, options.publicUrl, options.now),
-    feed: buildFeed({ brand, profile, news, posts, publicUrl: options.publicUrl, renamed: { ordinal: RENAMED_ORDINAL, oldSlug } }),
+    feed: buildFeed({
+      brand,
+      profile,
+      news,
+      posts,
+      publicUrl: options.publicUrl,
+      renamed: { ordinal: RENAMED_ORDINAL, oldSlug },
+    }),
     articles: new Map(news.map((article) => [article.slug, detail(article)])),
     posts: new Map(posts.map((article) => [article.slug, detail(article)])),
     renamed: new Map([[oldSlug, news[RENAMED_ORDINAL].slug]]),
@@ -66,15 +77,23 @@ export function buildBrandContent(brand: BrandKey, options: ContentOptions): Bra
 export type ContentStore = Record<BrandKey, BrandContent>;
 
 export function buildContentStore(options: ContentOptions): ContentStore {
-  return Object.fromEntries(BRAND_KEYS.map((brand) => [brand, buildBrandContent(brand, options)])) as ContentStore;
+  return Object.fromEntries(
+    BRAND_KEYS.map((brand) => [brand, buildBrandContent(brand, options)]),
+  ) as ContentStore;
 }
 
 /**
  * Finds an article by the slug the app asks for. Column posts live apart from news, as on the
  * site; a request with the wrong flag (a shared link without its section) still finds it.
  */
-export function findArticle(content: BrandContent, slug: string, isBlog: boolean): ArticleDetail | undefined {
+export function findArticle(
+  content: BrandContent,
+  slug: string,
+  isBlog: boolean,
+): ArticleDetail | undefined {
   const current = content.renamed.get(slug) ?? slug;
-  const [first, second] = isBlog ? [content.posts, content.articles] : [content.articles, content.posts];
+  const [first, second] = isBlog
+    ? [content.posts, content.articles]
+    : [content.articles, content.posts];
   return first.get(current) ?? second.get(current);
 }

@@ -1,8 +1,7 @@
-import { BRAND_KEYS, type BrandKey } from '../../src/config/brandKeys';
-
 import { BRAND_PROFILES } from './brands';
 import type { Edition } from './records';
 import { brasiliaMonth, formatEditionDate } from './text';
+import { BRAND_KEYS, type BrandKey } from '../../src/config/brandKeys';
 
 /** Each brand lists between 8 and 12 monthly editions, newest first. */
 export function editionCount(brand: BrandKey): number {

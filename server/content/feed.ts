@@ -1,8 +1,7 @@
-import type { BrandKey } from '../../src/config/brandKeys';
-
 import { pictureUrl, type SampleArticle } from './articles';
 import type { BrandProfile } from './brands';
 import type { FeedArticle, FeedBlock } from './records';
+import type { BrandKey } from '../../src/config/brandKeys';
 
 export interface FeedInput {
   brand: BrandKey;
@@ -33,7 +32,12 @@ export function toFeedArticle(article: SampleArticle, slug = article.slug): Feed
 export function buildFeed(input: FeedInput): (FeedBlock | null)[] {
   const { profile, news, posts, renamed } = input;
   const pick = (...ordinals: number[]) => ordinals.map((ordinal) => toFeedArticle(news[ordinal]));
-  const block = (type: string, title: string, elements: FeedBlock['elements'], first = false): FeedBlock => ({
+  const block = (
+    type: string,
+    title: string,
+    elements: FeedBlock['elements'],
+    first = false,
+  ): FeedBlock => ({
     type,
     title,
     first,
@@ -42,9 +46,15 @@ export function buildFeed(input: FeedInput): (FeedBlock | null)[] {
 
   return [
     block('bloco_1', 'Destaques', pick(0, 1, 2, 3, 4, 5, 7, 10), true),
-    block('bloco_2', 'Reportagem especial', [toFeedArticle(news[renamed.ordinal], renamed.oldSlug)]),
+    block('bloco_2', 'Reportagem especial', [
+      toFeedArticle(news[renamed.ordinal], renamed.oldSlug),
+    ]),
     {
-      ...block('bloco_4', profile.columnist.column, posts.map((post) => toFeedArticle(post))),
+      ...block(
+        'bloco_4',
+        profile.columnist.column,
+        posts.map((post) => toFeedArticle(post)),
+      ),
       author_image: pictureUrl(input.publicUrl, input.brand, 'colunista'),
       author_name: profile.columnist.name,
     },

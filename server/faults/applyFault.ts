@@ -9,7 +9,11 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export async function applyFault(ctx: RequestContext): Promise<boolean> {
   const { req, res, url, state } = ctx;
-  const rule = state.faults.take(req.method ?? 'GET', url.pathname, ctx.brand ?? headerValue(req, 'project-code'));
+  const rule = state.faults.take(
+    req.method ?? 'GET',
+    url.pathname,
+    ctx.brand ?? headerValue(req, 'project-code'),
+  );
   if (!rule) return true;
   if (rule.latencyMs) await delay(rule.latencyMs);
   if (rule.hang) return false;

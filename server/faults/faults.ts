@@ -22,32 +22,58 @@ export interface FaultRule {
   times?: number;
 }
 
-const KEYS = new Set(['path', 'method', 'brand', 'latencyMs', 'httpStatus', 'bodyStatus', 'hang', 'cutAfter', 'times']);
+const KEYS = new Set([
+  'path',
+  'method',
+  'brand',
+  'latencyMs',
+  'httpStatus',
+  'bodyStatus',
+  'hang',
+  'cutAfter',
+  'times',
+]);
 
 const isInteger = (value: unknown, min: number, max: number) =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 
 /** Checks a rule list sent to the control endpoint; returns the problem, if any. */
 export function validateRules(value: unknown): { rules: FaultRule[] } | { problem: string } {
-  const list = Array.isArray(value) ? value : value && typeof value === 'object' ? (value as { rules?: unknown }).rules : undefined;
+  const list = Array.isArray(value)
+    ? value
+    : value && typeof value === 'object'
+      ? (value as { rules?: unknown }).rules
+      : undefined;
   if (!Array.isArray(list)) return { problem: 'expected a list of rules, or { "rules": [...] }' };
   for (const [index, rule] of list.entries()) {
     const where = `rule ${index}`;
-    if (!rule || typeof rule !== 'object' || Array.isArray(rule)) return { problem: `${where} is not an object` };
+    if (!rule || typeof rule !== 'object' || Array.isArray(rule))
+      return { problem: `${where} is not an object` };
     const record = rule as Record<string, unknown>;
     const unknown = Object.keys(record).find((key) => !KEYS.has(key));
     if (unknown) return { problem: `${where}: unknown key "${unknown}"` };
-    if (typeof record.path !== 'string' || !record.path.startsWith('/')) return { problem: `${where}: "path" must start with "/"` };
-    if (record.method !== undefined && typeof record.method !== 'string') return { problem: `${where}: "method" must be text` };
-    if (record.brand !== undefined && typeof record.brand !== 'string') return { problem: `${where}: "brand" must be text` };
-    if (record.latencyMs !== undefined && !isInteger(record.latencyMs, 0, 120000)) return { problem: `${where}: "latencyMs" must be 0 to 120000` };
-    if (record.httpStatus !== undefined && !isInteger(record.httpStatus, 400, 599)) return { problem: `${where}: "httpStatus" must be 400 to 599` };
-    if (record.bodyStatus !== undefined && !isInteger(record.bodyStatus, 100, 999)) return { problem: `${where}: "bodyStatus" must be 100 to 999` };
-    if (record.hang !== undefined && typeof record.hang !== 'boolean') return { problem: `${where}: "hang" must be true or false` };
-    if (record.cutAfter !== undefined && !(typeof record.cutAfter === 'number' && record.cutAfter >= 0 && record.cutAfter < 1)) {
+    if (typeof record.path !== 'string' || !record.path.startsWith('/'))
+      return { problem: `${where}: "path" must start with "/"` };
+    if (record.method !== undefined && typeof record.method !== 'string')
+      return { problem: `${where}: "method" must be text` };
+    if (record.brand !== undefined && typeof record.brand !== 'string')
+      return { problem: `${where}: "brand" must be text` };
+    if (record.latencyMs !== undefined && !isInteger(record.latencyMs, 0, 120000))
+      return { problem: `${where}: "latencyMs" must be 0 to 120000` };
+    if (record.httpStatus !== undefined && !isInteger(record.httpStatus, 400, 599))
+      return { problem: `${where}: "httpStatus" must be 400 to 599` };
+    if (record.bodyStatus !== undefined && !isInteger(record.bodyStatus, 100, 999))
+      return { problem: `${where}: "bodyStatus" must be 100 to 999` };
+    if (record.hang !== undefined && typeof record.hang !== 'boolean')
+      return { problem: `${where}: "hang" must be true or false` };
+    if (
+      record.cutAfter !== undefined &&
+      !(typeof record.cutAfter === 'number' && record.cutAfter >= 0 && record.cutAfter < 1)
+    ) {
       return { problem: `${where}: "cutAfter" must be at least 0 and below 1` };
     }
-    if (record.times !== undefined && !isInteger(record.times, 1, 1000000)) return { problem: `${where}: "times" must be a positive integer` };
+    if (record.times !== undefined && !isInteger(record.times, 1, 1000000))
+      return { problem: `${where}: "times" must be a positive integer` };
   }
   return { rules: list as FaultRule[] };
 }

@@ -1,7 +1,6 @@
+import { headerValue, sendJson, type RequestContext } from './context';
 import { isBrandKey } from '../../src/config/brandKeys';
 import { sameSecret } from '../accounts/passwords';
-
-import { headerValue, sendJson, type RequestContext } from './context';
 
 /**
  * Every "/apps" call carries the app's API credential and the brand of the build. Answers

@@ -31,7 +31,10 @@ export interface RequestContext {
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
   res.end(text);
 }
 
@@ -39,7 +42,8 @@ export function sendHtml(res: ServerResponse, status: number, html: string): voi
   res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'",
+    'Content-Security-Policy':
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'",
   });
   res.end(html);
 }
@@ -71,7 +75,10 @@ export async function readBody(req: IncomingMessage): Promise<string> {
 /** Fields of a form-encoded body (what the app sends), or of a JSON object body. */
 export async function readFields(req: IncomingMessage): Promise<Record<string, string>> {
   const text = await readBody(req);
-  const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
   if (type === 'application/json') {
     let parsed: unknown;
     try {
@@ -79,9 +86,12 @@ export async function readFields(req: IncomingMessage): Promise<Record<string, s
     } catch {
       throw new RequestError(400, 'Malformed JSON body');
     }
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new RequestError(400, 'Expected a JSON object');
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
+      throw new RequestError(400, 'Expected a JSON object');
     return Object.fromEntries(
-      Object.entries(parsed as Record<string, unknown>).filter(([, value]) => typeof value === 'string'),
+      Object.entries(parsed as Record<string, unknown>).filter(
+        ([, value]) => typeof value === 'string',
+      ),
     ) as Record<string, string>;
   }
   return Object.fromEntries(new URLSearchParams(text));

@@ -9,7 +9,11 @@ const ALLOWED_METHODS = 'GET, HEAD, POST, DELETE, OPTIONS';
  * configured origins are answered with CORS headers. Returns true when the request was a
  * preflight and has been answered.
  */
-export function handleCors(req: IncomingMessage, res: ServerResponse, allowedOrigins: string[]): boolean {
+export function handleCors(
+  req: IncomingMessage,
+  res: ServerResponse,
+  allowedOrigins: string[],
+): boolean {
   const origin = req.headers.origin;
   const allowed = origin !== undefined && allowedOrigins.includes(origin);
   res.setHeader('Vary', 'Origin');
@@ -17,7 +21,8 @@ export function handleCors(req: IncomingMessage, res: ServerResponse, allowedOri
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Access-Control-Expose-Headers', EXPOSED_HEADERS);
   }
-  const preflight = req.method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined;
+  const preflight =
+    req.method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined;
   if (!preflight) return false;
   if (!allowed) {
     res.writeHead(403, { 'Content-Length': 0 });

@@ -11,7 +11,10 @@ export type ByteRange = { start: number; end: number };
  * else the server may ignore, and then the whole body is sent ("ignore"). A range that lies
  * outside the body, or is written backwards, cannot be served ("unsatisfiable").
  */
-export function parseRange(header: string | undefined, size: number): ByteRange | 'ignore' | 'unsatisfiable' {
+export function parseRange(
+  header: string | undefined,
+  size: number,
+): ByteRange | 'ignore' | 'unsatisfiable' {
   if (!header) return 'ignore';
   const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
   if (!match || (match[1] === '' && match[2] === '')) return 'ignore';
@@ -39,7 +42,12 @@ export interface FileBody {
  * single byte ranges with 206 and impossible ones with 416. With `cutAfter` (test mode) only
  * that fraction of the bytes goes out before the connection is dropped.
  */
-export async function sendBytes(req: IncomingMessage, res: ServerResponse, body: FileBody, cutAfter?: number): Promise<void> {
+export async function sendBytes(
+  req: IncomingMessage,
+  res: ServerResponse,
+  body: FileBody,
+  cutAfter?: number,
+): Promise<void> {
   let size: number;
   let etag: string;
   let lastModified: string | undefined;
@@ -59,7 +67,10 @@ export async function sendBytes(req: IncomingMessage, res: ServerResponse, body:
   if (lastModified) res.setHeader('Last-Modified', lastModified);
 
   const ifRange = req.headers['if-range'];
-  const range = ifRange !== undefined && ifRange !== etag && ifRange !== lastModified ? 'ignore' : parseRange(req.headers.range, size);
+  const range =
+    ifRange !== undefined && ifRange !== etag && ifRange !== lastModified
+      ? 'ignore'
+      : parseRange(req.headers.range, size);
   if (range === 'unsatisfiable') {
     res.writeHead(416, { 'Content-Range': `bytes */${size}`, 'Content-Length': 0 });
     res.end();
@@ -67,7 +78,10 @@ export async function sendBytes(req: IncomingMessage, res: ServerResponse, body:
   }
   const { start, end } = range === 'ignore' ? { start: 0, end: size - 1 } : range;
   const length = Math.max(0, end - start + 1);
-  const headers: Record<string, string | number> = { 'Content-Type': body.contentType, 'Content-Length': length };
+  const headers: Record<string, string | number> = {
+    'Content-Type': body.contentType,
+    'Content-Length': length,
+  };
   if (range !== 'ignore') headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
   res.writeHead(range === 'ignore' ? 200 : 206, headers);
   if (req.method === 'HEAD' || length === 0) {

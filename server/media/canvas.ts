@@ -17,30 +17,32 @@ export class Canvas {
     this.rect(0, 0, width, height, background);
   }
 
-  private set(x: number, y: number, [r, g, b]: Rgb): void {
-    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    const at = (y * this.width + x) * 3;
-    this.pixels[at] = r;
-    this.pixels[at + 1] = g;
-    this.pixels[at + 2] = b;
-  }
-
-  rect(x: number, y: number, w: number, h: number, color: Rgb): void {
-    const x0 = Math.max(0, Math.round(x));
-    const y0 = Math.max(0, Math.round(y));
-    const x1 = Math.min(this.width, Math.round(x + w));
-    const y1 = Math.min(this.height, Math.round(y + h));
-    for (let row = y0; row < y1; row += 1) {
-      for (let col = x0; col < x1; col += 1) this.set(col, row, color);
+  /** Fills columns x0 to x1 (exclusive) of one row; the hot path of every drawing operation. */
+  private span(row: number, x0: number, x1: number, color: Rgb): void {
+    if (row < 0 || row >= this.height) return;
+    const from = Math.max(0, x0);
+    const to = Math.min(this.width, x1);
+    const r = color[0];
+    const g = color[1];
+    const b = color[2];
+    for (let at = (row * this.width + from) * 3, end = (row * this.width + to) * 3; at < end; at += 3) {
+      this.pixels[at] = r;
+      this.pixels[at + 1] = g;
+      this.pixels[at + 2] = b;
     }
   }
 
+  rect(x: number, y: number, w: number, h: number, color: Rgb): void {
+    const x0 = Math.round(x);
+    const x1 = Math.round(x + w);
+    const y1 = Math.min(this.height, Math.round(y + h));
+    for (let row = Math.max(0, Math.round(y)); row < y1; row += 1) this.span(row, x0, x1, color);
+  }
+
   circle(cx: number, cy: number, radius: number, color: Rgb): void {
-    const r2 = radius * radius;
-    for (let row = Math.floor(cy - radius); row <= cy + radius; row += 1) {
-      for (let col = Math.floor(cx - radius); col <= cx + radius; col += 1) {
-        if ((col - cx) ** 2 + (row - cy) ** 2 <= r2) this.set(col, row, color);
-      }
+    for (let row = Math.ceil(cy - radius); row <= cy + radius; row += 1) {
+      const half = Math.sqrt(Math.max(0, radius * radius - (row - cy) ** 2));
+      this.span(row, Math.ceil(cx - half), Math.floor(cx + half) + 1, color);
     }
   }
 
@@ -60,7 +62,8 @@ export class Canvas {
     for (const char of value) {
       glyphRows(char).forEach((bits, row) => {
         for (let col = 0; col < GLYPH_WIDTH; col += 1) {
-          if (bits & (1 << (GLYPH_WIDTH - 1 - col))) this.rect(cursor + col * scale, y + row * scale, scale, scale, color);
+          if (bits & (1 << (GLYPH_WIDTH - 1 - col)))
+            this.rect(cursor + col * scale, y + row * scale, scale, scale, color);
         }
       });
       cursor += (GLYPH_WIDTH + 1) * scale;

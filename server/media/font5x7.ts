@@ -56,12 +56,17 @@ const GLYPHS: Record<string, string> = {
 const ROWS: Record<string, number[]> = Object.fromEntries(
   Object.entries(GLYPHS).map(([char, rows]) => [
     char,
-    rows.split('|').map((row) => [...row].reduce((bits, cell) => (bits << 1) | (cell === '#' ? 1 : 0), 0)),
+    rows
+      .split('|')
+      .map((row) => [...row].reduce((bits, cell) => (bits << 1) | (cell === '#' ? 1 : 0), 0)),
   ]),
 );
 
 /** Rows of a character's glyph; accents are dropped and unknown characters draw a question mark. */
 export function glyphRows(char: string): number[] {
-  const plain = char.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toUpperCase();
+  const plain = char
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toUpperCase();
   return ROWS[plain] ?? ROWS['?'];
 }

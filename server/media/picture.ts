@@ -1,7 +1,6 @@
-import type { BrandProfile } from '../content/brands';
-
 import { mix, seededRandom, shade } from './art';
 import { Canvas } from './canvas';
+import type { BrandProfile } from '../content/brands';
 
 const WHITE = [255, 255, 255] as const;
 
@@ -22,11 +21,27 @@ export function drawPicture(profile: BrandProfile, name: string, width: number):
     return canvas.toPng();
   }
   canvas.gradient(0, Math.round(h * 0.6), mix(hue, WHITE, 0.6), hue);
-  canvas.circle(w * (0.15 + random() * 0.7), h * (0.15 + random() * 0.2), h * 0.1, mix(profile.accent, WHITE, 0.4));
+  canvas.circle(
+    w * (0.15 + random() * 0.7),
+    h * (0.15 + random() * 0.2),
+    h * 0.1,
+    mix(profile.accent, WHITE, 0.4),
+  );
   for (let hill = 0; hill < 3; hill += 1) {
-    canvas.circle(w * random(), h * (0.95 + hill * 0.1), w * (0.18 + random() * 0.14), shade(hue, 0.8 - hill * 0.15));
+    canvas.circle(
+      w * random(),
+      h * (0.95 + hill * 0.1),
+      w * (0.18 + random() * 0.14),
+      shade(hue, 0.8 - hill * 0.15),
+    );
   }
   canvas.rect(w * (0.1 + random() * 0.5), h * 0.45, w * 0.12, h * 0.4, shade(profile.primary, 0.7));
-  canvas.rect(w * (0.1 + random() * 0.5) + w * 0.14, h * 0.55, w * 0.08, h * 0.3, shade(profile.accent, 0.9));
+  canvas.rect(
+    w * (0.1 + random() * 0.5) + w * 0.14,
+    h * 0.55,
+    w * 0.08,
+    h * 0.3,
+    shade(profile.accent, 0.9),
+  );
   return canvas.toPng();
 }

@@ -1,10 +1,9 @@
+import { PdfDocument, type OutlineEntry, type PageBuilder, type Rgb } from './pdfWriter';
 import { BRAND_KEYS, type BrandKey } from '../../src/config/brandKeys';
 import { BRAND_PROFILES, type BrandProfile } from '../content/brands';
-import { BODY_PARAGRAPHS, COLUMN_POSTS } from '../content/seeds/paragraphs';
 import { SEEDS } from '../content/seeds';
+import { BODY_PARAGRAPHS, COLUMN_POSTS } from '../content/seeds/paragraphs';
 import { fillTemplate } from '../content/text';
-
-import { PdfDocument, type OutlineEntry, type PageBuilder, type Rgb } from './pdfWriter';
 
 const WIDTH = 540;
 const HEIGHT = 720;
@@ -68,7 +67,9 @@ export function buildEditionPdf(brand: BrandKey): { pdf: Buffer } & EditionPdfPl
   const outline: OutlineEntry[] = [];
   const values = { revista: profile.name, secao: '' };
   const body = (offset: number, count: number) =>
-    Array.from({ length: count }, (_, i) => fillTemplate(BODY_PARAGRAPHS[(offset + i) % BODY_PARAGRAPHS.length], values));
+    Array.from({ length: count }, (_, i) =>
+      fillTemplate(BODY_PARAGRAPHS[(offset + i) % BODY_PARAGRAPHS.length], values),
+    );
   // Sixteen pages of sections; the rest of the budget becomes continuation pages of stories.
   const extraPages = total - 20;
 
@@ -108,9 +109,16 @@ export function buildEditionPdf(brand: BrandKey): { pdf: Buffer } & EditionPdfPl
         pages.push((page) => {
           header(page, profile, first + part + 1);
           if (part === 0) {
-            page.text(MARGIN, HEIGHT - 70, 9, section.name.toUpperCase(), { bold: true, color: profile.primary });
-            wrap(title, 30).forEach((line, l) => page.text(MARGIN, HEIGHT - 100 - l * 26, 22, line, { bold: true, color: INK }));
-            wrap(description, 70).forEach((line, l) => page.text(MARGIN, HEIGHT - 170 - l * 15, 12, line, { color: GREY }));
+            page.text(MARGIN, HEIGHT - 70, 9, section.name.toUpperCase(), {
+              bold: true,
+              color: profile.primary,
+            });
+            wrap(title, 30).forEach((line, l) =>
+              page.text(MARGIN, HEIGHT - 100 - l * 26, 22, line, { bold: true, color: INK }),
+            );
+            wrap(description, 70).forEach((line, l) =>
+              page.text(MARGIN, HEIGHT - 170 - l * 15, 12, line, { color: GREY }),
+            );
             page.rect(MARGIN, HEIGHT - 380, WIDTH - MARGIN * 2, 170, profile.accent);
             page.rect(MARGIN + 30, HEIGHT - 350, 120, 110, profile.primary);
             textColumns(page, body(seed, 3), HEIGHT - 405);
@@ -129,7 +137,10 @@ export function buildEditionPdf(brand: BrandKey): { pdf: Buffer } & EditionPdfPl
   contentsLines.push(`${profile.columnist.column.toUpperCase()}  ${columnIndex + 1}`);
   pages.push((page) => {
     header(page, profile, columnIndex + 1);
-    page.text(MARGIN, HEIGHT - 80, 11, `${profile.columnist.column} · ${profile.columnist.name}`, { bold: true, color: profile.primary });
+    page.text(MARGIN, HEIGHT - 80, 11, `${profile.columnist.column} · ${profile.columnist.name}`, {
+      bold: true,
+      color: profile.primary,
+    });
     page.text(MARGIN, HEIGHT - 115, 24, columnTitle, { bold: true, color: INK });
     textColumns(page, [columnText, ...body(7, 4)], HEIGHT - 150);
   });
@@ -139,15 +150,27 @@ export function buildEditionPdf(brand: BrandKey): { pdf: Buffer } & EditionPdfPl
   pages.push((page) => {
     page.rect(0, 0, WIDTH, HEIGHT, INK);
     page.text(MARGIN, HEIGHT / 2, 28, `Assine ${profile.name}`, { bold: true, color: WHITE });
-    page.text(MARGIN, HEIGHT / 2 - 30, 12, 'Todas as edições no aplicativo, para ler onde quiser.', { color: WHITE });
+    page.text(
+      MARGIN,
+      HEIGHT / 2 - 30,
+      12,
+      'Todas as edições no aplicativo, para ler onde quiser.',
+      { color: WHITE },
+    );
   });
 
   pages.forEach((draw) => doc.addPage(draw));
   doc.replacePage(contentsIndex, (page) => {
     header(page, profile, contentsIndex + 1);
     page.text(MARGIN, HEIGHT - 80, 28, 'Sumário', { bold: true, color: INK });
-    contentsLines.forEach((line, index) => page.text(MARGIN, HEIGHT - 120 - index * 17, 11, line, { color: INK }));
+    contentsLines.forEach((line, index) =>
+      page.text(MARGIN, HEIGHT - 120 - index * 17, 11, line, { color: INK }),
+    );
   });
 
-  return { pdf: doc.toBuffer({ title: `${profile.name} - edição digital` }, outline), pageCount: doc.pageCount, outline };
+  return {
+    pdf: doc.toBuffer({ title: `${profile.name} - edição digital` }, outline),
+    pageCount: doc.pageCount,
+    outline,
+  };
 }

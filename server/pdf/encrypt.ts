@@ -13,7 +13,12 @@ const run = promisify(execFile);
  * process of the machine could read them. The owner password is random and thrown away: the
  * app only ever opens the files.
  */
-export async function encryptPdf(plain: Buffer, userPassword: string, outputPath: string, options: { compress?: boolean } = {}): Promise<void> {
+export async function encryptPdf(
+  plain: Buffer,
+  userPassword: string,
+  outputPath: string,
+  options: { compress?: boolean } = {},
+): Promise<void> {
   const dir = await mkdtemp(join(tmpdir(), 'edition-pdf-'));
   try {
     const input = join(dir, 'plain.pdf');
@@ -35,7 +40,9 @@ export async function encryptPdf(plain: Buffer, userPassword: string, outputPath
     } catch (error) {
       // qpdf may quote its arguments when it complains: keep the password out of the message.
       const detail = error instanceof Error && 'stderr' in error ? String(error.stderr) : '';
-      throw new Error(`qpdf could not encrypt the edition: ${detail.split(userPassword).join('***').trim()}`);
+      throw new Error(
+        `qpdf could not encrypt the edition: ${detail.split(userPassword).join('***').trim()}`,
+      );
     }
   } finally {
     await rm(dir, { recursive: true, force: true });

@@ -2,9 +2,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { BrandKey } from '../../src/config/brandKeys';
-
 import type { OutlineEntry } from './pdfWriter';
+import type { BrandKey } from '../../src/config/brandKeys';
 
 /** Committed edition files, one per brand, encrypted with the build's PDF password. */
 export const FIXTURES_DIR = join(__dirname, '..', 'fixtures', 'editions');

@@ -19,7 +19,13 @@ export interface PdfImage {
 
 export interface PageBuilder {
   rect(x: number, y: number, w: number, h: number, color: Rgb): void;
-  text(x: number, y: number, size: number, value: string, options?: { bold?: boolean; color?: Rgb }): void;
+  text(
+    x: number,
+    y: number,
+    size: number,
+    value: string,
+    options?: { bold?: boolean; color?: Rgb },
+  ): void;
   image(image: PdfImage, x: number, y: number, w: number, h: number): void;
 }
 
@@ -42,7 +48,20 @@ function winAnsiLiteral(value: string): Buffer {
   const bytes: number[] = [];
   for (const char of value.normalize('NFC')) {
     const code = char.codePointAt(0) ?? 63;
-    const byte = code < 256 ? code : char === '–' ? 0x96 : char === '—' ? 0x97 : char === '“' ? 0x93 : char === '”' ? 0x94 : char === '’' ? 0x92 : 63;
+    const byte =
+      code < 256
+        ? code
+        : char === '–'
+          ? 0x96
+          : char === '—'
+            ? 0x97
+            : char === '“'
+              ? 0x93
+              : char === '”'
+                ? 0x94
+                : char === '’'
+                  ? 0x92
+                  : 63;
     if (byte === 0x28 || byte === 0x29 || byte === 0x5c) bytes.push(0x5c);
     bytes.push(byte);
   }
@@ -91,7 +110,9 @@ export class PdfDocument {
       },
       image: (image, x, y, w, h) => {
         record.images.push(image);
-        record.ops.push(`q ${num(w)} 0 0 ${num(h)} ${num(x)} ${num(y)} cm /Im${record.images.length} Do Q`);
+        record.ops.push(
+          `q ${num(w)} 0 0 ${num(h)} ${num(x)} ${num(y)} cm /Im${record.images.length} Do Q`,
+        );
       },
     };
     draw(builder);
@@ -106,12 +127,19 @@ export class PdfDocument {
       objects[id - 1] = typeof body === 'string' ? Buffer.from(body, 'latin1') : body;
     };
     const stream = (dict: string, data: Buffer) =>
-      Buffer.concat([Buffer.from(`<< ${dict} /Length ${data.length} >>\nstream\n`, 'latin1'), data, Buffer.from('\nendstream', 'latin1')]);
+      Buffer.concat([
+        Buffer.from(`<< ${dict} /Length ${data.length} >>\nstream\n`, 'latin1'),
+        data,
+        Buffer.from('\nendstream', 'latin1'),
+      ]);
 
     // Fixed objects: 1 catalog, 2 page tree, 3 and 4 fonts, 5 outline root, 6 information.
     for (let i = 0; i < 6; i += 1) reserve();
     set(3, '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>');
-    set(4, '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>');
+    set(
+      4,
+      '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
+    );
     set(6, `<< /Title ${textString(info.title)} /Producer (Ulvane demo backend) >>`);
 
     const pageIds: number[] = [];
@@ -123,13 +151,19 @@ export class PdfDocument {
         const filter = image.compress ? '/Filter /FlateDecode ' : '';
         set(
           objects.length,
-          stream(`/Type /XObject /Subtype /Image /Width ${image.width} /Height ${image.height} /ColorSpace /DeviceRGB /BitsPerComponent 8 ${filter}`, data),
+          stream(
+            `/Type /XObject /Subtype /Image /Width ${image.width} /Height ${image.height} /ColorSpace /DeviceRGB /BitsPerComponent 8 ${filter}`,
+            data,
+          ),
         );
         imageRefs.push(`/Im${index + 1} ${objects.length} 0 R`);
       });
       reserve();
       const contentId = objects.length;
-      set(contentId, stream('/Filter /FlateDecode', deflateSync(Buffer.from(page.ops.join('\n'), 'latin1'))));
+      set(
+        contentId,
+        stream('/Filter /FlateDecode', deflateSync(Buffer.from(page.ops.join('\n'), 'latin1'))),
+      );
       reserve();
       const pageId = objects.length;
       const xObjects = imageRefs.length > 0 ? ` /XObject << ${imageRefs.join(' ')} >>` : '';
@@ -139,17 +173,28 @@ export class PdfDocument {
       );
       pageIds.push(pageId);
     }
-    set(2, `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pageIds.length} >>`);
+    set(
+      2,
+      `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pageIds.length} >>`,
+    );
 
-    const entries = outline.filter((entry) => entry.pageIndex >= 0 && entry.pageIndex < pageIds.length);
+    const entries = outline.filter(
+      (entry) => entry.pageIndex >= 0 && entry.pageIndex < pageIds.length,
+    );
     const firstEntryId = objects.length + 1;
     entries.forEach((entry, index) => {
       const id = firstEntryId + index;
-      const links = [index > 0 ? `/Prev ${id - 1} 0 R` : '', index < entries.length - 1 ? `/Next ${id + 1} 0 R` : '']
+      const links = [
+        index > 0 ? `/Prev ${id - 1} 0 R` : '',
+        index < entries.length - 1 ? `/Next ${id + 1} 0 R` : '',
+      ]
         .filter(Boolean)
         .join(' ');
       reserve();
-      set(id, `<< /Title ${textString(entry.title)} /Parent 5 0 R ${links} /Dest [${pageIds[entry.pageIndex]} 0 R /Fit] >>`);
+      set(
+        id,
+        `<< /Title ${textString(entry.title)} /Parent 5 0 R ${links} /Dest [${pageIds[entry.pageIndex]} 0 R /Fit] >>`,
+      );
     });
     set(
       5,
@@ -164,12 +209,24 @@ export class PdfDocument {
     const offsets: number[] = [];
     objects.forEach((body, index) => {
       offsets.push(offset);
-      const chunk = Buffer.concat([Buffer.from(`${index + 1} 0 obj\n`, 'latin1'), body, Buffer.from('\nendobj\n', 'latin1')]);
+      const chunk = Buffer.concat([
+        Buffer.from(`${index + 1} 0 obj\n`, 'latin1'),
+        body,
+        Buffer.from('\nendobj\n', 'latin1'),
+      ]);
       parts.push(chunk);
       offset += chunk.length;
     });
-    const xref = [`xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`, ...offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`)].join('');
-    parts.push(Buffer.from(`${xref}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info 6 0 R >>\nstartxref\n${offset}\n%%EOF\n`, 'latin1'));
+    const xref = [
+      `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`,
+      ...offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`),
+    ].join('');
+    parts.push(
+      Buffer.from(
+        `${xref}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info 6 0 R >>\nstartxref\n${offset}\n%%EOF\n`,
+        'latin1',
+      ),
+    );
     return Buffer.concat(parts);
   }
 }

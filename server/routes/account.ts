@@ -14,7 +14,10 @@ export async function loginEmail(ctx: RequestContext): Promise<void> {
 /** "/appsLoginGoogle": form field `googleTokenId`, the identity token from Google sign-in. */
 export async function loginGoogle(ctx: RequestContext): Promise<void> {
   const fields = await readFields(ctx.req);
-  const session = ctx.state.accounts.signInGoogle(fields.googleTokenId, ctx.state.config.googleIdToken);
+  const session = ctx.state.accounts.signInGoogle(
+    fields.googleTokenId,
+    ctx.state.config.googleIdToken,
+  );
   if (!session) {
     sendJson(ctx.res, 200, { status: 401, message: 'Token do Google inválido.' });
     return;

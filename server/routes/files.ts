@@ -23,7 +23,8 @@ function fileParts(path: string, ext: string): { brand: BrandKey; name: string }
   return NAME.test(name) ? { brand: match[1], name } : undefined;
 }
 
-const notFound = (ctx: RequestContext) => sendJson(ctx.res, 404, { status: 404, message: 'Not found' });
+const notFound = (ctx: RequestContext) =>
+  sendJson(ctx.res, 404, { status: 404, message: 'Not found' });
 
 /** "/files/covers/<BRAND>/<product_id>.png", drawn at the width asked for with "w". */
 export async function cover(ctx: RequestContext): Promise<void> {
@@ -35,9 +36,19 @@ export async function cover(ctx: RequestContext): Promise<void> {
   const width = requestedWidth(ctx.url.searchParams.get('w'), 700);
   const { year, monthIndex } = editionMonth(ctx.state.config.now, age);
   const png = ctx.state.media.get(`cover/${parts.brand}/${parts.name}/${width}`, () =>
-    drawCover({ profile: BRAND_PROFILES[parts.brand], issue: editions[age].issue, month: coverMonth(year, monthIndex), width }),
+    drawCover({
+      profile: BRAND_PROFILES[parts.brand],
+      issue: editions[age].issue,
+      month: coverMonth(year, monthIndex),
+      width,
+    }),
   );
-  await sendBytes(ctx.req, ctx.res, { bytes: png, contentType: 'image/png', cacheControl: IMAGE_CACHE }, ctx.fault?.cutAfter);
+  await sendBytes(
+    ctx.req,
+    ctx.res,
+    { bytes: png, contentType: 'image/png', cacheControl: IMAGE_CACHE },
+    ctx.fault?.cutAfter,
+  );
 }
 
 /** "/files/pictures/<BRAND>/<name>.png": article pictures, open to picture tags. */
@@ -48,19 +59,30 @@ export async function picture(ctx: RequestContext): Promise<void> {
   const png = ctx.state.media.get(`picture/${parts.brand}/${parts.name}/${width}`, () =>
     drawPicture(BRAND_PROFILES[parts.brand], parts.name, width),
   );
-  await sendBytes(ctx.req, ctx.res, { bytes: png, contentType: 'image/png', cacheControl: IMAGE_CACHE }, ctx.fault?.cutAfter);
+  await sendBytes(
+    ctx.req,
+    ctx.res,
+    { bytes: png, contentType: 'image/png', cacheControl: IMAGE_CACHE },
+    ctx.fault?.cutAfter,
+  );
 }
 
 /** "/files/editions/<BRAND>/<product_id>.pdf": the brand's edition file, encrypted. */
 export async function editionPdf(ctx: RequestContext): Promise<void> {
   if (!checkFileCredential(ctx)) return;
   const parts = fileParts(ctx.url.pathname, 'pdf');
-  const listed = parts && ctx.state.content[parts.brand].editions.some((edition) => edition.product_id === parts.name);
+  const listed =
+    parts &&
+    ctx.state.content[parts.brand].editions.some((edition) => edition.product_id === parts.name);
   if (!parts || !listed || !existsSync(editionFixturePath(parts.brand))) return notFound(ctx);
   await sendBytes(
     ctx.req,
     ctx.res,
-    { path: editionFixturePath(parts.brand), contentType: 'application/pdf', cacheControl: 'private, max-age=3600' },
+    {
+      path: editionFixturePath(parts.brand),
+      contentType: 'application/pdf',
+      cacheControl: 'private, max-age=3600',
+    },
     ctx.fault?.cutAfter,
   );
 }
@@ -72,7 +94,11 @@ export async function largeEditionPdf(ctx: RequestContext): Promise<void> {
   await sendBytes(
     ctx.req,
     ctx.res,
-    { path: ctx.state.config.largePdfPath, contentType: 'application/pdf', cacheControl: 'private, max-age=3600' },
+    {
+      path: ctx.state.config.largePdfPath,
+      contentType: 'application/pdf',
+      cacheControl: 'private, max-age=3600',
+    },
     ctx.fault?.cutAfter,
   );
 }

@@ -55,7 +55,14 @@ export function home(ctx: RequestContext): void {
   sendJson(ctx.res, 200, {
     service: 'Ulvane demo backend',
     brands: BRAND_KEYS,
-    functions: ['/appsLoginEmail', '/appsAccountInfo', '/appsLoginGoogle', '/appsMagazineIssues', '/appsArticleFeed', '/appsArticleDetail'],
+    functions: [
+      '/appsLoginEmail',
+      '/appsAccountInfo',
+      '/appsLoginGoogle',
+      '/appsMagazineIssues',
+      '/appsArticleFeed',
+      '/appsArticleDetail',
+    ],
     testMode: ctx.state.config.testMode,
   });
 }

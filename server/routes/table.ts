@@ -1,10 +1,9 @@
-import type { RequestContext } from '../http/context';
-
 import { accountInfo, loginEmail, loginGoogle } from './account';
 import { articleDetail, articleFeed, magazineIssues } from './content';
 import { cover, editionPdf, largeEditionPdf, picture } from './files';
 import { forgotPassword, home } from './pages';
 import { faultControl } from './testControl';
+import type { RequestContext } from '../http/context';
 
 export interface Route {
   /** Exact path, or a prefix when it ends in "/". */
@@ -31,11 +30,18 @@ export const ROUTES: Route[] = [
   { path: '/files/bench/large-edition.pdf', methods: READ, handler: largeEditionPdf },
   { path: '/esqueci-a-senha/', methods: ['GET', 'POST'], handler: forgotPassword },
   { path: '/', methods: READ, handler: home },
-  { path: '/__test/faults', methods: ['GET', 'POST', 'DELETE'], handler: faultControl, testOnly: true },
+  {
+    path: '/__test/faults',
+    methods: ['GET', 'POST', 'DELETE'],
+    handler: faultControl,
+    testOnly: true,
+  },
 ];
 
 export function findRoute(path: string, testMode: boolean): Route | undefined {
   return ROUTES.find(
-    (route) => (route.prefix ? path.startsWith(route.path) : path === route.path) && (testMode || !route.testOnly),
+    (route) =>
+      (route.prefix ? path.startsWith(route.path) : path === route.path) &&
+      (testMode || !route.testOnly),
   );
 }

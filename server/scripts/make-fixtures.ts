@@ -10,7 +10,13 @@ import { BRAND_KEYS } from '../../src/config/brandKeys';
 import { readBuildSettings } from '../../src/config/buildSettings';
 import { buildEditionPdf } from '../pdf/editionPdf';
 import { encryptPdf } from '../pdf/encrypt';
-import { editionFixturePath, FIXTURES_DIR, MANIFEST_PATH, passwordDigest, type FixtureManifest } from '../pdf/fixtures';
+import {
+  editionFixturePath,
+  FIXTURES_DIR,
+  MANIFEST_PATH,
+  passwordDigest,
+  type FixtureManifest,
+} from '../pdf/fixtures';
 
 async function main(): Promise<void> {
   const { PDF_PASSWORD } = readBuildSettings(process.env, false);

@@ -47,10 +47,19 @@ export const CAPTIONS: readonly string[] = [
 /** Posts of the brands' columnists: opinion pieces that fit any magazine. */
 export const COLUMN_POSTS: readonly (readonly [title: string, description: string])[] = [
   ['O valor de desacelerar', 'Nem tudo precisa ser resolvido hoje, e aceitar isso é um alívio.'],
-  ['Cartas que ainda chegam', 'Uma correspondência inesperada me lembrou do tempo das coisas escritas à mão.'],
+  [
+    'Cartas que ainda chegam',
+    'Uma correspondência inesperada me lembrou do tempo das coisas escritas à mão.',
+  ],
   ['Sobre recomeços', 'Todo fim de ano traz a vontade de mudar. O difícil é manter em março.'],
-  ['A praça da minha infância', 'Voltei ao lugar onde aprendi a andar de bicicleta e encontrei outra cidade.'],
-  ['O que os leitores me ensinaram', 'Dez anos de coluna e uma caixa de mensagens cheia de boas histórias.'],
+  [
+    'A praça da minha infância',
+    'Voltei ao lugar onde aprendi a andar de bicicleta e encontrei outra cidade.',
+  ],
+  [
+    'O que os leitores me ensinaram',
+    'Dez anos de coluna e uma caixa de mensagens cheia de boas histórias.',
+  ],
   ['Elogio da conversa lenta', 'Uma boa conversa não cabe em mensagens de dez segundos.'],
   ['Perguntas que valem mais que respostas', 'Às vezes, a melhor ajuda é fazer a pergunta certa.'],
   ['A arte de esperar', 'Filas, estações e estações do ano: pequenas lições de paciência.'],
