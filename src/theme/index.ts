@@ -14,3 +14,5 @@ export type {
   TextVariantName,
   Theme,
 } from './types';
+export { FontsGate, useBrandFonts } from './FontsGate';
+export { brandFontRegistrations } from './fontRegistry';
