@@ -1,0 +1,14 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { AuthStackParamList } from './routes';
+import { SignIn } from '../screens/SignIn/SignIn';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+export function AuthNavigation() {
+  return (
+    <Stack.Navigator initialRouteName="SignIn" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="SignIn" component={SignIn} />
+    </Stack.Navigator>
+  );
+}

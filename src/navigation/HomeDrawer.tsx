@@ -1,0 +1,50 @@
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { useNavigationState, type Route } from '@react-navigation/native';
+import { useEffect, type ReactElement } from 'react';
+
+import { registerForNotifications } from './registerForNotifications';
+import type { HomeDrawerParamList } from './routes';
+import { TabsNavigation } from './TabsNavigation';
+import { DefaultHeader } from '../components/chrome/DefaultHeader';
+import { push } from '../platform/push';
+import { SideBar } from '../screens/SideBar/SideBar';
+
+const Drawer = createDrawerNavigator<HomeDrawerParamList>();
+
+const drawerOptions: DrawerNavigationOptions = {
+  // In front of the content, on 70% of the window's width.
+  drawerType: 'front',
+  drawerStyle: { width: '70%' },
+  header: () => <DefaultHeader />,
+};
+
+/** A drawer screen is unmounted while another screen of the drawer is selected. */
+function MountedWhileSelected({
+  route,
+  children,
+}: {
+  route: Route<string>;
+  children: ReactElement;
+}) {
+  const selectedKey = useNavigationState((state) => state.routes[state.index]?.key);
+  return selectedKey === route.key ? children : null;
+}
+
+export function HomeDrawer() {
+  useEffect(() => {
+    void registerForNotifications(push);
+  }, []);
+
+  return (
+    <Drawer.Navigator
+      initialRouteName="Tabs"
+      screenOptions={drawerOptions}
+      screenLayout={({ route, children }) => (
+        <MountedWhileSelected route={route}>{children}</MountedWhileSelected>
+      )}
+      drawerContent={({ navigation }) => <SideBar navigation={navigation} />}
+    >
+      <Drawer.Screen name="Tabs" component={TabsNavigation} />
+    </Drawer.Navigator>
+  );
+}

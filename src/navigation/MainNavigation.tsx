@@ -1,0 +1,43 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useContext, useEffect } from 'react';
+
+import { AuthNavigation } from './AuthNavigation';
+import { HomeDrawer } from './HomeDrawer';
+import { PdfViewNavigation } from './PdfViewNavigation';
+import type { RootStackParamList } from './routes';
+import { hasSession } from './session';
+import { hideSplashLater } from './splashTimers';
+import { useOfflineRedirect } from './useOfflineRedirect';
+import { usePushRouting } from './usePushRouting';
+import { getAuth } from '../store/auth/selectors';
+import { useAppSelector } from '../store/hooks';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The route tree. Signed in or not, the reader starts on the home feed; the sign-in route is
+ * declared only while the store holds no session, so a sign-in drops it and shows the drawer as
+ * the reader left it. The root also lifts the splash, follows the network and opens tapped
+ * notifications.
+ */
+export function MainNavigation() {
+  const session = useAppSelector(getAuth);
+  const signedIn = hasSession(session);
+  const container = useContext(NavigationContainerRefContext);
+
+  useEffect(() => {
+    // Signed out, nothing else will lift the splash: the tabs may still be behind the restore.
+    if (!hasSession(session)) hideSplashLater();
+  }, [session]);
+  useOfflineRedirect(container);
+  usePushRouting(container);
+
+  return (
+    <Stack.Navigator initialRouteName="HomeDrawer" screenOptions={{ headerShown: false }}>
+      {signedIn ? null : <Stack.Screen name="Auth" component={AuthNavigation} />}
+      <Stack.Screen name="HomeDrawer" component={HomeDrawer} />
+      <Stack.Screen name="PDF" component={PdfViewNavigation} />
+    </Stack.Navigator>
+  );
+}

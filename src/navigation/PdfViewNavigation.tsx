@@ -1,0 +1,15 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import type { PdfDrawerParamList } from './routes';
+import { PdfView } from '../screens/PdfView/PdfView';
+
+const Drawer = createDrawerNavigator<PdfDrawerParamList>();
+
+/** The PDF reader, in a drawer of its own that will hold the edition's table of contents. */
+export function PdfViewNavigation() {
+  return (
+    <Drawer.Navigator initialRouteName="PdfView" screenOptions={{ headerShown: false }}>
+      <Drawer.Screen name="PdfView" component={PdfView} />
+    </Drawer.Navigator>
+  );
+}

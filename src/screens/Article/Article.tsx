@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+/** Placeholder for the article screen: it shows its route name until the screen is built here. */
+export function Article() {
+  return <RoutePlaceholder />;
+}

@@ -1,0 +1,18 @@
+import { useRoute } from '@react-navigation/native';
+
+import { Box } from '../components/Box';
+import { Text } from '../components/Text';
+
+/**
+ * Stands in for a screen that is not built yet: it shows the name of its route, so the route
+ * tree can be walked end to end. Each screen file that renders it is replaced by the real screen.
+ */
+export function RoutePlaceholder({ name }: { name?: string }) {
+  const route = useRoute();
+  const shown = name ?? route.name;
+  return (
+    <Box flex={1} justifyContent="center" alignItems="center" testID={`placeholder-${shown}`}>
+      <Text variant="mediumTitle">{shown}</Text>
+    </Box>
+  );
+}
