@@ -11,7 +11,7 @@ function appConfig(env: Record<string, string>) {
   return JSON.parse(
     execFileSync(join(ROOT, 'node_modules', '.bin', 'tsx'), ['-e', script], {
       cwd: ROOT,
-      env: { PATH: process.env.PATH ?? '', ...env },
+      env: { PATH: process.env.PATH ?? '', NODE_ENV: 'test', ...env },
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'pipe'],
     }),
