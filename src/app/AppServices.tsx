@@ -1,0 +1,45 @@
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { StartNavigation } from './StartNavigation';
+import { AlertProvider } from '../components/overlays/AlertProvider';
+import { LoadingProvider } from '../components/overlays/LoadingProvider';
+import { I18nProvider } from '../locales';
+import { CurrentRouteTracker } from '../navigation/CurrentRouteTracker';
+import type { AppStore } from '../store';
+import { ThemeRoot } from '../theme';
+
+/**
+ * The app-wide services around the route tree, outermost first; each one is available to
+ * everything inside it:
+ *   1. state store holder
+ *   2. session service (useAccess: isSignedIn, username) - needs the store's session slice
+ *   3. download-task service (useDownloads)
+ *   4. theme (ThemeRoot) - also sets the status bar style
+ *   5. alert service (useAlert) - outside the texts: its fixed button labels are not looked up
+ *   6. translations (I18nProvider) - draws a blank screen until the text tables are ready
+ *   7. loading service (useLoading) - needs the theme and the texts
+ *   8. current-route tracker, holding the navigation container
+ *   9. the route tree
+ * The session and download-task services take their places between the store holder and the
+ * theme, in this order, as they join the app.
+ */
+export function AppServices({ store }: { store: AppStore }) {
+  return (
+    <Provider store={store}>
+      <View testID="app-root" style={{ flex: 1 }}>
+        <ThemeRoot>
+          <AlertProvider>
+            <I18nProvider>
+              <LoadingProvider>
+                <CurrentRouteTracker>
+                  <StartNavigation />
+                </CurrentRouteTracker>
+              </LoadingProvider>
+            </I18nProvider>
+          </AlertProvider>
+        </ThemeRoot>
+      </View>
+    </Provider>
+  );
+}
