@@ -43,9 +43,7 @@ export function describeFailure(failure: unknown): FailureSummary {
   const path = pathOf(field(failure, 'path') ?? field(field(failure, 'config'), 'url'));
   const summary: FailureSummary = {
     message:
-      typeof status === 'number' && !field(failure, 'message')
-        ? `HTTP ${status}`
-        : messageOf(failure),
+      typeof status === 'number' && !field(failure, 'message') ? 'HTTP error' : messageOf(failure),
   };
   if (typeof status === 'number') summary.status = status;
   if (path) summary.path = path;
