@@ -1,6 +1,6 @@
-import { appHeaders, request, useTestServer } from './testing/http';
+import { appHeaders, request, serveForTests } from './testing/http';
 
-const { server } = useTestServer({ googleIdToken: 'test-google-identity' });
+const { server } = serveForTests({ googleIdToken: 'test-google-identity' });
 
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 const post = (path: string, fields: Record<string, string>) =>
@@ -18,8 +18,12 @@ describe('e-mail sign-in and account info', () => {
     // The address as typed: the case of an e-mail address does not matter.
     ['Cliente@Zorvi.example', 'cliente2026', 'CLIENTE ZORVI 00482'],
   ])('signs %s in with a fresh token that opens the account', async (username, password, name) => {
-    const first = (await post('/appsLoginEmail', { username, password })).json<{ auth_token: string }>();
-    const second = (await post('/appsLoginEmail', { username, password })).json<{ auth_token: string }>();
+    const first = (await post('/appsLoginEmail', { username, password })).json<{
+      auth_token: string;
+    }>();
+    const second = (await post('/appsLoginEmail', { username, password })).json<{
+      auth_token: string;
+    }>();
     expect(first.auth_token).toMatch(/^[\w-]{32,}$/);
     expect(second.auth_token).not.toBe(first.auth_token);
     const account = await accountInfo(first.auth_token);
@@ -40,22 +44,32 @@ describe('e-mail sign-in and account info', () => {
     expect(body.status).toBeUndefined();
   });
 
-  it.each(['undefined', 'not-a-session', ''])('answers status 401 for the token "%s"', async (token) => {
-    const response = await accountInfo(token);
-    expect(response.json()).toMatchObject({ status: 401 });
-    expect(response.json<Record<string, unknown>>().name).toBeUndefined();
-  });
+  it.each(['undefined', 'not-a-session', ''])(
+    'answers status 401 for the token "%s"',
+    async (token) => {
+      const response = await accountInfo(token);
+      expect(response.json()).toMatchObject({ status: 401 });
+      expect(response.json<Record<string, unknown>>().name).toBeUndefined();
+    },
+  );
 });
 
 describe('Google sign-in', () => {
   it('accepts the configured identity token', async () => {
-    const session = (await post('/appsLoginGoogle', { googleTokenId: 'test-google-identity' })).json<{ auth_token: string }>();
-    expect((await accountInfo(session.auth_token)).json()).toMatchObject({ name: 'Carlos Eduardo Lima' });
+    const session = (
+      await post('/appsLoginGoogle', { googleTokenId: 'test-google-identity' })
+    ).json<{ auth_token: string }>();
+    expect((await accountInfo(session.auth_token)).json()).toMatchObject({
+      name: 'Carlos Eduardo Lima',
+    });
   });
 
-  it.each([{ googleTokenId: 'another-token' }, {}])('answers status 401 for %p', async (fields) => {
-    const body = (await post('/appsLoginGoogle', fields)).json<Record<string, unknown>>();
-    expect(body.status).toBe(401);
-    expect(body.auth_token).toBeUndefined();
-  });
+  it.each<Record<string, string>>([{ googleTokenId: 'another-token' }, {}])(
+    'answers status 401 for %p',
+    async (fields) => {
+      const body = (await post('/appsLoginGoogle', fields)).json<Record<string, unknown>>();
+      expect(body.status).toBe(401);
+      expect(body.auth_token).toBeUndefined();
+    },
+  );
 });

@@ -1,28 +1,41 @@
-import { appHeaders, request, SETTINGS, useTestServer } from './testing/http';
+import { appHeaders, request, SETTINGS, serveForTests } from './testing/http';
 
-const { server, logLines } = useTestServer();
+const { server, logLines } = serveForTests();
 
 describe('checks on every app function', () => {
   it.each([
     ['no credential', { 'project-code': 'NEBULON' }, 401],
-    ['a wrong credential', { Authorization: 'Basic d3Jvbmc6Y3JlZGVudGlhbA==', 'project-code': 'NEBULON' }, 401],
+    [
+      'a wrong credential',
+      { Authorization: 'Basic d3Jvbmc6Y3JlZGVudGlhbA==', 'project-code': 'NEBULON' },
+      401,
+    ],
     ['no brand', { Authorization: SETTINGS.AUTH_API }, 400],
     ['an unknown brand', { Authorization: SETTINGS.AUTH_API, 'project-code': 'nebulon' }, 400],
   ])('refuses a request with %s', async (_case, headers, status) => {
-    for (const path of ['/appsArticleFeed', '/appsMagazineIssues', '/appsArticleDetail?slug=x&isBlog=false']) {
+    for (const path of [
+      '/appsArticleFeed',
+      '/appsMagazineIssues',
+      '/appsArticleDetail?slug=x&isBlog=false',
+    ]) {
       const response = await request(`${server().url}${path}`, { headers });
       expect(response.status).toBe(status);
     }
   });
 
   it('answers with the right credential and brand', async () => {
-    const response = await request(`${server().url}/appsMagazineIssues`, { headers: appHeaders('FORNALI') });
+    const response = await request(`${server().url}/appsMagazineIssues`, {
+      headers: appHeaders('FORNALI'),
+    });
     expect(response.status).toBe(200);
     expect(response.json<{ product_id: string }[]>()[0].product_id).toMatch(/^fornali-/);
   });
 
   it('refuses a wrong method', async () => {
-    const response = await request(`${server().url}/appsArticleFeed`, { method: 'POST', headers: appHeaders() });
+    const response = await request(`${server().url}/appsArticleFeed`, {
+      method: 'POST',
+      headers: appHeaders(),
+    });
     expect(response.status).toBe(405);
   });
 });
@@ -59,13 +72,17 @@ describe('CORS for the web build', () => {
       headers: { ...appHeaders(), Origin: 'http://localhost:8080' },
     });
     expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8080');
-    expect(response.headers['access-control-expose-headers']).toBe('Content-Length, Content-Range, Accept-Ranges');
+    expect(response.headers['access-control-expose-headers']).toBe(
+      'Content-Length, Content-Range, Accept-Ranges',
+    );
   });
 });
 
 describe('request log', () => {
   it('writes method, path, status and time, and no credential or token', async () => {
-    await request(`${server().url}/appsAccountInfo`, { headers: { ...appHeaders(), 'auth-token': 'secret-token-value' } });
+    await request(`${server().url}/appsAccountInfo`, {
+      headers: { ...appHeaders(), 'auth-token': 'secret-token-value' },
+    });
     const line = logLines.find((entry) => entry.startsWith('GET /appsAccountInfo'));
     expect(line).toMatch(/^GET \/appsAccountInfo 200 \d+ms$/);
     const all = logLines.join('\n');

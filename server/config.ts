@@ -58,8 +58,10 @@ export function resolveConfig(options: ServerOptions): ServerConfig {
   const port = options.port ?? (portText ? Number(portText) : DEMO_PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error('PORT must be a port number');
-  const origins = env.WEB_ORIGINS?.trim()
-    ? env.WEB_ORIGINS.split(',')
+  const originsText = env.WEB_ORIGINS?.trim() ?? '';
+  const origins = originsText
+    ? originsText
+        .split(',')
         .map((origin) => origin.trim().replace(/\/+$/, ''))
         .filter(Boolean)
     : DEFAULT_WEB_ORIGINS;

@@ -1,21 +1,32 @@
+import type { ArticleDetail, FeedArticle, FeedBlock, FeedColumn } from './content/records';
+import { appHeaders, request, SETTINGS, serveForTests } from './testing/http';
 import { BRAND_KEYS, type BrandKey } from '../src/config/brandKeys';
 
-import type { ArticleDetail, FeedArticle, FeedBlock, FeedColumn } from './content/records';
-import { appHeaders, request, SETTINGS, useTestServer } from './testing/http';
-
-const { server } = useTestServer();
+const { server } = serveForTests();
 
 const get = async <T>(brand: BrandKey, path: string) =>
   (await request(`${server().url}${path}`, { headers: appHeaders(brand) })).json<T>();
 const detail = (brand: BrandKey, slug: string, isBlog: boolean) =>
-  get<Partial<ArticleDetail>>(brand, `/appsArticleDetail?slug=${encodeURIComponent(slug)}&isBlog=${isBlog}`);
+  get<Partial<ArticleDetail>>(
+    brand,
+    `/appsArticleDetail?slug=${encodeURIComponent(slug)}&isBlog=${isBlog}`,
+  );
 
-const FEED_TYPES = ['bloco_1', 'bloco_2', 'bloco_4', 'edicao_semana', 'quatro-colunas', 'mais-lidas', 'bloco_1_yellow'];
+const FEED_TYPES = [
+  'bloco_1',
+  'bloco_2',
+  'bloco_4',
+  'edicao_semana',
+  'quatro-colunas',
+  'mais-lidas',
+  'bloco_1_yellow',
+];
 
 function feedArticles(feed: (FeedBlock | null)[]): FeedArticle[] {
   return feed.flatMap((block) => {
     if (!block) return [];
-    if (block.type === 'quatro-colunas') return (block.elements as FeedColumn[]).flatMap((column) => column.column_article);
+    if (block.type === 'quatro-colunas')
+      return (block.elements as FeedColumn[]).flatMap((column) => column.column_article);
     return block.elements as FeedArticle[];
   });
 }
@@ -29,9 +40,14 @@ function ownSiteSlug(brand: BrandKey, href: string): { slug: string; isBlog: boo
     return undefined;
   }
   const bases = ([] as string[]).concat(SETTINGS.SITE_HOSTS[brand]);
-  const internal = bases.some((base) => (base.includes('/') ? `${url.host}${url.pathname}` : url.host).includes(base));
+  const internal = bases.some((base) =>
+    (base.includes('/') ? `${url.host}${url.pathname}` : url.host).includes(base),
+  );
   if (!internal) return undefined;
-  return { slug: url.pathname.split('/').filter(Boolean).pop() ?? '', isBlog: url.pathname.includes('/coluna/') };
+  return {
+    slug: url.pathname.split('/').filter(Boolean).pop() ?? '',
+    isBlog: url.pathname.includes('/coluna/'),
+  };
 }
 
 describe.each(BRAND_KEYS)('content of %s', (brand) => {
@@ -42,7 +58,13 @@ describe.each(BRAND_KEYS)('content of %s', (brand) => {
     const issues = editions.map((edition) => Number(edition.product_id.split('-').pop()));
     expect([...issues].sort((a, b) => b - a)).toEqual(issues);
     for (const edition of editions) {
-      expect(Object.keys(edition).sort()).toEqual(['cover_date', 'pdf', 'product_id', 'thumbnail', 'title']);
+      expect(Object.keys(edition).sort()).toEqual([
+        'cover_date',
+        'pdf',
+        'product_id',
+        'thumbnail',
+        'title',
+      ]);
       expect(edition.product_id).toMatch(/^[a-z0-9-]+$/);
       expect(edition.thumbnail.startsWith(`${server().url}/files/covers/${brand}/`)).toBe(true);
       expect(edition.pdf.startsWith(`${server().url}/files/editions/${brand}/`)).toBe(true);
@@ -54,13 +76,16 @@ describe.each(BRAND_KEYS)('content of %s', (brand) => {
     const types = feed.map((block) => block?.type);
     expect(types).toEqual(expect.arrayContaining(FEED_TYPES));
     expect(feed).toContain(null);
-    expect(types.filter((type) => type !== undefined && !FEED_TYPES.includes(type))).toHaveLength(1);
+    expect(types.filter((type) => type !== undefined && !FEED_TYPES.includes(type))).toHaveLength(
+      1,
+    );
     expect(feed[0]).toMatchObject({ type: 'bloco_1', first: true });
 
     const columnist = feed.find((block) => block?.type === 'bloco_4');
     expect(columnist?.author_name).toEqual(expect.any(String));
     expect(columnist?.author_image).toMatch(/^http:\/\/.+\.png$/);
-    const columns = feed.find((block) => block?.type === 'quatro-colunas')?.elements as FeedColumn[];
+    const columns = feed.find((block) => block?.type === 'quatro-colunas')
+      ?.elements as FeedColumn[];
     expect(columns).toHaveLength(4);
     columns.forEach((column) => expect(column.column_title).toEqual(expect.any(String)));
 
@@ -99,9 +124,12 @@ describe.each(BRAND_KEYS)('content of %s', (brand) => {
     const hrefs = new Set<string>();
     for (const entry of articles) {
       const body = (await detail(brand, entry.article_slug, entry.is_blog)).content?.rendered ?? '';
-      for (const match of body.matchAll(/<a [^>]*href="([^"]*)"/g)) hrefs.add(match[1].replace(/&amp;/g, '&'));
+      for (const match of body.matchAll(/<a [^>]*href="([^"]*)"/g))
+        hrefs.add(match[1].replace(/&amp;/g, '&'));
     }
-    const own = [...hrefs].map((href) => ownSiteSlug(brand, href)).filter((link) => link !== undefined);
+    const own = [...hrefs]
+      .map((href) => ownSiteSlug(brand, href))
+      .filter((link) => link !== undefined);
     expect(own.length).toBeGreaterThan(3);
     expect(own.some((link) => link.isBlog)).toBe(true);
     for (const link of own) {
@@ -123,12 +151,24 @@ describe('the lead article body', () => {
     ['an embedded movie', /<div class="embed-movie">/],
     ['a photo post embed', /<blockquote class="instagram-media"/],
     ['a short post embed', /<blockquote class="twitter-tweet">/],
-    ['a medicine search in its script wrapper', /<div class="wrapper-amp-script">(?:(?!<\/div>).)*<section class="busca-medicamentos">/],
-    ['a medicine search elsewhere', /<div class="sidebar-widget">(?:(?!<\/div>).)*<section class="busca-medicamentos widget">/],
+    [
+      'a medicine search in its script wrapper',
+      /<div class="wrapper-amp-script">(?:(?!<\/div>).)*<section class="busca-medicamentos">/,
+    ],
+    [
+      'a medicine search elsewhere',
+      /<div class="sidebar-widget">(?:(?!<\/div>).)*<section class="busca-medicamentos widget">/,
+    ],
     ['a box opening with a label', /<div class="box"><span>/],
     ['a box opening with text', /<div class="box">[^<]/],
-    ['a picture with a query, size and caption', /<figure[^>]*><img src="[^"?]+\?[^"]+" width="\d+" height="\d+"[^>]*><figcaption>/],
-    ['the share links', /<div class="buttoms-phone-share"><p class="title-phone-share">.*id="whatsappShare".*id="telegramShare"/],
+    [
+      'a picture with a query, size and caption',
+      /<figure[^>]*><img src="[^"?]+\?[^"]+" width="\d+" height="\d+"[^>]*><figcaption>/,
+    ],
+    [
+      'the share links',
+      /<div class="buttoms-phone-share"><p class="title-phone-share">.*id="whatsappShare".*id="telegramShare"/,
+    ],
     ['a quotation', /<blockquote class="wp-block-quote">/],
     ['related articles', /<div id="related-articles" class="related-articles">/],
     ['an external link', /href="https:\/\/biblioteca\.example\.org\//],
@@ -138,14 +178,17 @@ describe('the lead article body', () => {
   ])('holds %s', async (_feature, pattern) => {
     for (const brand of BRAND_KEYS) {
       const lead = feedArticles(await get<(FeedBlock | null)[]>(brand, '/appsArticleFeed'))[0];
-      expect((await detail(brand, lead.article_slug, false)).content?.rendered.replace(/\n/g, ' ')).toMatch(pattern);
+      expect(
+        (await detail(brand, lead.article_slug, false)).content?.rendered.replace(/\n/g, ' '),
+      ).toMatch(pattern);
     }
   });
 
   it("links FORNALI's pages on both of its sites, and the shared site outside its path", async () => {
     const lead = feedArticles(await get<(FeedBlock | null)[]>('FORNALI', '/appsArticleFeed'))[0];
     const body = (await detail('FORNALI', lead.article_slug, false)).content?.rendered ?? '';
-    for (const base of SETTINGS.SITE_HOSTS.FORNALI as string[]) expect(body).toContain(`https://${base}`);
+    for (const base of SETTINGS.SITE_HOSTS.FORNALI as string[])
+      expect(body).toContain(`https://${base}`);
     expect(body).toMatch(/href="https:\/\/casa\.zorvi\.example\/assinaturas\/"/);
   });
 });

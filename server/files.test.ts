@@ -1,9 +1,9 @@
 import { statSync } from 'node:fs';
 
 import { editionFixturePath } from './pdf/fixtures';
-import { appHeaders, request, SETTINGS, useTestServer } from './testing/http';
+import { appHeaders, request, SETTINGS, serveForTests } from './testing/http';
 
-const { server } = useTestServer();
+const { server } = serveForTests();
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const withCredential = { Authorization: SETTINGS.AUTH_API };
 
@@ -18,7 +18,9 @@ describe('covers', () => {
     const [first, second] = await editions('NEBULON');
     const [other] = await editions('MIRAVEL');
     const covers = await Promise.all(
-      [first, second, other].map((edition) => request(`${edition.thumbnail}?quality=80&strip=info&w=700`, { headers: withCredential })),
+      [first, second, other].map((edition) =>
+        request(`${edition.thumbnail}?quality=80&strip=info&w=700`, { headers: withCredential }),
+      ),
     );
     for (const cover of covers) {
       expect(cover.status).toBe(200);
@@ -42,13 +44,17 @@ describe('covers', () => {
 
   it('has no cover for an edition that is not listed', async () => {
     expect((await request(`${server().url}/files/covers/DUNARI/dunari-1.png`)).status).toBe(404);
-    expect((await request(`${server().url}/files/covers/DUNARI/..%2F..%2Fpackage.json`)).status).toBe(404);
+    expect(
+      (await request(`${server().url}/files/covers/DUNARI/..%2F..%2Fpackage.json`)).status,
+    ).toBe(404);
   });
 });
 
 describe('article pictures', () => {
   it('serves pictures without a credential and ignores the image query keys it does not use', async () => {
-    const response = await request(`${server().url}/files/pictures/ELMORA/colunista.png?quality=70&strip=info&smooth=0&w=500`);
+    const response = await request(
+      `${server().url}/files/pictures/ELMORA/colunista.png?quality=70&strip=info&smooth=0&w=500`,
+    );
     expect(response.status).toBe(200);
     expect(response.body.subarray(0, 8)).toEqual(PNG_SIGNATURE);
     expect(response.body.readUInt32BE(16)).toBe(500);
@@ -102,7 +108,9 @@ describe('edition PDFs', () => {
   it('is downloaded without a credential, as the background downloader does, but not with a wrong one', async () => {
     const [edition] = await editions('CARDEL');
     expect((await request(edition.pdf)).status).toBe(200);
-    expect((await request(edition.pdf, { headers: { Authorization: 'Basic d3Jvbmc=' } })).status).toBe(401);
+    expect(
+      (await request(edition.pdf, { headers: { Authorization: 'Basic d3Jvbmc=' } })).status,
+    ).toBe(401);
     expect((await request(edition.pdf.replace('cardel-', 'cardel-9'))).status).toBe(404);
   });
 });

@@ -25,7 +25,11 @@ export class Canvas {
     const r = color[0];
     const g = color[1];
     const b = color[2];
-    for (let at = (row * this.width + from) * 3, end = (row * this.width + to) * 3; at < end; at += 3) {
+    for (
+      let at = (row * this.width + from) * 3, end = (row * this.width + to) * 3;
+      at < end;
+      at += 3
+    ) {
       this.pixels[at] = r;
       this.pixels[at + 1] = g;
       this.pixels[at + 2] = b;

@@ -22,26 +22,35 @@ export interface TestResponse {
 /** A plain HTTP request that also reports transfers that end early. */
 export function request(
   url: string,
-  options: { method?: string; headers?: Record<string, string>; body?: string; timeoutMs?: number } = {},
+  options: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string;
+    timeoutMs?: number;
+  } = {},
 ): Promise<TestResponse> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: options.method ?? 'GET', headers: options.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      const finish = (cut: boolean) => {
-        const body = Buffer.concat(chunks);
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          body,
-          cut,
-          json: <T>() => JSON.parse(body.toString('utf8')) as T,
-        });
-      };
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => finish(!res.complete));
-      res.on('error', () => finish(true));
-      res.on('aborted', () => finish(true));
-    });
+    const req = httpRequest(
+      url,
+      { method: options.method ?? 'GET', headers: options.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        const finish = (cut: boolean) => {
+          const body = Buffer.concat(chunks);
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body,
+            cut,
+            json: <T>() => JSON.parse(body.toString('utf8')) as T,
+          });
+        };
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => finish(!res.complete));
+        res.on('error', () => finish(true));
+        res.on('aborted', () => finish(true));
+      },
+    );
     if (options.timeoutMs) {
       req.setTimeout(options.timeoutMs, () => req.destroy(new Error('timed out')));
     }
@@ -51,11 +60,19 @@ export function request(
 }
 
 /** Starts a server on a free port for one test file, collecting its log lines. */
-export function useTestServer(options: ServerOptions = {}): { server: () => RunningServer; logLines: string[] } {
+export function serveForTests(options: ServerOptions = {}): {
+  server: () => RunningServer;
+  logLines: string[];
+} {
   let running: RunningServer | undefined;
   const logLines: string[] = [];
   beforeAll(async () => {
-    running = await startServer({ port: 0, env: {}, log: (line) => logLines.push(line), ...options });
+    running = await startServer({
+      port: 0,
+      env: {},
+      log: (line) => logLines.push(line),
+      ...options,
+    });
   });
   afterAll(async () => {
     await running?.close();

@@ -1,0 +1,98 @@
+import { appHeaders, request, SETTINGS, serveForTests } from './testing/http';
+
+const { server } = serveForTests({ testMode: true });
+
+const setFaults = (rules: unknown) =>
+  request(`${server().url}/__test/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rules),
+  });
+const feed = (brand = 'NEBULON') =>
+  request(`${server().url}/appsArticleFeed`, { headers: appHeaders(brand), timeoutMs: 2000 });
+
+afterEach(async () => {
+  await request(`${server().url}/__test/faults`, { method: 'DELETE' });
+});
+
+describe('faults in test mode', () => {
+  it('delays the matching requests', async () => {
+    await setFaults({ rules: [{ path: '/appsArticleFeed', latencyMs: 300 }] });
+    const started = Date.now();
+    expect((await feed()).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('answers HTTP 500, or a body with status 500, only where the rule matches', async () => {
+    await setFaults([
+      { path: '/appsArticleFeed', httpStatus: 500 },
+      { path: '/appsMagazineIssues', bodyStatus: 500, brand: 'DUNARI' },
+    ]);
+    expect((await feed()).status).toBe(500);
+    const issues = await request(`${server().url}/appsMagazineIssues`, {
+      headers: appHeaders('DUNARI'),
+    });
+    expect(issues.status).toBe(200);
+    expect(issues.json()).toMatchObject({ status: 500 });
+    const otherBrand = await request(`${server().url}/appsMagazineIssues`, {
+      headers: appHeaders('ZANTRO'),
+    });
+    expect(Array.isArray(otherBrand.json())).toBe(true);
+  });
+
+  it('still checks the app headers before any fault', async () => {
+    await setFaults([{ path: '/apps*', httpStatus: 503 }]);
+    const response = await request(`${server().url}/appsArticleFeed`, {
+      headers: { 'project-code': 'NEBULON' },
+    });
+    expect(response.status).toBe(401);
+  });
+
+  it('leaves a request hanging until the client gives up', async () => {
+    await setFaults([{ path: '/appsArticleDetail', hang: true }]);
+    const hanging = request(`${server().url}/appsArticleDetail?slug=x&isBlog=false`, {
+      headers: appHeaders(),
+      timeoutMs: 300,
+    });
+    await expect(hanging).rejects.toThrow('timed out');
+  });
+
+  it('expires a rule after the given number of requests', async () => {
+    await setFaults([{ path: '/appsArticleFeed', httpStatus: 502, times: 2 }]);
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await feed()).status);
+    expect(statuses).toEqual([502, 502, 200]);
+  });
+
+  it.each([0.5, 0])('cuts a PDF transfer after %p of its bytes', async (fraction) => {
+    const [edition] = (
+      await request(`${server().url}/appsMagazineIssues`, { headers: appHeaders('ELMORA') })
+    ).json<{ pdf: string }[]>();
+    await setFaults([{ path: '/files/editions/*', cutAfter: fraction }]);
+    const response = await request(edition.pdf, { headers: { Authorization: SETTINGS.AUTH_API } });
+    const announced = Number(response.headers['content-length']);
+    expect(response.cut).toBe(true);
+    expect(response.body.length).toBe(Math.floor(announced * fraction));
+    await request(`${server().url}/__test/faults`, { method: 'DELETE' });
+    expect((await request(edition.pdf)).body.length).toBe(announced);
+  });
+
+  it.each([
+    [{ rules: [{ path: 'appsArticleFeed' }] }],
+    [{ rules: [{ path: '/x', cutAfter: 1.5 }] }],
+    [{ rules: [{ path: '/x', httpStatus: 200 }] }],
+    [{ rules: [{ path: '/x', explode: true }] }],
+    ['not a list'],
+  ])('refuses a malformed rule list %p', async (rules) => {
+    expect((await setFaults(rules)).status).toBe(400);
+  });
+
+  it('lists and clears the rules', async () => {
+    await setFaults([{ path: '/appsArticleFeed', latencyMs: 10 }]);
+    expect((await request(`${server().url}/__test/faults`)).json()).toEqual({
+      rules: [{ path: '/appsArticleFeed', latencyMs: 10 }],
+    });
+    await request(`${server().url}/__test/faults`, { method: 'DELETE' });
+    expect((await request(`${server().url}/__test/faults`)).json()).toEqual({ rules: [] });
+  });
+});
