@@ -5,18 +5,19 @@ export type { AnalyticsPlatform, EventParams, ScreenView } from './types';
 
 type FirebaseAnalytics = typeof import('@react-native-firebase/analytics');
 
-// Loaded on first use: the firebase module throws at load time when its native side is not
-// linked (a build without firebase, the test runner), and the app then keeps events in memory.
+// Loaded on first use: where firebase cannot start (its native side is not linked or not
+// configured, or the test runner), the app keeps its events in memory instead.
 let service: Promise<AnalyticsPlatform> | undefined;
 
 async function load(): Promise<AnalyticsPlatform> {
   let firebase: FirebaseAnalytics;
+  let instance: ReturnType<FirebaseAnalytics['getAnalytics']>;
   try {
     firebase = await import('@react-native-firebase/analytics');
+    instance = firebase.getAnalytics();
   } catch {
     return memoryAnalytics;
   }
-  const instance = firebase.getAnalytics();
   return {
     async logEvent(name, params) {
       // The modular logEvent does not hand back the native call's promise, so wait on the

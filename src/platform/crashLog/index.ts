@@ -5,18 +5,19 @@ export type { CrashLogPlatform, CrashLogRecord } from './types';
 
 type FirebaseCrashlytics = typeof import('@react-native-firebase/crashlytics');
 
-// Loaded on first use: the firebase module throws at load time when its native side is not
-// linked (a build without firebase, the test runner), and the app then keeps the log in memory.
+// Loaded on first use: where firebase cannot start (its native side is not linked or not
+// configured, or the test runner), the app keeps its crash log in memory instead.
 let service: Promise<CrashLogPlatform> | undefined;
 
 async function load(): Promise<CrashLogPlatform> {
   let firebase: FirebaseCrashlytics;
+  let instance: ReturnType<FirebaseCrashlytics['getCrashlytics']>;
   try {
     firebase = await import('@react-native-firebase/crashlytics');
+    instance = firebase.getCrashlytics();
   } catch {
     return memoryCrashLog;
   }
-  const instance = firebase.getCrashlytics();
   return {
     log: (message) => firebase.log(instance, message),
     recordError(name, message) {
