@@ -62,8 +62,9 @@ export function Text(props: TextProps) {
   const [textProps, { style, ...rest }] = splitProps(props, TEXT_PROP_NAMES);
   return (
     <PlatformText
-      maxFontSizeMultiplier={1}
       {...rest}
+      // Layouts are measured at the set sizes: the system's larger text setting must not break them.
+      maxFontSizeMultiplier={1}
       style={[computeTextStyles(textProps, theme), style]}
     />
   );
