@@ -53,7 +53,7 @@ const writeLine = (line: string) => {
 };
 
 export function resolveConfig(options: ServerOptions): ServerConfig {
-  const env = options.env ?? process.env;
+  const env: Env = options.env ?? process.env;
   const portText = env.PORT?.trim();
   const port = options.port ?? (portText ? Number(portText) : DEMO_PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535)

@@ -77,8 +77,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 }
 
 if (require.main === module) {
-  startServer().catch((error: unknown) => {
-    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
-    process.exit(1);
-  });
+  startServer()
+    .then((running) => {
+      // Scripts that start the backend as a child process stop it with a signal.
+      const stop = () => {
+        running.close().finally(() => process.exit(0));
+      };
+      process.once('SIGTERM', stop);
+      process.once('SIGINT', stop);
+    })
+    .catch((error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+      process.exit(1);
+    });
 }
