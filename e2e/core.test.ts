@@ -1,0 +1,104 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { appUrl, BACKEND_URL, expect, setFaults, test, waitForApp } from './fixtures';
+import { DEMO_ENV } from '../src/config/buildSettings';
+
+const BRAND = 'NEBULON';
+// Where the web build keeps the session: the brand's storage prefix directly followed by the
+// session key, in the browser's localStorage.
+const SESSION_KEY = `@app_ulvane_${BRAND}@app_AUTH_KEY`;
+const READER = {
+  username: 'leitora@zorvi.example',
+  password: 'leitura2026',
+  name: 'Ana Beatriz Rocha',
+};
+
+interface Records {
+  events: { name: string }[];
+  screenViews: { screen_name: string; screen_class: string }[];
+}
+
+/** A session of the demo reader, as an earlier run of the app would have stored it. */
+async function signInAtBackend(request: APIRequestContext): Promise<{ auth_token: string }> {
+  const response = await request.post(`${BACKEND_URL}/appsLoginEmail`, {
+    headers: { Authorization: DEMO_ENV.AUTH_API, 'project-code': BRAND },
+    form: { username: READER.username, password: READER.password },
+  });
+  const session = await response.json();
+  expect(session.auth_token).toBeTruthy();
+  return session;
+}
+
+/** Puts the session in the browser's storage before the app's first script runs. */
+async function storeSession(page: Page, session: unknown) {
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    SESSION_KEY,
+    JSON.stringify(session),
+  ] as const);
+}
+
+const storedSession = (page: Page) =>
+  page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY);
+
+const records = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __appRecords?: Records }).__appRecords);
+
+test.describe('start-up', () => {
+  test('a stored session starts the app signed in once the backend knows the account', async ({
+    page,
+    request,
+  }) => {
+    const session = await signInAtBackend(request);
+    await storeSession(page, session);
+    const account = page.waitForResponse((r) => r.url().endsWith('/appsAccountInfo'));
+
+    await page.goto(appUrl(BRAND));
+    const answer = await account;
+    expect(answer.request().headers()['auth-token']).toBe(session.auth_token);
+    expect(await answer.json()).toMatchObject({ name: READER.name });
+    await waitForApp(page);
+    expect(JSON.parse((await storedSession(page)) ?? 'null')).toEqual(session);
+  });
+
+  test('a session the backend refuses starts the app signed out and stays stored', async ({
+    page,
+    request,
+  }) => {
+    const session = await signInAtBackend(request);
+    await storeSession(page, session);
+    await setFaults([{ path: '/appsAccountInfo', bodyStatus: 401 }]);
+    const account = page.waitForResponse((r) => r.url().endsWith('/appsAccountInfo'));
+
+    await page.goto(appUrl(BRAND));
+    expect(await (await account).json()).toMatchObject({ status: 401 });
+    await waitForApp(page);
+    // Kept for the offline screens, which still know the reader by it.
+    expect(JSON.parse((await storedSession(page)) ?? 'null')).toEqual(session);
+  });
+
+  test('with no stored session the app starts without asking for an account', async ({ page }) => {
+    const accountRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/appsAccountInfo')) accountRequests.push(r.url());
+    });
+    await page.goto(appUrl(BRAND));
+    await waitForApp(page);
+    expect(accountRequests).toEqual([]);
+  });
+
+  test('the first screen view reaches the analytics records, and starting logs no event', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(appUrl(BRAND));
+    await waitForApp(page);
+
+    await expect
+      .poll(async () => (await records(page))?.screenViews)
+      .toEqual([{ screen_name: 'HomeFeed', screen_class: 'HomeFeed' }]);
+    // Restoring a session is not a sign-in: no "login" event, nor any other.
+    expect((await records(page))?.events).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
