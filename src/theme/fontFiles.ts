@@ -11,11 +11,11 @@ import Roboto_400Regular from '@expo-google-fonts/roboto/400Regular/Roboto_400Re
 import RobotoSlab_400Regular from '@expo-google-fonts/roboto-slab/400Regular/RobotoSlab_400Regular.ttf';
 import SourceSansPro_400Regular from '@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf';
 import SourceSerifPro_400Regular from '@expo-google-fonts/source-serif-pro/SourceSerifPro_400Regular.ttf';
+import Ubuntu_400Regular from '@expo-google-fonts/ubuntu/400Regular/Ubuntu_400Regular.ttf';
 
 /**
  * The font files shipped with the app, by the Android name of the family they draw. Nothing is
- * fetched at run time. "Ubuntu-Regular" has no file here: its package is not installed yet, so
- * CARDEL's secondary texts draw in the system font until it is.
+ * fetched at run time.
  */
 export const FONT_FILES: Readonly<Record<string, number>> = {
   'Poppins-Bold': Poppins_700Bold,
@@ -32,4 +32,5 @@ export const FONT_FILES: Readonly<Record<string, number>> = {
   'Source Sans Pro': SourceSansPro_400Regular,
   'Hind-Regular': Hind_400Regular,
   'RobotoSlab-Regular': RobotoSlab_400Regular,
+  'Ubuntu-Regular': Ubuntu_400Regular,
 };

@@ -39,11 +39,11 @@ describe('font registry', () => {
     for (const variant of Object.values(theme.text)) expect(registered).toContain(variant.family);
   });
 
-  it('bundles a file for every family but Ubuntu, whose package is not installed', () => {
+  it('bundles a file for every family', () => {
     const unbundled = Object.values(Brands)
       .flatMap((brand) => brandFontRegistrations(brand, 'android'))
       .filter((r) => r.source === undefined)
       .map((r) => r.family);
-    expect([...new Set(unbundled)]).toEqual(['Ubuntu-Regular']);
+    expect(unbundled).toEqual([]);
   });
 });
