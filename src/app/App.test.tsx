@@ -1,10 +1,67 @@
-import { render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { App } from './App';
+import { deferredReply, fakeBackend, type FakeBackend } from '../../test/coreData/fakeBackend';
+import { saveData, SESSION_KEY } from '../services/storage';
+import * as store from '../store';
+
+// The device's stores: the key-value store's shipped mock, and the protected storage in memory.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => jest.requireActual('../../test/coreData/secureStoreMock'));
+
+async function clearDeviceStorage() {
+  await AsyncStorage.clear();
+  jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items.clear();
+}
+
+const session = { auth_token: 'tok-123' };
+const user = { name: 'Ana Leitora' };
+
+let backend: FakeBackend;
+
+beforeEach(async () => {
+  await clearDeviceStorage();
+  backend = fakeBackend();
+});
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
 
 describe('App', () => {
-  it('draws its root', async () => {
+  it('draws only an empty view until the stored session is checked', async () => {
+    await saveData(SESSION_KEY, session);
+    const account = deferredReply();
+    backend.on('/appsAccountInfo', account.reply);
+    const createStore = jest.spyOn(store, 'createAppStore');
+
     await render(<App />);
-    expect(screen.getByTestId('app-root')).toBeTruthy();
+    await act(async () => {});
+    expect(backend.requests.map((r) => r.path)).toEqual(['/appsAccountInfo']);
+    expect(screen.queryByTestId('app-root')).toBeNull();
+    expect(createStore).not.toHaveBeenCalled();
+
+    await act(async () => account.send({ body: user }));
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    const started = createStore.mock.results[0].value as store.AppStore;
+    expect(started.getState().auth).toEqual({ auth: session, user, error: null, loading: false });
+  });
+
+  it('creates the store once, however often the root draws again', async () => {
+    const createStore = jest.spyOn(store, 'createAppStore');
+
+    await render(<App />);
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    await screen.rerender(<App />);
+    await screen.rerender(<App />);
+    await act(async () => {});
+
+    expect(createStore).toHaveBeenCalledTimes(1);
+    // Nothing was stored: signed out, every slice at its start, and no account request.
+    expect(createStore).toHaveBeenCalledWith({});
+    expect(backend.requests).toHaveLength(0);
   });
 });
