@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { StartNavigation } from './StartNavigation';
 import { AlertProvider } from '../components/overlays/AlertProvider';
 import { LoadingProvider } from '../components/overlays/LoadingProvider';
 import { I18nProvider } from '../locales';
 import { CurrentRouteTracker } from '../navigation/CurrentRouteTracker';
+import { MainNavigation } from '../navigation/MainNavigation';
 import type { AppStore } from '../store';
 import { ThemeRoot } from '../theme';
 
@@ -20,7 +20,7 @@ import { ThemeRoot } from '../theme';
  *   6. translations (I18nProvider) - draws a blank screen until the text tables are ready
  *   7. loading service (useLoading) - needs the theme and the texts
  *   8. current-route tracker, holding the navigation container
- *   9. the route tree
+ *   9. the route tree (MainNavigation)
  * The session and download-task services take their places between the store holder and the
  * theme, in this order, as they join the app.
  */
@@ -33,7 +33,7 @@ export function AppServices({ store }: { store: AppStore }) {
             <I18nProvider>
               <LoadingProvider>
                 <CurrentRouteTracker>
-                  <StartNavigation />
+                  <MainNavigation />
                 </CurrentRouteTracker>
               </LoadingProvider>
             </I18nProvider>

@@ -4,16 +4,14 @@
  * build, and the splash screen held until the first screen is ready.
  */
 import 'react-native-gesture-handler';
-import * as SplashScreen from 'expo-splash-screen';
 
 import { switchConsoleOffOutsideDevelopment } from './console';
 import { installUrlParser } from './installUrlParser';
+import { splash } from '../platform/splash';
 
 installUrlParser();
 switchConsoleOffOutsideDevelopment();
 
 // The root draws an empty view while the stored session is checked; the splash covers it until
-// the first screen hides it.
-SplashScreen.preventAutoHideAsync().catch(() => {
-  // Nothing to hold (the web build, or the splash already gone): the app starts as usual.
-});
+// the route tree lifts it.
+void splash.preventAutoHide();
