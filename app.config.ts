@@ -6,7 +6,6 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { BRAND_DISPLAY_NAMES, BRAND_KEYS, DEFAULT_BRAND, isBrandKey } from './src/config/brandKeys';
 import { readBuildSettings } from './src/config/buildSettings';
 
-
 /**
  * One build is one brand. BRAND picks it (default NEBULON); the other settings come from the
  * environment and are checked here, once, so that a bad value fails the build rather than the app.
@@ -35,7 +34,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: slug,
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: bundleId,
     supportsTablet: true,
@@ -49,17 +47,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: BRAND_DISPLAY_NAMES[brand],
     lang: 'pt-BR',
   },
-  updates: updatesUrl
-    ? {
-        url: updatesUrl,
-        checkAutomatically: 'NEVER',
-        // Only updates signed with the publisher's key are applied.
-        codeSigningCertificate: updatesCertificate,
-        codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
-      }
-    : { enabled: false },
+  // Without a certificate the app would take unsigned updates: then it takes none.
+  updates:
+    updatesUrl && updatesCertificate
+      ? {
+          url: updatesUrl,
+          checkAutomatically: 'NEVER',
+          // Only updates signed with the publisher's key are applied.
+          codeSigningCertificate: updatesCertificate,
+          codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+        }
+      : { enabled: false },
   runtimeVersion: { policy: 'appVersion' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-screen-orientation', 'expo-splash-screen'],
+  plugins: [
+    // The native hosts start the root by its registered name.
+    './plugins/withMainComponentName',
+    'expo-font',
+    'expo-secure-store',
+    'expo-screen-orientation',
+    'expo-splash-screen',
+  ],
   extra: {
     brand,
     settings,

@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import './coreData/jestSetup';
 
 // The app reads its brand and settings from the build config embedded in the app. Under Jest
 // there is no build, so give the config of a development build (BRAND may pick the brand).
@@ -13,3 +14,16 @@ jest.mock('expo-constants', () => {
   };
   return { ...actual, __esModule: true, default: { ...actual.default, expoConfig } };
 });
+
+// The libraries' own Jest mocks for their native parts.
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
