@@ -1,8 +1,6 @@
-import { useTranslation } from 'react-i18next';
-
+import { TranslatedText } from '../../locales';
 import { Box } from '../Box';
 import { NoInternetIcon } from '../icons';
-import { Text } from '../Text';
 import { StaticScreen } from './StaticScreen';
 
 /**
@@ -10,14 +8,17 @@ import { StaticScreen } from './StaticScreen';
  * content back as soon as the connection returns, so it offers no button.
  */
 export function NoConnectionScreen() {
-  const { t } = useTranslation();
   return (
     <StaticScreen>
       <Box flex={1} alignItems="center" justifyContent="center">
         <NoInternetIcon color="grey" />
-        <Text variant="mediumTitle" color="black" align="center" mt={1}>
-          {t('NoConnectionScreen.description')}
-        </Text>
+        <TranslatedText
+          path="NoConnectionScreen.description"
+          variant="mediumTitle"
+          color="black"
+          align="center"
+          mt={1}
+        />
       </Box>
     </StaticScreen>
   );

@@ -91,6 +91,7 @@ export function LogoCanvas({ w = '117', h = '40', viewBox, label, children }: Lo
       height={Number(h)}
       viewBox={box.join(' ')}
       preserveAspectRatio="xMidYMid meet"
+      accessible
       accessibilityRole="image"
       accessibilityLabel={label}
     >

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, View } from 'react-native';
 
+import { useTexts } from '../../locales';
 import { Text } from '../Text';
 import { Backdrop } from './Backdrop';
 import { Hourglass } from './Hourglass';
@@ -33,11 +33,10 @@ function TurningHourglass() {
 
 /** Dims the screen and blocks every touch on it while a long operation runs. */
 export function LoadingOverlay({ visible }: { visible: boolean }) {
-  const { t } = useTranslation();
-  const text = t('Loading.loading');
+  const text = useTexts()('Loading.loading');
   return (
     <Backdrop visible={visible} testID="loading-overlay">
-      <View accessibilityRole="progressbar" accessibilityLabel={text}>
+      <View accessible accessibilityRole="progressbar" accessibilityLabel={text}>
         {visible ? <TurningHourglass /> : <Hourglass />}
       </View>
       <Text color="white" mt={2}>
