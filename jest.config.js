@@ -4,6 +4,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A suite's first render loads the whole kit; under a full parallel run that can pass 5 s.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -10,7 +10,7 @@ export interface RenderOptions extends StoreWrapperOptions {
   navigation?: boolean;
 }
 
-/** Renders a view inside the app's services, as the root composes them. */
+/** Renders a view inside the app's services, as the root composes them; `store` is theirs. */
 export async function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
   const StoreWrapper = makeStoreWrapper(options);
   function Providers({ children }: { children: ReactNode }) {
@@ -25,5 +25,6 @@ export async function renderWithProviders(ui: ReactElement, options: RenderOptio
       </StoreWrapper>
     );
   }
-  return render(ui, { wrapper: Providers });
+  const result = await render(ui, { wrapper: Providers });
+  return { ...result, store: StoreWrapper.store };
 }

@@ -3,7 +3,12 @@ import {
   type BottomTabNavigationOptions,
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import {
+  NavigationContainerRefContext,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 
 import { EditionsNavigation } from './EditionsNavigation';
 import { HomeNavigation } from './HomeNavigation';
@@ -16,13 +21,29 @@ const Tabs = createBottomTabNavigator<TabsParamList>();
 
 type TabsNavigationProp = BottomTabNavigationProp<TabsParamList>;
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The state of the navigator nested in the route with this key, looked up in the whole tree. */
+function nestedState(state: AnyState | undefined, key: string): AnyState | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.key === key) return route.state;
+    const found = nestedState(route.state, key);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 /**
  * Pressing the editions tab while the downloads show brings the editions list back. The tab's
- * ordinary press runs as well.
+ * ordinary press runs as well. The editions navigator's position is read from the container's
+ * tree, which always holds the nested navigators as they are on screen.
  */
-export function onEditionsTabPress(navigation: TabsNavigationProp): void {
-  const editions = navigation.getState().routes.find((route) => route.name === 'EditionsList');
-  const index = editions?.state?.index ?? 0;
+export function onEditionsTabPress(
+  navigation: TabsNavigationProp,
+  routeKey: string,
+  rootState: AnyState | undefined,
+): void {
+  const index = nestedState(rootState, routeKey)?.index ?? 0;
   if (index > 0) navigation.navigate('EditionsList', { screen: 'EditionsListHome' });
 }
 
@@ -38,6 +59,7 @@ const editionsOptions: BottomTabNavigationOptions = {
 
 export function TabsNavigation() {
   const { colors } = useTheme();
+  const container = useContext(NavigationContainerRefContext);
 
   useEffect(() => {
     // The reader's first screen is up: lift the splash shortly after.
@@ -59,7 +81,9 @@ export function TabsNavigation() {
         name="EditionsList"
         component={EditionsNavigation}
         options={editionsOptions}
-        listeners={({ navigation }) => ({ tabPress: () => onEditionsTabPress(navigation) })}
+        listeners={({ navigation, route }) => ({
+          tabPress: () => onEditionsTabPress(navigation, route.key, container?.getRootState()),
+        })}
       />
     </Tabs.Navigator>
   );

@@ -1,4 +1,5 @@
-import { useRoute } from '@react-navigation/native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext } from 'react';
 
 import { Box } from '../components/Box';
 import { Text } from '../components/Text';
@@ -8,8 +9,9 @@ import { Text } from '../components/Text';
  * tree can be walked end to end. Each screen file that renders it is replaced by the real screen.
  */
 export function RoutePlaceholder({ name }: { name?: string }) {
-  const route = useRoute();
-  const shown = name ?? route.name;
+  // The drawer's content sits outside any route: it passes its own name.
+  const route = useContext(NavigationRouteContext);
+  const shown = name ?? route?.name ?? '';
   return (
     <Box flex={1} justifyContent="center" alignItems="center" testID={`placeholder-${shown}`}>
       <Text variant="mediumTitle">{shown}</Text>
