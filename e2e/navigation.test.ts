@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+
+import { appUrl, expect, test, waitForApp } from './fixtures';
+
+const article = {
+  article_slug: 'nova-edicao-chega-as-bancas',
+  article_link: 'https://www.nebulon.example/nova-edicao-chega-as-bancas',
+};
+const articleParams = {
+  article: { slug: article.article_slug, link: article.article_link },
+};
+
+/** What the test build puts on the page for its journeys. */
+type TestWindow = {
+  __appPush?: { open(data: unknown): void };
+  __appRecords?: { crashLog: unknown[] };
+};
+
+async function startSignedOut(page: Page) {
+  await page.goto(appUrl('NEBULON'));
+  await waitForApp(page);
+  await expect(page.getByTestId('placeholder-HomeFeed')).toBeVisible();
+}
+
+async function shownParams(page: Page, route: string): Promise<unknown> {
+  return JSON.parse(await page.getByTestId(`placeholder-${route}-params`).innerText());
+}
+
+test('a signed-out start lands on the home tab and the drawer opens from the header', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await expect(page.getByTestId('placeholder-SideBar')).not.toBeInViewport();
+
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+
+  await expect(page.getByTestId('placeholder-SideBar')).toBeInViewport();
+});
+
+test('losing the connection switches to the downloads, and coming back leaves the reader there', async ({
+  page,
+  context,
+}) => {
+  await startSignedOut(page);
+
+  await context.setOffline(true);
+  await expect(page.getByTestId('placeholder-EditionsDownloads')).toBeVisible();
+
+  await context.setOffline(false);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('placeholder-EditionsDownloads')).toBeVisible();
+});
+
+test('a tapped notification handed over by the web layer opens its article', async ({ page }) => {
+  await startSignedOut(page);
+
+  await page.evaluate((data) => (window as TestWindow).__appPush?.open(data), article);
+
+  await expect(page.getByTestId('placeholder-Article')).toBeVisible();
+  expect(await shownParams(page, 'Article')).toEqual(articleParams);
+});
+
+test('the service worker hands a tapped notification to the open window', async ({
+  page,
+  context,
+}) => {
+  await startSignedOut(page);
+  const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+
+  // What the worker does on a notification click, without the system's notification tray.
+  await worker.evaluate(
+    (data) =>
+      (self as unknown as { openApp(payload: unknown): Promise<void> }).openApp({
+        data,
+        notification: { title: 'Nova edição' },
+      }),
+    article,
+  );
+
+  await expect(page.getByTestId('placeholder-Article')).toBeVisible();
+  expect(await shownParams(page, 'Article')).toEqual(articleParams);
+  const crashLog = await page.evaluate(() => (window as TestWindow).__appRecords?.crashLog ?? []);
+  expect(crashLog).toContainEqual(
+    expect.objectContaining({
+      message: 'Notification from background state: {"title":"Nova edição"}',
+    }),
+  );
+});
+
+test('a notification without both fields opens nothing', async ({ page }) => {
+  await startSignedOut(page);
+
+  await page.evaluate(
+    (slug) => (window as TestWindow).__appPush?.open({ article_slug: slug, article_link: '' }),
+    article.article_slug,
+  );
+
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('placeholder-HomeFeed')).toBeVisible();
+  await expect(page.getByTestId('placeholder-Article')).toHaveCount(0);
+});
