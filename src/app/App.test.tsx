@@ -6,25 +6,6 @@ import { deferredReply, fakeBackend, type FakeBackend } from '../../test/coreDat
 import { saveData, SESSION_KEY } from '../services/storage';
 import * as store from '../store';
 
-// The libraries' own mocks of their native sides, for the route tree's drawer and screens.
-jest.mock('react-native-worklets', () =>
-  jest.requireActual('react-native-worklets/lib/module/mock'),
-);
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-
-// The device's stores: the key-value store's shipped mock, and the protected storage in memory.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('expo-secure-store', () => jest.requireActual('../../test/coreData/secureStoreMock'));
-
 async function clearDeviceStorage() {
   await AsyncStorage.clear();
   jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items.clear();

@@ -16,21 +16,6 @@ import type { PushMessage } from '../platform/push';
 import type { AppStore } from '../store';
 import { authClearUser, authRequestSignIn } from '../store/auth/actions';
 
-// The libraries' own mocks of their native sides.
-jest.mock('react-native-worklets', () =>
-  jest.requireActual('react-native-worklets/lib/module/mock'),
-);
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -75,6 +60,8 @@ const downloads = {
   screen: 'Tabs',
   params: { screen: 'EditionsList', params: { screen: 'EditionsDownloads' } },
 } as const;
+const downloadsPath = ['HomeDrawer', 'Tabs', 'EditionsList', 'EditionsDownloads'];
+const editionsListPath = ['HomeDrawer', 'Tabs', 'EditionsList', 'EditionsListHome'];
 const pdf = {
   screen: 'PdfView',
   params: { source: '/docs/e1.pdf', productId: 'e1', lastPage: 1 },
@@ -176,12 +163,7 @@ describe('the session-dependent root group', () => {
     backend.restore();
 
     expect(navigation.getRootState()?.routeNames).toEqual(['HomeDrawer', 'PDF']);
-    expect(focusedPath(navigation)).toEqual([
-      'HomeDrawer',
-      'Tabs',
-      'EditionsList',
-      'EditionsDownloads',
-    ]);
+    expect(focusedPath(navigation)).toEqual(downloadsPath);
   });
 });
 
@@ -239,12 +221,7 @@ describe('the offline redirect', () => {
     expect(focusedPath(navigation)).toEqual(['HomeDrawer', 'Tabs', 'Home', 'HomeFeed']);
 
     await setConnected(false);
-    expect(focusedPath(navigation)).toEqual([
-      'HomeDrawer',
-      'Tabs',
-      'EditionsList',
-      'EditionsDownloads',
-    ]);
+    expect(focusedPath(navigation)).toEqual(downloadsPath);
 
     // Still offline (another report of the same flag), then back online: the reader stays put.
     await navigate(() =>
@@ -261,12 +238,7 @@ describe('the offline redirect', () => {
 
     await setConnected(false);
 
-    expect(focusedPath(navigation)).toEqual([
-      'HomeDrawer',
-      'Tabs',
-      'EditionsList',
-      'EditionsDownloads',
-    ]);
+    expect(focusedPath(navigation)).toEqual(downloadsPath);
   });
 
   it('leaves a reader in the PDF reader in the edition', async () => {
@@ -371,24 +343,14 @@ describe('the editions tab', () => {
 
     await act(async () => fireEvent.press(screen.getByText('Edições')));
 
-    expect(focusedPath(navigation)).toEqual([
-      'HomeDrawer',
-      'Tabs',
-      'EditionsList',
-      'EditionsListHome',
-    ]);
+    expect(focusedPath(navigation)).toEqual(editionsListPath);
   });
 
   it('acts as an ordinary tab press otherwise', async () => {
     const navigation = await renderTree();
 
     await act(async () => fireEvent.press(screen.getByText('Edições')));
-    expect(focusedPath(navigation)).toEqual([
-      'HomeDrawer',
-      'Tabs',
-      'EditionsList',
-      'EditionsListHome',
-    ]);
+    expect(focusedPath(navigation)).toEqual(editionsListPath);
     await act(async () => fireEvent.press(screen.getByText('Home')));
     expect(focusedPath(navigation)).toEqual(['HomeDrawer', 'Tabs', 'Home', 'HomeFeed']);
   });
