@@ -122,9 +122,18 @@ async function tapNotification(data: Record<string, string>) {
 }
 
 beforeEach(() => {
+  // The splash timers run on a faked clock; the navigators and the store settle on real
+  // microtasks and immediates.
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+  });
   mockPush.initial = null;
   mockPush.requestPermission.mockImplementation(() => Promise.resolve());
   jest.clearAllMocks();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });
 
 describe('the session-dependent root group', () => {
@@ -168,14 +177,6 @@ describe('the session-dependent root group', () => {
 });
 
 describe('the splash screen', () => {
-  // Only the clock is faked: the navigators and the store settle on real microtasks and immediates.
-  beforeEach(() =>
-    jest.useFakeTimers({
-      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
-    }),
-  );
-  afterEach(() => jest.useRealTimers());
-
   async function advance(ms: number) {
     await act(async () => {
       jest.advanceTimersByTime(ms);
