@@ -100,3 +100,30 @@ test('a notification without both fields opens nothing', async ({ page }) => {
   await expect(page.getByTestId('placeholder-HomeFeed')).toBeVisible();
   await expect(page.getByTestId('placeholder-Article')).toHaveCount(0);
 });
+
+test('the app opens again without network once the service worker kept its shell', async ({
+  page,
+  context,
+}) => {
+  await startSignedOut(page);
+  // Wait until the worker controls the page and keeps the page and its scripts.
+  const shellKept = () =>
+    page.evaluate(async () => {
+      if (!navigator.serviceWorker.controller) return false;
+      const cache = await caches.open('app-shell-v1');
+      const scripts = [...document.querySelectorAll('script[src]')].map(
+        (script) => (script as HTMLScriptElement).src,
+      );
+      const kept = await Promise.all(
+        [`${location.origin}/`, ...scripts].map((url) => cache.match(url)),
+      );
+      return scripts.length > 0 && kept.every(Boolean);
+    });
+  await expect.poll(shellKept).toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+
+  await waitForApp(page);
+  await expect(page.getByTestId('placeholder-EditionsDownloads')).toBeVisible();
+});
