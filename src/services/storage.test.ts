@@ -159,4 +159,11 @@ describe('saveLastPage', () => {
     await expect(saveLastPage('7', 3)).rejects.toThrow(SyntaxError);
     expect(await getData(editionKey('7'))).toBe('not json');
   });
+
+  it('fails and keeps the record when the store cannot read it', async () => {
+    await saveData(editionKey('7'), saved);
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('database locked'));
+    await expect(saveLastPage('7', 3)).rejects.toThrow();
+    expect(JSON.parse(String(await getData(editionKey('7'))))).toEqual(saved);
+  });
 });

@@ -94,12 +94,14 @@ export async function clearStorage(): Promise<void> {
 
 /**
  * Records the page the reader is on in the saved edition record, keeping its other fields.
- * A stored record that is not valid JSON makes it fail and writes nothing.
+ * A stored record that is not valid JSON, or one the store could not read, makes it fail and
+ * writes nothing: the record would otherwise be replaced by the page alone.
  */
 export async function saveLastPage(productId: string, page: number): Promise<void> {
   if (!productId) return;
   const key = editionKey(productId);
   const stored = await getData(key);
+  if (stored === undefined) throw new Error('The saved edition could not be read');
   const record: Record<string, unknown> = stored ? JSON.parse(stored) : {};
   await saveData(key, { ...record, lastPage: page });
 }
