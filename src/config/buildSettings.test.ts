@@ -15,7 +15,10 @@ describe('readBuildSettings', () => {
 
   it('fails a production build that lacks a setting, naming it', () => {
     const { BASE_API: _missing, ...rest } = DEMO_ENV;
-    const production = { ...rest, FORGOT_PASSWORD: 'https://conta.zorvi.example/esqueci-a-senha/' };
+    const production = {
+      ...rest,
+      FORGOT_PASSWORD: 'https://conta.zorvi.example/esqueci-a-senha/?action=resetpasswd',
+    };
     expect(() => readBuildSettings(production, true)).toThrow(/BASE_API is missing/);
   });
 
@@ -25,6 +28,12 @@ describe('readBuildSettings', () => {
     ['PDF_PASSWORD', 'not-32-letters', 'must be 32 letters and digits'],
     ['SITE_HOST_NEBULON', 'https://nebulon.example', 'is not a host name'],
     ['SITE_HOST_FORNALI', 'casa.zorvi.example/fornali/', 'must be two'],
+    ['FORGOT_PASSWORD', 'https://conta.zorvi.example/esqueci-a-senha/', 'must be the page'],
+    [
+      'FORGOT_PASSWORD',
+      'https://conta.zorvi.example/reset/?action=resetpasswd',
+      'must be the page',
+    ],
   ])('rejects a bad %s', (name, value, message) => {
     expect(() => readBuildSettings({ [name]: value }, false)).toThrow(message);
   });

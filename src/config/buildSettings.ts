@@ -73,6 +73,8 @@ export const DEMO_ENV: Record<string, string> = {
 };
 
 const FORNALI_PATH = '/fornali/';
+const RESET_PATH = '/esqueci-a-senha/';
+const RESET_QUERY = '?action=resetpasswd';
 const HOST = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d+)?$/i;
 
 export class SettingsError extends Error {
@@ -108,6 +110,15 @@ export function readBuildSettings(env: Env, production: boolean): BuildSettings 
     }
   };
   const host = (value: string) => (HOST.test(value) ? undefined : 'is not a host name');
+  // The account site's reset page: only its host belongs to the build.
+  const resetPage = (value: string) => {
+    const problem = url(production)(value);
+    if (problem) return problem;
+    const { pathname, search, hash } = new URL(value);
+    return pathname === RESET_PATH && search === RESET_QUERY && hash === ''
+      ? undefined
+      : `must be the page "${RESET_PATH}${RESET_QUERY}" of the account site`;
+  };
 
   const baseApi = read('BASE_API', url(production));
   const settings: BuildSettings = {
@@ -120,7 +131,7 @@ export function readBuildSettings(env: Env, production: boolean): BuildSettings 
     PDF_PASSWORD: read('PDF_PASSWORD', (v) =>
       /^[A-Za-z0-9]{32}$/.test(v) ? undefined : 'must be 32 letters and digits',
     ),
-    FORGOT_PASSWORD: read('FORGOT_PASSWORD', url(production)),
+    FORGOT_PASSWORD: read('FORGOT_PASSWORD', resetPage),
     PUBLISHER_SITE_HOST: read('PUBLISHER_SITE_HOST', host),
     SITE_HOSTS: {} as Record<BrandKey, string | string[]>,
     GOOGLE_WEB_CLIENT_IDS: {},
