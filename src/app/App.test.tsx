@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { App } from './App';
+import { forgetProcessState } from './processState';
 import { deferredReply, fakeBackend, type FakeBackend } from '../../test/coreData/fakeBackend';
 import { saveData, SESSION_KEY } from '../services/storage';
 import * as store from '../store';
@@ -17,6 +18,8 @@ const user = { name: 'Ana Leitora' };
 let backend: FakeBackend;
 
 beforeEach(async () => {
+  // Each test starts the app as a new process would.
+  forgetProcessState();
   await clearDeviceStorage();
   backend = fakeBackend();
 });
@@ -57,5 +60,20 @@ describe('App', () => {
     // Nothing was stored: signed out, every slice at its start, and no account request.
     expect(createStore).toHaveBeenCalledWith({});
     expect(backend.requests).toHaveLength(0);
+  });
+
+  it('finds the same store and restores nothing again when the root is mounted again', async () => {
+    await saveData(SESSION_KEY, session);
+    backend.on('/appsAccountInfo', { body: user });
+    const createStore = jest.spyOn(store, 'createAppStore');
+
+    await render(<App />);
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    await screen.unmount();
+    await render(<App />);
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
+
+    expect(createStore).toHaveBeenCalledTimes(1);
+    expect(backend.requests.map((r) => r.path)).toEqual(['/appsAccountInfo']);
   });
 });

@@ -3,11 +3,12 @@ import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppServices } from './AppServices';
+import { processStore } from './processState';
 import type { InitialState } from './restoreSession';
 import { useInitialState } from './useInitialState';
 import { orientation } from '../platform/orientation';
 import { useUpdateChecks } from '../platform/updates';
-import { createAppStore, type AppStore } from '../store';
+import type { AppStore } from '../store';
 import { useBrandFonts } from '../theme';
 
 /** The root view: waits for the stored session, then draws the app inside its services. */
@@ -44,8 +45,8 @@ function StartedApp({
   fontsReady: boolean;
 }) {
   // The one store of the process: created with the restored state when the restore ends and
-  // kept however often the root draws again.
-  const [store] = useState<AppStore>(() => createAppStore(initialState));
+  // kept however often the root draws again, or is mounted again.
+  const [store] = useState<AppStore>(() => processStore(initialState));
   // Nothing is drawn in a fallback font that would jump when the brand's font arrives.
   return fontsReady ? <AppServices store={store} /> : <EmptyView />;
 }

@@ -1,21 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { restoreSession, type InitialState } from './restoreSession';
+import { restoredState, restoreOnce } from './processState';
+import type { InitialState } from './restoreSession';
 
 /**
  * The state the app starts from: undefined while the stored session is being checked, then the
- * restored state, which never changes after that. The check runs once, when the root first shows.
+ * restored state, which never changes after that. The check runs once per process, when the
+ * root first shows; a root mounted again later starts from the same result.
  */
 export function useInitialState(): InitialState | undefined {
-  const started = useRef(false);
-  const [initialState, setInitialState] = useState<InitialState | undefined>(undefined);
+  const [initialState, setInitialState] = useState<InitialState | undefined>(restoredState);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // restoreSession never fails: every failure already ends in the empty state.
-    void restoreSession().then(setInitialState);
-  }, []);
+    if (initialState !== undefined) return;
+    let mounted = true;
+    // The restore never fails: every failure already ends in the empty state.
+    void restoreOnce().then((state) => {
+      if (mounted) setInitialState(state);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [initialState]);
 
   return initialState;
 }

@@ -1,0 +1,39 @@
+import { restoreSession, type InitialState } from './restoreSession';
+import { createAppStore, type AppStore } from '../store';
+
+/*
+ * The session restore and the store belong to the JavaScript process, not to a mount of the
+ * root view: on Android the root is mounted again when the reader comes back after leaving with
+ * the back button, and it must find the same store, with its workers still running, instead of
+ * restoring again and starting a second store.
+ */
+let restore: Promise<InitialState> | undefined;
+let restored: InitialState | undefined;
+let store: AppStore | undefined;
+
+/** Runs the session restore the first time it is asked for; later calls share its result. */
+export function restoreOnce(): Promise<InitialState> {
+  restore ??= restoreSession().then((state) => {
+    restored = state;
+    return state;
+  });
+  return restore;
+}
+
+/** The restored state once the restore has ended, else undefined. */
+export function restoredState(): InitialState | undefined {
+  return restored;
+}
+
+/** The one store of the process, created with the restored state on first use. */
+export function processStore(initialState: InitialState): AppStore {
+  store ??= createAppStore(initialState);
+  return store;
+}
+
+/** For tests, which start several roots in one process: the next root starts afresh. */
+export function forgetProcessState(): void {
+  restore = undefined;
+  restored = undefined;
+  store = undefined;
+}
