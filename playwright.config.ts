@@ -1,16 +1,7 @@
-import { execFileSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
 
 import { e2eWebPort, E2E_BRANDS } from './e2e/ports';
-
-// Debian's Chromium (or CHROMIUM_PATH); the script installs it when it can and says what to do
-// when it cannot.
-const executablePath = execFileSync('bash', ['scripts/ensure-chromium.sh'], {
-  encoding: 'utf8',
-  stdio: ['ignore', 'pipe', 'inherit'],
-}).trim();
-const isRoot = process.getuid?.() === 0;
+import { chromiumLaunchOptions, chromiumPath } from './scripts/lib/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,19 +19,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     viewport: { width: 412, height: 860 },
     locale: 'pt-BR',
-    launchOptions: {
-      executablePath,
-      // The sandbox cannot start as root; every other user keeps it.
-      chromiumSandbox: !isRoot,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: chromiumLaunchOptions(chromiumPath()),
   },
   webServer: {
     command: 'npx tsx scripts/e2e-serve.ts',

@@ -6,11 +6,11 @@
  *       and at 4x CPU slowdown.
  * BENCH_RUNS sets the runs per figure (default 5); figures are medians.
  */
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { exportWeb, kb, median, ratio, scriptSizes } from './lib';
 import { launchChromium, measureColdStarts } from './startup';
+import { chromiumPath } from '../scripts/lib/chromium';
 import { brandFromEnv, buildWeb, ROOT } from '../scripts/lib/webBuild';
 
 async function main() {
@@ -32,11 +32,7 @@ async function main() {
     `  lazy chunks: ${app.lazy.files} file(s), ${kb(app.lazy.raw)} raw, ${kb(app.lazy.gzip)} gzip`,
   );
 
-  const chromiumPath = execFileSync('bash', [join(ROOT, 'scripts', 'ensure-chromium.sh')], {
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'inherit'],
-  }).trim();
-  const browser = await launchChromium(chromiumPath);
+  const browser = await launchChromium(chromiumPath());
   try {
     for (const cpuRate of [1, 4]) {
       const times = await measureColdStarts(

@@ -1,5 +1,6 @@
 import { chromium, type Browser } from '@playwright/test';
 
+import { chromiumLaunchOptions } from '../scripts/lib/chromium';
 import { serveStatic } from '../scripts/lib/staticServer';
 
 const ROOT_SELECTOR = '[data-testid="app-root"]';
@@ -63,16 +64,5 @@ export async function measureColdStarts(
 }
 
 export async function launchChromium(executablePath: string): Promise<Browser> {
-  return chromium.launch({
-    executablePath,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch(chromiumLaunchOptions(executablePath));
 }

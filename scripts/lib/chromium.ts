@@ -1,0 +1,32 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import type { LaunchOptions } from '@playwright/test';
+
+/**
+ * Debian's Chromium (or CHROMIUM_PATH): the script installs it when it can and says what to do
+ * when it cannot. Shared by the browser tests and the benchmarks, so both drive the same browser
+ * the same way.
+ */
+export function chromiumPath(): string {
+  return execFileSync('bash', [join(__dirname, '..', 'ensure-chromium.sh')], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  }).trim();
+}
+
+export function chromiumLaunchOptions(executablePath: string): LaunchOptions {
+  return {
+    executablePath,
+    // The sandbox cannot start as root; every other user keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  };
+}
