@@ -1,16 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { App } from './App';
 import { forgetProcessState } from './processState';
 import { deferredReply, fakeBackend, type FakeBackend } from '../../test/coreData/fakeBackend';
+import { clearDeviceStorage } from '../../test/coreData/setup';
 import { saveData, SESSION_KEY } from '../services/storage';
 import * as store from '../store';
-
-async function clearDeviceStorage() {
-  await AsyncStorage.clear();
-  jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items.clear();
-}
 
 const session = { auth_token: 'tok-123' };
 const user = { name: 'Ana Leitora' };

@@ -1,20 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { restoreSession } from './restoreSession';
 import { fakeBackend, type FakeBackend } from '../../test/coreData/fakeBackend';
+import { clearDeviceStorage } from '../../test/coreData/setup';
 import { REQUEST_TIMEOUT_MS } from '../services/api';
 import { getData, saveData, SESSION_KEY } from '../services/storage';
-
-// The device's stores: the key-value store's shipped mock, and the protected storage in memory.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('expo-secure-store', () => jest.requireActual('../../test/coreData/secureStoreMock'));
-
-async function clearDeviceStorage() {
-  await AsyncStorage.clear();
-  jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items.clear();
-}
 
 const session = { auth_token: 'tok-123', user_id: 7 };
 const user = { name: 'Ana Leitora', email: 'ana@example.com' };

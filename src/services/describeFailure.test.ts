@@ -7,11 +7,6 @@ import { clearDeviceStorage, settle } from '../../test/coreData/setup';
 import { settings } from '../config/settings';
 import { clearAppRecords, readAppRecords } from '../platform/analytics/appRecords';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('expo-secure-store', () => jest.requireActual('../../test/coreData/secureStoreMock'));
-
 beforeEach(async () => {
   await clearDeviceStorage();
   clearAppRecords();

@@ -18,11 +18,6 @@ import {
 import { clearDeviceStorage, secureItems, settle } from '../../test/coreData/setup';
 import { clearAppRecords, readAppRecords } from '../platform/analytics/appRecords';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('expo-secure-store', () => jest.requireActual('../../test/coreData/secureStoreMock'));
-
 beforeEach(async () => {
   await clearDeviceStorage();
   clearAppRecords();

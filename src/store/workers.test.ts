@@ -9,11 +9,6 @@ import { requestListArticles } from './articles/actions';
 import { authRequestSignIn, authSetToken } from './auth/actions';
 import { requestListEditions } from './editions/actions';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('expo-secure-store', () => jest.requireActual('../../test/coreData/secureStoreMock'));
-
 let backend: FakeBackend;
 
 beforeEach(async () => {

@@ -4,11 +4,6 @@ import { clearDeviceStorage } from '../../../test/coreData/setup';
 import { settings } from '../../config/settings';
 import { saveData, SESSION_KEY } from '../storage';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('expo-secure-store', () => jest.requireActual('../../../test/coreData/secureStoreMock'));
-
 let backend: FakeBackend;
 
 beforeEach(async () => {

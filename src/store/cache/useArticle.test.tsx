@@ -7,11 +7,6 @@ import { makeStoreWrapper } from '../../../test/wrappers/store';
 import { clearAppRecords, readAppRecords } from '../../platform/analytics/appRecords';
 import type { ArticleDetail } from '../../services/api';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('expo-secure-store', () => jest.requireActual('../../../test/coreData/secureStoreMock'));
-
 let backend: FakeBackend;
 
 beforeEach(async () => {
