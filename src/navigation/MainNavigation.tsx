@@ -7,10 +7,10 @@ import { HomeDrawer } from './HomeDrawer';
 import { PdfViewNavigation } from './PdfViewNavigation';
 import { oneDrawerRouter } from './rootNavigation';
 import type { RootStackParamList } from './routes';
-import { hasSession } from './session';
 import { hideSplashLater } from './splashTimers';
 import { useOfflineRedirect } from './useOfflineRedirect';
 import { usePushRouting } from './usePushRouting';
+import { hasSession } from '../services/session';
 import { getAuth } from '../store/auth/selectors';
 import { useAppSelector } from '../store/hooks';
 
