@@ -1,6 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 
 export interface SideBarProps {
   /** The drawer's navigation, so that the sidebar can close the drawer. */
