@@ -7,12 +7,9 @@ import {
   type FontName,
   type FontPlatform,
 } from './fontNames';
-import { BrandConfig, Brands } from '../config/BrandConfig';
+import { BrandConfig } from '../config/BrandConfig';
+import { isBrandKey } from '../config/brandKeys';
 import type { FontRegistration } from '../platform/fonts';
-
-function isBrand(key: string): key is Brands {
-  return Object.prototype.hasOwnProperty.call(BRAND_FONTS, key);
-}
 
 /**
  * The families a build registers: the default theme's and its own brand's, under the names its
@@ -23,7 +20,7 @@ export function brandFontRegistrations(
   platform: FontPlatform = FONT_PLATFORM,
 ): FontRegistration[] {
   const names: FontName[] = [DEFAULT_FONTS.bold, DEFAULT_FONTS.regular, DEFAULT_FONTS.semiBold];
-  if (isBrand(brandCode)) {
+  if (isBrandKey(brandCode)) {
     const { primary, secondary } = BRAND_FONTS[brandCode];
     names.push(primary, ...(secondary ? [secondary] : []));
   }
