@@ -6,6 +6,8 @@ import { UlvaneWhiteLabelConfig } from './UlvaneWhiteLabelConfig';
 export const Brands = Object.freeze(
   Object.fromEntries(BRAND_KEYS.map((key) => [key, key])) as { readonly [K in BrandKey]: K },
 );
+// The name is the type of its members too, as an enum's would be.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type Brands = BrandKey;
 
 export interface BrandData {
