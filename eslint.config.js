@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const globals = require('globals');
 
 // Values that must never reach a log line, a crash record or the console.
 const SECRET_NAMES = '/(token|password|passwd|secret|authorization|auth_?api|headers?)$/i';
@@ -99,7 +100,8 @@ module.exports = defineConfig([
       'test-results/**',
       'playwright-report/**',
       'bench/blank/dist/**',
-      'public/**',
+      'public/*',
+      '!public/sw.js',
       'server/.cache/**',
       '**/*.json',
     ],
@@ -126,6 +128,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The app's service worker runs as a classic worker script, with the worker's globals.
+    files: ['public/sw.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.serviceworker } },
+    rules: { 'no-restricted-globals': ['error', 'window', 'document'] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
