@@ -26,10 +26,6 @@ export async function setFaults(rules: unknown[]) {
   if (!response.ok) throw new Error(`Setting faults failed: HTTP ${response.status}`);
 }
 
-export async function clearFaults() {
-  await fetch(`${BACKEND_URL}/__test/faults`, { method: 'DELETE' });
-}
-
 export const test = base.extend<{ cleanFaults: void }>({
   // Faults never outlive the test that set them.
   cleanFaults: [

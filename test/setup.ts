@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import './coreData/jestSetup';
+import './fakes/jestSetup';
 
 // The app reads its brand and settings from the build config embedded in the app. Under Jest
 // there is no build, so give the config of a development build of the default brand, whatever
