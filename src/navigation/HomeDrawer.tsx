@@ -3,11 +3,14 @@ import { useNavigationState, type Route } from '@react-navigation/native';
 import { useEffect, type ReactElement } from 'react';
 
 import { DefaultHeader } from './DefaultHeader';
+import { lazyScreen } from './lazyScreen';
 import { registerForNotifications } from './registerForNotifications';
 import type { HomeDrawerParamList } from './routes';
-import { SideBar } from './SideBar';
 import { TabsNavigation } from './TabsNavigation';
 import { push } from '../platform/push';
+
+// The sidebar's body is drawn only once the reader opens the drawer.
+const SideBar = lazyScreen(() => import('./SideBar'));
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 

@@ -11,3 +11,5 @@ export interface SideBarProps {
 export function SideBar(_props: SideBarProps) {
   return <RoutePlaceholder name="SideBar" />;
 }
+
+export default SideBar;
