@@ -77,14 +77,16 @@ export function AccessProvider({ children }: { children: ReactNode }) {
 
   const forgetOfflineSession = useCallback(() => setOffline({}), []);
 
-  const access = useMemo<Access>(
-    () => ({
-      isSignedIn: signedIn(auth, offline),
-      username: nonEmpty(user?.name) ?? nonEmpty(offline.name),
+  const access = useMemo<Access>(() => {
+    // Once connected, the store alone says who is signed in: a session the backend refused
+    // must not live on as one remembered while the connection was still unknown.
+    const remembered = connected === true ? {} : offline;
+    return {
+      isSignedIn: signedIn(auth, remembered),
+      username: nonEmpty(user?.name) ?? nonEmpty(remembered.name),
       forgetOfflineSession,
-    }),
-    [auth, user, offline, forgetOfflineSession],
-  );
+    };
+  }, [auth, user, offline, connected, forgetOfflineSession]);
 
   return <AccessContext.Provider value={access}>{children}</AccessContext.Provider>;
 }
