@@ -17,7 +17,18 @@ async function shot(page: Page, testInfo: TestInfo, name: string) {
 
 async function openSideBar(page: Page) {
   await page.getByRole('button', { name: 'Abrir menu' }).click();
-  await expect(page.getByText('Contato')).toBeInViewport();
+  const about = page.getByText('Contato');
+  await expect(about).toBeInViewport();
+  // Settled once the drawer has slid fully in: its content sits at the window's left edge.
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const x = (await about.boundingBox())?.x ?? -1;
+      const settled = x >= 0 && x === last;
+      last = x;
+      return settled;
+    })
+    .toBe(true);
 }
 
 async function openSignIn(page: Page) {
