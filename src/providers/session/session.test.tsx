@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 
 import { AccessProvider, useAccess, type Access } from './AccessProvider';
 import { useSignInGoogle, type SignInGoogle } from './useSignInGoogle';
-import { fakeBackend, type FakeBackend } from '../../../test/coreData/fakeBackend';
-import { clearDeviceStorage, settle } from '../../../test/coreData/setup';
+import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
+import { clearDeviceStorage, settle } from '../../../test/fakes/setup';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { PreloadedState } from '../../../test/wrappers/store';
 import { saveData, SESSION_KEY, USER_NAME_KEY } from '../../services/storage';

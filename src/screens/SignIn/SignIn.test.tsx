@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { FILL_IN_MESSAGE, INVALID_MESSAGE, SignIn } from './SignIn';
-import { fakeBackend, type FakeBackend } from '../../../test/coreData/fakeBackend';
-import { clearDeviceStorage, settle } from '../../../test/coreData/setup';
+import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
+import { clearDeviceStorage, settle } from '../../../test/fakes/setup';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { OverlayServices } from '../../../test/wrappers/overlays';
 import type { PreloadedState } from '../../../test/wrappers/store';
