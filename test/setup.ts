@@ -28,3 +28,12 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Google sign-in's own mock of its native module; the package's exports hide the file's path.
+jest.requireActual(
+  `${jest
+    .requireActual<typeof import('path')>('path')
+    .dirname(
+      require.resolve('@react-native-google-signin/google-signin/package.json'),
+    )}/jest/build/jest/setup.js`,
+);
