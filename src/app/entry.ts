@@ -1,17 +1,19 @@
 /**
  * Process-wide set-up, imported by index.ts before anything else of the app. In this order: the
- * gesture system (the drawers need it), a standard URL parser, the console off in the shipped
- * build, the splash screen held until the first screen is ready, and on the web the app's
- * service worker, listened to before any screen can be.
+ * gesture system (the drawers need it), a standard URL parser, on the web the page's language and
+ * focus ring, the console off in the shipped build, the splash screen held until the first screen
+ * is ready, and on the web the app's service worker, listened to before any screen can be.
  */
 import 'react-native-gesture-handler';
 
 import { switchConsoleOffOutsideDevelopment } from './console';
+import { setUpDocument } from './documentSetup';
 import { installUrlParser } from './installUrlParser';
 import { serviceWorker } from '../platform/serviceWorker';
 import { splash } from '../platform/splash';
 
 installUrlParser();
+setUpDocument();
 switchConsoleOffOutsideDevelopment();
 
 // The root draws an empty view while the stored session is checked; the splash covers it until

@@ -22,7 +22,7 @@ export function AboutSideBarBody() {
   const contacts = settings.CONTACTS;
   return (
     <Box ph={1}>
-      <TranslatedText path="SideBar.about" variant="smallTitle" mt={1} />
+      <TranslatedText path="SideBar.about" variant="smallTitle" mt={1} accessibilityRole="header" />
       <TranslatedText path="SideBar.phone" mt={0.5} />
       <ContactRow
         label={`SAC ${contacts.servicePhoneDisplay}`}

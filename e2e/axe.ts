@@ -1,0 +1,55 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+
+import { expect } from './fixtures';
+import type { BrandKey } from '../src/config/brandKeys';
+
+/**
+ * Where a brand's own colours meet and their contrast is the publisher's choice, not ours: the
+ * contrast rule skips exactly these elements (by their test id) and nothing else. Each pair is
+ * listed with its ratio in docs/accessibility.md.
+ */
+export const BRAND_CONTRAST_EXCEPTIONS: Partial<Record<BrandKey, string[]>> = {
+  NEBULON: [],
+  DUNARI: [],
+};
+
+/** What one screen's check found, as kept in the report. */
+interface Finding {
+  rule: string;
+  impact: string | null | undefined;
+  help: string;
+  targets: string[];
+}
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+/**
+ * Runs axe on what the page shows and fails on any serious or critical violation. The contrast
+ * rule runs on its own pass, without the brand's listed elements; every other rule sees all.
+ */
+export async function expectAccessible(
+  page: Page,
+  testInfo: TestInfo,
+  brand: BrandKey,
+  screen: string,
+) {
+  const exceptions = BRAND_CONTRAST_EXCEPTIONS[brand] ?? [];
+  const main = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
+  for (const id of exceptions) contrast = contrast.exclude(`[data-testid="${id}"]`);
+  const contrastResults = await contrast.analyze();
+
+  const findings: Finding[] = [...main.violations, ...contrastResults.violations].map((v) => ({
+    rule: v.id,
+    impact: v.impact,
+    help: v.help,
+    targets: v.nodes.map((node) => `${node.target.join(' ')}  ${node.failureSummary ?? ''}`),
+  }));
+  await testInfo.attach(`axe-${brand}-${screen}.json`, {
+    body: JSON.stringify(findings, null, 2),
+    contentType: 'application/json',
+  });
+  const blocking = findings.filter((finding) => BLOCKING.has(finding.impact ?? ''));
+  expect(blocking, `serious or critical axe violations on ${screen} (${brand})`).toEqual([]);
+}

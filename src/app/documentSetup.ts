@@ -1,0 +1,2 @@
+/** The native apps have no document to set up. */
+export function setUpDocument() {}
