@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Platform, PermissionsAndroid } from 'react-native';
 
@@ -9,12 +9,12 @@ import { clearDeviceStorage, settle } from '../../../test/coreData/setup';
 import type * as DownloaderMock from '../../../test/platformMocks/backgroundDownloader';
 import type * as FileSystemMock from '../../../test/platformMocks/fileSystem';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { AlertProvider } from '../../components/overlays/AlertProvider';
 import { settings } from '../../config/settings';
 import { clearAppRecords, readAppRecords } from '../../platform/analytics/appRecords';
 import type { Edition } from '../../services/api';
 import { editionKey, saveData } from '../../services/storage';
 import type { AppStore } from '../../store';
+import { AlertProvider, useAlertView, type AlertView } from '../alert';
 
 const device = jest.requireMock<typeof DownloaderMock>(
   '@kesha-antonov/react-native-background-downloader',
@@ -46,6 +46,19 @@ function Card({ name, edition }: { name: string; edition?: Edition }) {
   return null;
 }
 
+// The dialog the alert service holds, as its host view would draw it.
+let dialog: AlertView;
+
+function DialogProbe() {
+  const view = useAlertView();
+  useEffect(() => {
+    dialog = view;
+  });
+  return null;
+}
+
+const dialogShown = () => (dialog.visible ? dialog.content : null);
+
 let store: AppStore;
 let backend: FakeBackend;
 
@@ -55,6 +68,7 @@ async function renderCards(list: { name: string; edition?: Edition }[]) {
       {list.map((card) => (
         <Card key={card.name} {...card} />
       ))}
+      <DialogProbe />
     </AlertProvider>,
   );
   store = rendered.store;
@@ -215,7 +229,7 @@ describe('a completed download', () => {
     expect(await savedRecord('42')).toBeNull();
     expect(disk.__files.has(pdfPath('42'))).toBe(false);
     expect(store.getState().editions.localList).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
+    expect(dialogShown()).toMatchObject({ title: 'Edição 42', confirmLabel: 'Tentar novamente' });
   });
 });
 
@@ -234,10 +248,14 @@ describe('a failed download', () => {
   it('goes idle, asks with the title, and records the failure in the crash log', async () => {
     await failOnce();
     expect(status('a')).toEqual({ inProgress: false, progress: 0 });
-    expect(screen.getByText('Edição 42')).toBeTruthy();
-    expect(
-      screen.getByText('Ops… Houve um problema ao fazer o download e não foi possível baixá-lo.'),
-    ).toBeTruthy();
+    expect(dialogShown()).toEqual({
+      type: 'confirm',
+      title: 'Edição 42',
+      message: 'Ops… Houve um problema ao fazer o download e não foi possível baixá-lo.',
+      cancelLabel: 'Cancelar',
+      confirmLabel: 'Tentar novamente',
+      onConfirm: expect.any(Function),
+    });
     expect(crashLog()).toEqual([
       {
         type: 'error',
@@ -249,9 +267,7 @@ describe('a failed download', () => {
 
   it('"Tentar novamente" notes the retry and downloads again, to the end', async () => {
     await failOnce();
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })),
-    );
+    await act(async () => dialog.onConfirm());
     await settleAll();
     expect(crashLog()).toContainEqual({
       type: 'log',
@@ -266,7 +282,7 @@ describe('a failed download', () => {
 
   it('"Cancelar" leaves the card idle and starts nothing', async () => {
     await failOnce();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancelar' })));
+    await act(async () => dialog.onCancel());
     await settleAll();
     expect(device.createDownloadTask).toHaveBeenCalledTimes(1);
     expect(status('a')).toEqual({ inProgress: false, progress: 0 });
@@ -389,6 +405,6 @@ describe('the storage permission', () => {
     await act(() => cards.a.saveLocal());
     expect(device.createDownloadTask).toHaveBeenCalledTimes(started);
     expect(ask).toHaveBeenCalledTimes(version < 33 ? 1 : 0);
-    expect(screen.queryByTestId('alert-overlay')).toBeNull();
+    expect(dialogShown()).toBeNull();
   });
 });
