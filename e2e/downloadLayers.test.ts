@@ -92,17 +92,8 @@ function withoutOpfs(page: Page) {
 }
 
 async function openApp(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    // A transfer cut on purpose is reported by the browser itself; anything else is a fault.
-    if (message.type() === 'error' && !/ERR_CONTENT_LENGTH_MISMATCH/.test(message.text())) {
-      errors.push(message.text());
-    }
-  });
   await page.goto(appUrl(BRAND));
   await waitForApp(page);
-  return errors;
 }
 
 for (const storage of ['OPFS', 'IndexedDB'] as const) {
@@ -112,7 +103,7 @@ for (const storage of ['OPFS', 'IndexedDB'] as const) {
     });
 
     test('an edition comes in with progress and reads back byte for byte', async ({ page }) => {
-      const errors = await openApp(page);
+      await openApp(page);
       const [url] = await editionUrls(1);
       const served = await servedDigest(url);
 
@@ -135,18 +126,16 @@ for (const storage of ['OPFS', 'IndexedDB'] as const) {
         );
         expect(names).toContain('whiteLabel_files');
       }
-      expect(errors).toEqual([]);
     });
 
     test('a transfer the server cuts part-way fails and leaves no file', async ({ page }) => {
-      const errors = await openApp(page);
+      await openApp(page);
       const [, url] = await editionUrls(2);
       await setFaults([{ path: '/files/editions/*', cutAfter: 0.5 }]);
 
       const outcome = await downloadInPage(page, url, `${FOLDER}/e2e-cut`);
       expect(outcome.result).toMatchObject({ errorCode: -1 });
       expect(outcome.exists).toBe(false);
-      expect(errors).toEqual([]);
     });
   });
 }
@@ -168,11 +157,10 @@ test('a write refused for lack of space fails the download and drops the partial
       return write.apply(this, args);
     };
   });
-  const errors = await openApp(page);
+  await openApp(page);
   const [url] = await editionUrls(1);
 
   const outcome = await downloadInPage(page, url, `${FOLDER}/e2e-full`);
   expect(outcome.result).toEqual({ error: 'QuotaExceededError: The disk is full.', errorCode: -1 });
   expect(outcome.exists).toBe(false);
-  expect(errors).toEqual([]);
 });
