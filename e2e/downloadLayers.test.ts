@@ -143,18 +143,21 @@ for (const storage of ['OPFS', 'IndexedDB'] as const) {
 test('a write refused for lack of space fails the download and drops the partial file', async ({
   page,
 }) => {
+  // The disk fills after the first chunk: the next write, or the final commit, is refused.
   await page.addInitScript(() => {
-    const write = FileSystemWritableFileStream.prototype.write;
+    const stream = FileSystemWritableFileStream.prototype;
+    const { write, close } = stream;
+    const full = () => Promise.reject(new DOMException('The disk is full.', 'QuotaExceededError'));
     let writes = 0;
-    FileSystemWritableFileStream.prototype.write = function (
+    stream.write = function (
       this: FileSystemWritableFileStream,
       ...args: Parameters<typeof write>
     ) {
       writes += 1;
-      if (writes > 3) {
-        return Promise.reject(new DOMException('The disk is full.', 'QuotaExceededError'));
-      }
-      return write.apply(this, args);
+      return writes > 1 ? full() : write.apply(this, args);
+    };
+    stream.close = function (this: FileSystemWritableFileStream) {
+      return writes > 1 ? close.apply(this) : full();
     };
   });
   await openApp(page);
