@@ -1,31 +1,12 @@
 import type { TestBuildHooks, TestOverlays } from './types';
 import { isTestBuild } from '../../config/settings';
 
-<<<<<<< HEAD
-export { exposeDownloadLayers } from './downloadLayers';
-export type { DownloadLayers } from './downloadLayers';
-
-/**
- * What the browser tests may call to put the overlays on screen. It exists only in the web
- * build made for those tests.
- */
-export interface TestOverlays {
-  showAlert(title: string, message: string): void;
-  /** Resolves true when the confirming button is pressed, false for the cancelling one. */
-  confirm(
-    title: string,
-    message: string,
-    confirmLabel?: string,
-    cancelLabel?: string,
-  ): Promise<boolean>;
-  setLoading(flag: boolean): void;
-=======
 export type * from './types';
+export { exposeDownloadLayers } from './downloadLayers';
 
 /** The window of the browser-test build; undefined in every other build. */
 function testWindow(): TestBuildHooks | undefined {
   return isTestBuild && typeof window !== 'undefined' ? window : undefined;
->>>>>>> main
 }
 
 /** Puts one hook on the test build's window. Outside the test build it does nothing. */
