@@ -25,7 +25,7 @@ interface Finding {
 const BLOCKING = new Set(['serious', 'critical']);
 
 /**
- * Runs axe on what the page shows and fails on any serious or critical violation. The contrast
+ * Runs axe on what the page shows; the test fails on any serious or critical violation. The contrast
  * rule runs on its own pass, without the brand's listed elements; every other rule sees all.
  */
 export async function expectAccessible(
@@ -51,5 +51,6 @@ export async function expectAccessible(
     contentType: 'application/json',
   });
   const blocking = findings.filter((finding) => BLOCKING.has(finding.impact ?? ''));
-  expect(blocking, `serious or critical axe violations on ${screen} (${brand})`).toEqual([]);
+  // The journey goes on to its other screens, so one run shows every screen's findings.
+  expect.soft(blocking, `serious or critical axe violations on ${screen} (${brand})`).toEqual([]);
 }

@@ -6,6 +6,7 @@ import { DefaultHeader } from './DefaultHeader';
 import { lazyScreen } from './lazyScreen';
 import { registerForNotifications } from './registerForNotifications';
 import type { HomeDrawerParamList } from './routes';
+import { HiddenWhileClosed } from './sideBar/HiddenWhileClosed';
 import { TabsNavigation } from './TabsNavigation';
 import { push } from '../platform/push';
 
@@ -45,7 +46,11 @@ export function HomeDrawer() {
       screenLayout={({ route, children }) => (
         <MountedWhileSelected route={route}>{children}</MountedWhileSelected>
       )}
-      drawerContent={(props) => <SideBar {...props} />}
+      drawerContent={(props) => (
+        <HiddenWhileClosed>
+          <SideBar {...props} />
+        </HiddenWhileClosed>
+      )}
     >
       <Drawer.Screen name="Tabs" component={TabsNavigation} />
     </Drawer.Navigator>

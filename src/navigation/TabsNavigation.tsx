@@ -47,6 +47,9 @@ export function onEditionsTabPress(
   if (index > 0) navigation.navigate('EditionsList', { screen: 'EditionsListHome' });
 }
 
+// The navigator's own grey for the other tab's label is too faint to read on white (3.3:1).
+export const INACTIVE_TAB_TEXT = '#5F5F5F';
+
 const homeOptions: BottomTabNavigationOptions = {
   tabBarLabel: 'Home',
   tabBarIcon: ({ focused }) => <HomeIcon color={focused ? 'black' : 'lightGrey'} />,
@@ -74,6 +77,7 @@ export function TabsNavigation() {
         tabBarShowLabel: true,
         tabBarStyle: { backgroundColor: colors.white },
         tabBarActiveTintColor: colors.black,
+        tabBarInactiveTintColor: INACTIVE_TAB_TEXT,
       }}
     >
       <Tabs.Screen name="Home" component={HomeNavigation} options={homeOptions} />

@@ -33,6 +33,8 @@ export function AlertDialog({ content, visible, onConfirm, onCancel }: Props) {
         style={styles.card}
         accessibilityViewIsModal
         role="alertdialog"
+        // Named by its title, or by its message when it has none.
+        accessibilityLabel={content?.title || content?.message}
       >
         <Box p={4} width="100%" alignItems="center">
           {hasTitle ? (

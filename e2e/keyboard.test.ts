@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+
+import { appUrl, expect, test, waitForApp } from './fixtures';
+
+const READER = { email: 'leitora@zorvi.example', password: 'leitura2026' };
+
+/** The focused element's accessible name, role and whether its focus ring is drawn. */
+async function focused(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return null;
+    const style = getComputedStyle(element);
+    return {
+      name:
+        element.getAttribute('aria-label') ??
+        element.getAttribute('placeholder') ??
+        element.innerText.trim(),
+      ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
+    };
+  });
+}
+
+/**
+ * Presses Tab until the control of that name has the focus; every stop on the way shows its
+ * ring. Returns the names of the stops before it.
+ */
+async function tabTo(page: Page, name: string | RegExp, most = 40): Promise<string[]> {
+  const passed: string[] = [];
+  for (let step = 0; step < most; step += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (!now) continue;
+    expect(now.ring, `focus ring on "${now.name}"`).toBe(true);
+    if (typeof name === 'string' ? now.name === name : name.test(now.name)) return passed;
+    passed.push(now.name);
+  }
+  throw new Error(`"${name}" was not reached with ${most} presses of Tab`);
+}
+
+test('a reader signs in with the keyboard alone; the alert holds the focus and gives it back', async ({
+  page,
+}) => {
+  await page.goto(appUrl('NEBULON'));
+  await waitForApp(page);
+
+  // The closed sidebar is no stop on the way.
+  expect(await tabTo(page, 'Abrir menu')).not.toContain('Login');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Contato')).toBeInViewport();
+  await expect(page.getByRole('heading', { name: 'Contato' })).toBeVisible();
+  await tabTo(page, 'Login');
+  await page.keyboard.press('Enter');
+  await expect(page.getByPlaceholder('Login:')).toBeVisible();
+
+  // The form in reading order: e-mail, password, its toggle, then the button.
+  await tabTo(page, 'E-mail');
+  const order: string[] = [];
+  for (let step = 0; step < 3; step += 1) {
+    await page.keyboard.press('Tab');
+    order.push((await focused(page))?.name ?? '');
+  }
+  expect(order).toEqual(['Senha', 'Mostrar senha', 'ENTRAR']);
+
+  // Sending the empty form: the alert takes the focus, Tab stays inside it, and closing it hands
+  // the focus back to the button that opened it.
+  await page.keyboard.press('Enter');
+  const alert = page.getByTestId('alert-overlay');
+  await expect(alert).toBeVisible();
+  await expect(alert.getByRole('button', { name: 'OK' })).toBeFocused();
+  for (let step = 0; step < 3; step += 1) {
+    await page.keyboard.press('Tab');
+    expect(await alert.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+  }
+  await page.keyboard.press('Enter');
+  await expect(alert).toBeHidden();
+  expect((await focused(page))?.name).toBe('ENTRAR');
+
+  await page.getByPlaceholder('Login:').focus();
+  await page.keyboard.type(READER.email);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(READER.password);
+  await page.keyboard.press('Enter');
+  await expect(page.getByPlaceholder('Login:')).toHaveCount(0);
+});
+
+test('at 200% zoom the sign-in form still fits and works', async ({ page }) => {
+  // Twice the zoom of the journeys' phone: half as many CSS pixels across.
+  await page.setViewportSize({ width: 206, height: 430 });
+  await page.goto(appUrl('NEBULON'));
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByRole('link', { name: 'Login' }).click();
+  const email = page.getByPlaceholder('Login:');
+  await expect(email).toBeVisible();
+
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  expect(overflow, 'page wider than the window').toBeLessThanOrEqual(0);
+  await email.fill(READER.email);
+  await page.getByPlaceholder('Senha:').fill(READER.password);
+  const submit = page.getByRole('button', { name: 'ENTRAR' });
+  await submit.scrollIntoViewIfNeeded();
+  await expect(submit).toBeInViewport();
+  await submit.click();
+  await expect(email).toHaveCount(0);
+});

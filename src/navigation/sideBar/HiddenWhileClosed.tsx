@@ -1,0 +1,29 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform, View } from 'react-native';
+
+/** How long the web drawer takes to slide out. */
+export const DRAWER_CLOSE_MS = 300;
+
+const HIDES = Platform.OS === 'web';
+
+/**
+ * On the web a closed drawer still sits in the page, off screen: without this, Tab would walk
+ * through its links and screen readers would read them. Its content is taken out once the drawer
+ * has slid away, and put back as it starts to open.
+ */
+export function HiddenWhileClosed({ children }: { children: ReactNode }) {
+  const closed = useDrawerStatus() === 'closed';
+  const [hidden, setHidden] = useState(closed);
+  useEffect(() => {
+    if (!closed) {
+      setHidden(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setHidden(true), DRAWER_CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [closed]);
+  return <View style={[styles.fill, HIDES && hidden && styles.gone]}>{children}</View>;
+}
+
+const styles = { fill: { flex: 1 }, gone: { display: 'none' } } as const;
