@@ -8,5 +8,7 @@ export { Menu } from './Menu';
 export { NoInternetIcon } from './NoInternetIcon';
 export { Share } from './Share';
 export type { ShareProps } from './Share';
+export { TelegramAppIcon } from './TelegramAppIcon';
 export { VisibilidadeOff } from './VisibilidadeOff';
 export { VisibilidadeOn } from './VisibilidadeOn';
+export { WhatsAppArticleIcon } from './WhatsAppArticleIcon';
