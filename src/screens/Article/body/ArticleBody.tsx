@@ -3,7 +3,7 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { DROPPED_TAGS, makeDomVisitors } from './prepareDocument';
+import { DROPPED_TAGS, prepareArticleDocument } from './prepareDocument';
 import { articleStylesFor } from './styleSets';
 import type { HomeStackParamList } from '../../../navigation/routes';
 import { startWindow } from '../../../platform/device';
@@ -29,7 +29,7 @@ export function ArticleBody({ article }: ArticleBodyProps) {
   const html = typeof article.content?.rendered === 'string' ? article.content.rendered : '';
 
   const source = useMemo(() => ({ html }), [html]);
-  const domVisitors = useMemo(() => makeDomVisitors(styles, parser), [styles, parser]);
+  const prepare = useMemo(() => prepareArticleDocument(styles, parser), [styles, parser]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {
@@ -53,7 +53,8 @@ export function ArticleBody({ article }: ArticleBodyProps) {
       source={source}
       contentWidth={width}
       ignoredDomTags={DROPPED_TAGS}
-      domVisitors={domVisitors}
+      ignoreDomNode={prepare.ignoreDomNode}
+      domVisitors={prepare.domVisitors}
       renderersProps={renderersProps}
       customHTMLElementModels={styles.customHTMLElementModels}
       renderers={styles.renderers}

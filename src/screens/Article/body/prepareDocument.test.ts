@@ -1,7 +1,7 @@
 import { TRenderEngine } from '@native-html/render';
-import render from 'dom-serializer';
+import serialize from 'dom-serializer';
 
-import { DROPPED_TAGS, makeDomVisitors } from './prepareDocument';
+import { DROPPED_TAGS, prepareArticleDocument } from './prepareDocument';
 import { buildArticleStyles } from './styleSets';
 import { articleImageSource } from './styleSets/imageCaptions';
 import { loadTheme, getBrandTheme } from '../../../theme';
@@ -18,10 +18,10 @@ function prepare(html: string, parser: UrlParser = noLinks, startWidth = 400): s
   const styles = buildArticleStyles(theme, 400, startWidth);
   const engine = new TRenderEngine({
     ignoredDomTags: DROPPED_TAGS,
-    domVisitors: makeDomVisitors(styles, parser),
+    ...prepareArticleDocument(styles, parser),
   });
   const document = engine.parseDocument(html);
-  return render(document.children, { encodeEntities: false });
+  return serialize(document.children, { encodeEntities: false });
 }
 
 const body = (inner: string) => `<body>${inner}</body>`;

@@ -1,4 +1,10 @@
-import type { DomVisitorCallbacks, Element } from '@native-html/render';
+import {
+  isDomElement,
+  type DomVisitorCallbacks,
+  type Element,
+  type Node,
+  type NodeWithChildren,
+} from '@native-html/render';
 
 import { isAttached } from './dom';
 import type { ArticleStyles } from './styleSets';
@@ -33,6 +39,36 @@ const ACTIVE_CONTENT = [
 
 export const DROPPED_TAGS = [...PAGE_EMBEDS, ...ACTIVE_CONTENT];
 
+/**
+ * Limits of what a body may hold. Articles never come near them. A body nested deeper than the
+ * renderer's stack can follow, or too large to hold in memory as views, would not draw at all:
+ * what lies below the depth, or after the count, is left out instead.
+ */
+export const MAX_NESTING = 200;
+export const MAX_NODES = 30000;
+
+type NodeFilter = (node: Node, parent: NodeWithChildren) => boolean;
+
+/** A filter for one parse at a time; `reset` readies it for the next document. */
+function makeNodeFilter(): { filter: NodeFilter; reset: () => void } {
+  let depths = new WeakMap<Node, number>();
+  let count = 0;
+  return {
+    filter(node, parent) {
+      count += 1;
+      if (count > MAX_NODES) return true;
+      if (!isDomElement(node)) return false;
+      const depth = (depths.get(parent) ?? 0) + 1;
+      depths.set(node, depth);
+      return depth > MAX_NESTING;
+    },
+    reset() {
+      depths = new WeakMap();
+      count = 0;
+    },
+  };
+}
+
 /** Event handlers of the page ("onclick", "onerror", ...) never reach a view. */
 function dropHandlers(element: Element): void {
   for (const name of Object.keys(element.attribs)) {
@@ -45,9 +81,13 @@ function dropHandlers(element: Element): void {
  * own steps, then the link check, which starts fetching own-site articles that are not cached
  * yet (without waiting for them) so that a tap on the link finds its article.
  */
-export function makeDomVisitors(styles: ArticleStyles, parser: UrlParser): DomVisitorCallbacks {
+export function prepareArticleDocument(
+  styles: ArticleStyles,
+  parser: UrlParser,
+): { domVisitors: DomVisitorCallbacks; ignoreDomNode: NodeFilter } {
   const { elementSteps, documentSteps } = styles;
-  return {
+  const nodes = makeNodeFilter();
+  const domVisitors: DomVisitorCallbacks = {
     onElement(element) {
       // Elements inside dropped ones are parsed but never attached to the document.
       if (!isAttached(element)) return;
@@ -62,7 +102,9 @@ export function makeDomVisitors(styles: ArticleStyles, parser: UrlParser): DomVi
       if (link?.isInternal && !link.article) void parser.processInternalLinkCache(link.URL);
     },
     onDocument(document) {
+      nodes.reset();
       for (const step of documentSteps) step(document);
     },
   };
+  return { domVisitors, ignoreDomNode: nodes.filter };
 }
