@@ -3,9 +3,12 @@
  *   (a) JavaScript loaded before first paint (raw and gzip) and the lazy chunks, against a blank
  *       React Native web page built by the same toolchain (bench/blank);
  *   (b) cold start to the first paint of the app's root, against the blank page, at normal CPU
- *       and at 4x CPU slowdown.
+ *       and at 4x CPU slowdown;
+ *   (c) the article body with the long read, against the render engine's bare tree build
+ *       (bench/articleBody.bench.tsx, under the app's Jest set-up).
  * BENCH_RUNS sets the runs per figure (default 5); figures are medians.
  */
+import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { exportWeb, kb, median, ratio, scriptSizes } from './lib';
@@ -55,6 +58,12 @@ async function main() {
   } finally {
     await browser.close();
   }
+
+  const body = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=false'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (body.status !== 0) throw new Error('the article body bench failed');
 }
 
 main().catch((error: unknown) => {
