@@ -101,12 +101,15 @@ it('article body figures', async () => {
     app.push(
       await timed(async () => {
         const view = await renderArticleBody(article as never);
-        if (view.queryAllByText(/Capítulo 1:/).length === 0) throw new Error('The long read was not drawn');
+        if (view.queryAllByText(/Capítulo 1:/).length === 0)
+          throw new Error('The long read was not drawn');
         await view.unmount();
       }),
     );
   }
-  out(`\nArticle body: the long read (${(html.length / 1000).toFixed(0)}k characters), median of ${RUNS}`);
+  out(
+    `\nArticle body: the long read (${(html.length / 1000).toFixed(0)}k characters), median of ${RUNS}`,
+  );
   out(`  prepare (the app's tree) ${median(prepared).toFixed(0)} ms`);
   out(`  prepare and first draw  ${median(app).toFixed(0)} ms`);
   out(`  floor (bare tree build) ${median(floor).toFixed(0)} ms`);
