@@ -6,8 +6,8 @@ import { Block1 } from './Block1';
 import { Block2 } from './Block2';
 import { Block5 } from './Block5';
 import { Block6 } from './Block6';
-import { Bloco4 } from './Bloco4';
 import { BlockTypes } from './BlockTypes';
+import { Bloco4 } from './Bloco4';
 import { FourColumns } from './FourColumns';
 
 export interface AssemblyBlockProps {

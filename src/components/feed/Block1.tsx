@@ -16,7 +16,12 @@ export interface Block1Props {
 }
 
 /** A highlight card over a pager of mini cards. */
-export const Block1 = memo(function Block1({ articles, title, isFirst = false, color }: Block1Props) {
+export const Block1 = memo(function Block1({
+  articles,
+  title,
+  isFirst = false,
+  color,
+}: Block1Props) {
   const inverted = color !== undefined;
   const rest = useMemo(() => articles.slice(1), [articles]);
   return (

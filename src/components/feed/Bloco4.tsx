@@ -14,7 +14,12 @@ export interface Bloco4Props {
 }
 
 /** A columnist's block: the columnist, the latest post, the others two by two without pictures. */
-export const Bloco4 = memo(function Bloco4({ articles, title, authorImage, authorName }: Bloco4Props) {
+export const Bloco4 = memo(function Bloco4({
+  articles,
+  title,
+  authorImage,
+  authorName,
+}: Bloco4Props) {
   const rest = useMemo(() => articles.slice(1), [articles]);
   return (
     <Box mt={2} testID="block-bloco_4">

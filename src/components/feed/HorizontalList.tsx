@@ -35,7 +35,11 @@ const NO_TITLES: readonly string[] = [];
 /** Cuts the list into the pager's pages. */
 export function makePages(
   data: readonly FeedArticle[] | readonly FeedArticle[][],
-  { fourColumns, divideCol, numberOfLines }: { fourColumns: boolean; divideCol: boolean; numberOfLines: number },
+  {
+    fourColumns,
+    divideCol,
+    numberOfLines,
+  }: { fourColumns: boolean; divideCol: boolean; numberOfLines: number },
 ): Page[] {
   if (fourColumns) return (data as readonly FeedArticle[][]).map((page) => [...page]);
   const articles = data as readonly FeedArticle[];
@@ -109,9 +113,7 @@ export const HorizontalList = memo(function HorizontalList({
   const lineHeight = divideCol ? FEED_SIZES.pairedPageLineHeight : FEED_SIZES.pageLineHeight;
   return (
     <Box mb={4}>
-      {fourColumns ? (
-        <ColumnNames names={columnsTitle} current={position} window={width} />
-      ) : null}
+      {fourColumns ? <ColumnNames names={columnsTitle} current={position} window={width} /> : null}
       <Pager
         width={width}
         height={numberOfLines * lineHeight}
@@ -144,9 +146,7 @@ function ColumnNames({
           <Text variant="body" fontWeight="bold" color="black" numberOfLines={1}>
             {name.toUpperCase()}
           </Text>
-          {index === current ? (
-            <Box height={4} color="primary" testID="column-underline" />
-          ) : null}
+          {index === current ? <Box height={4} color="primary" testID="column-underline" /> : null}
         </Box>
       ))}
     </Box>

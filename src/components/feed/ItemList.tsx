@@ -27,7 +27,13 @@ export const ItemList = memo(function ItemList({
         pv={1}
         testID="most-read-row"
       >
-        <Box width={FEED_SIZES.rankColumnWidth} flexFlow="row" alignItems="center" justifyContent="flex-end" height="100%">
+        <Box
+          width={FEED_SIZES.rankColumnWidth}
+          flexFlow="row"
+          alignItems="center"
+          justifyContent="flex-end"
+          height="100%"
+        >
           <Text variant="title" lineHeight={50} align="right" mr={1} testID="most-read-rank">
             {String(rank)}
           </Text>

@@ -58,11 +58,7 @@ export const MiniCard = memo(function MiniCard({
           {item?.article_title}
         </Text>
         {picture ? (
-          <Box
-            width={sizes.miniCardPicture.width}
-            height={sizes.miniCardPicture.height}
-            mt={0.5}
-          >
+          <Box width={sizes.miniCardPicture.width} height={sizes.miniCardPicture.height} mt={0.5}>
             <ImageComponent fullSource={item.article_media} widthBase={sizes.miniCardPictureBase} />
           </Box>
         ) : null}

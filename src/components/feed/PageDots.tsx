@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../theme';
 import type { PagerScroll } from './pagerTypes';
+import { useTheme } from '../../theme';
 
 export const DOT_SIZE = 7;
 export const DOT_MARGIN = 4;
@@ -28,13 +28,22 @@ export function PageDots({ count, scroll, invertedColorBlock = false }: PageDots
     [scroll],
   );
   return (
-    <View style={styles.row} testID="page-dots" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={styles.row}
+      testID="page-dots"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {Array.from({ length: count }, (_, index) => (
         <View key={index} testID="page-dot" style={[styles.dot, { backgroundColor: dotColor }]} />
       ))}
       <Animated.View
         testID="page-marker"
-        style={[styles.dot, styles.marker, { backgroundColor: markerColor, transform: [{ translateX }] }]}
+        style={[
+          styles.dot,
+          styles.marker,
+          { backgroundColor: markerColor, transform: [{ translateX }] },
+        ]}
       />
     </View>
   );

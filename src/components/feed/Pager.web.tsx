@@ -1,11 +1,5 @@
 import { useMemo } from 'react';
-import {
-  Animated,
-  ScrollView,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { PagerProps } from './pagerTypes';
 
@@ -43,4 +37,3 @@ export function Pager({ width, height, pages, scroll, onPageScroll }: PagerProps
     </ScrollView>
   );
 }
-

@@ -21,6 +21,9 @@ export interface PagerProps {
 
 /** A pager's scroll values, made once for the life of its owner. */
 export function usePagerScroll(): PagerScroll {
-  const [scroll] = useState(() => ({ position: new Animated.Value(0), offset: new Animated.Value(0) }));
+  const [scroll] = useState(() => ({
+    position: new Animated.Value(0),
+    offset: new Animated.Value(0),
+  }));
   return scroll;
 }

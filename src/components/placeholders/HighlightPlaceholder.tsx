@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
-import { FEED_SIZES } from '../feed/feedSizes';
 import { Rect, Skeleton } from './Skeleton';
+import { FEED_SIZES } from '../feed/feedSizes';
 
 /** The stand-in of a highlight card: picture, hat, two headline lines, two standfirst lines. */
 export function HighlightPlaceholder() {

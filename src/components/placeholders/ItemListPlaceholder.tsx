@@ -1,7 +1,7 @@
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { isTablet } from '../../platform/device';
 import { Rect, Skeleton } from './Skeleton';
+import { isTablet } from '../../platform/device';
 
 /** The stand-in of one mini card while its list loads. */
 export function ItemListPlaceholder() {

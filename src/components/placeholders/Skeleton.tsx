@@ -1,5 +1,5 @@
+import type { ComponentType, ReactNode } from 'react';
 import ContentLoader, { Rect } from 'react-content-loader/native';
-import type { ReactNode } from 'react';
 
 /** Grey of the skeleton shapes and the light that sweeps over them; no brand meaning. */
 export const SKELETON_BASE = '#D3D3D3';
@@ -15,10 +15,23 @@ export interface SkeletonProps {
   children: ReactNode;
 }
 
+interface LoaderProps {
+  speed: number;
+  width: number;
+  height: number;
+  viewBox: string;
+  backgroundColor: string;
+  foregroundColor: string;
+  children: ReactNode;
+}
+
+// The web's drawing types leave out the sizes and shapes a loader takes; it takes them everywhere.
+const Loader = ContentLoader as unknown as ComponentType<LoaderProps>;
+
 /** A shimmering skeleton whose shapes stand for content that is still loading. */
 export function Skeleton({ width, height, viewBox, children }: SkeletonProps) {
   return (
-    <ContentLoader
+    <Loader
       speed={SKELETON_SPEED}
       width={width}
       height={height}
@@ -27,7 +40,7 @@ export function Skeleton({ width, height, viewBox, children }: SkeletonProps) {
       foregroundColor={SKELETON_HIGHLIGHT}
     >
       {children}
-    </ContentLoader>
+    </Loader>
   );
 }
 
