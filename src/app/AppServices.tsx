@@ -6,6 +6,7 @@ import { LoadingProvider } from '../components/overlays/LoadingProvider';
 import { I18nProvider } from '../locales';
 import { CurrentRouteTracker } from '../navigation/CurrentRouteTracker';
 import { MainNavigation } from '../navigation/MainNavigation';
+import { DownloadsProvider } from '../providers/downloads';
 import type { AppStore } from '../store';
 import { ThemeRoot } from '../theme';
 
@@ -21,24 +22,26 @@ import { ThemeRoot } from '../theme';
  *   7. loading service (useLoading) - needs the theme and the texts
  *   8. current-route tracker, holding the navigation container
  *   9. the route tree (MainNavigation)
- * The session and download-task services take their places between the store holder and the
- * theme, in this order, as they join the app.
+ * The session service takes its place between the store holder and the download-task service
+ * as it joins the app.
  */
 export function AppServices({ store }: { store: AppStore }) {
   return (
     <Provider store={store}>
       <View testID="app-root" style={{ flex: 1 }}>
-        <ThemeRoot>
-          <AlertProvider>
-            <I18nProvider>
-              <LoadingProvider>
-                <CurrentRouteTracker>
-                  <MainNavigation />
-                </CurrentRouteTracker>
-              </LoadingProvider>
-            </I18nProvider>
-          </AlertProvider>
-        </ThemeRoot>
+        <DownloadsProvider>
+          <ThemeRoot>
+            <AlertProvider>
+              <I18nProvider>
+                <LoadingProvider>
+                  <CurrentRouteTracker>
+                    <MainNavigation />
+                  </CurrentRouteTracker>
+                </LoadingProvider>
+              </I18nProvider>
+            </AlertProvider>
+          </ThemeRoot>
+        </DownloadsProvider>
       </View>
     </Provider>
   );
