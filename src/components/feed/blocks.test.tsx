@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { AssemblyBlock } from './AssemblyBlock';
 import { article, articles, block, column, HomeStack } from '../../../test/feedFixtures';
@@ -20,8 +20,8 @@ async function renderBlock(data: FeedBlock | null, isFirst = false) {
   );
 }
 
-function colorOf(element: { props: { style?: unknown } }) {
-  return StyleSheet.flatten(element.props.style as never)?.color;
+function colorOf(element: { props: { style?: StyleProp<TextStyle> } }) {
+  return StyleSheet.flatten(element.props.style)?.color;
 }
 
 describe('AssemblyBlock', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { NoConnectionScreen } from '../../components/chrome/NoConnectionScreen';
@@ -50,6 +50,13 @@ export function Home() {
     if (feed === null) requestFeed();
   }, [feed, requestFeed]);
 
+  const refreshing = loading && feed !== null;
+  // The same element while nothing changed, so the list is not drawn again for nothing.
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={requestFeed} />,
+    [refreshing, requestFeed],
+  );
+
   if (connected === false) return <NoConnectionScreen />;
   if (loading) return <HomePlaceholder />;
   return (
@@ -61,9 +68,7 @@ export function Home() {
         renderItem={renderBlock}
         initialNumToRender={2}
         windowSize={5}
-        refreshControl={
-          <RefreshControl refreshing={loading && feed !== null} onRefresh={requestFeed} />
-        }
+        refreshControl={refreshControl}
       />
     </StaticScreen>
   );
