@@ -29,7 +29,7 @@ export const Block1 = memo(function Block1({
       color={color}
       pt={inverted ? 2 : undefined}
       mt={title || isFirst ? 0 : 2}
-      testID="block-bloco_1"
+      testID={inverted ? 'block-bloco_1_yellow' : 'block-bloco_1'}
     >
       <BlockHeading
         title={title}

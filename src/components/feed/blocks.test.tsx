@@ -110,7 +110,7 @@ describe('Block1', () => {
   it('takes the inverted colours on "bloco_1_yellow"; the standfirst keeps its grey', async () => {
     const colors = { ...DEFAULT_COLORS, ...BRAND_THEMES.NEBULON.colors };
     await renderBlock(block('bloco_1_yellow', { title: 'Guia', elements: articles(5) }));
-    const blockView = screen.getByTestId('block-bloco_1');
+    const blockView = screen.getByTestId('block-bloco_1_yellow');
     expect(StyleSheet.flatten(blockView.props.style).backgroundColor).toBe(colors.yellowPage);
     expect(colorOf(screen.getByText('GUIA'))).toBe(colors.textInverted);
     expect(colorOf(screen.getByText('Hat a1'))).toBe(colors.textHatInverted);
