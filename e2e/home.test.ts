@@ -24,7 +24,7 @@ function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
   });
   return errors;
 }
@@ -72,6 +72,18 @@ async function blocksInOrder(feed: Locator): Promise<string[]> {
   return seen.filter((id) => id !== 'block-empty');
 }
 
+/** Scrolls the feed down until the block is drawn (the list draws blocks as they near the screen). */
+async function scrollToBlock(feed: Locator, testId: string): Promise<Locator> {
+  const target = feed.getByTestId(testId);
+  await feed.evaluate((list) => list.scrollTo(0, 0));
+  for (let step = 0; step < 60 && (await target.count()) === 0; step += 1) {
+    await feed.evaluate((list) => list.scrollBy(0, list.clientHeight * 0.8));
+    await feed.page().waitForTimeout(120);
+  }
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
 /** The marker's horizontal shift, in layout units. */
 async function markerShift(dots: Locator): Promise<number> {
   return dots.getByTestId('page-marker').evaluate((marker) => {
@@ -111,6 +123,7 @@ for (const viewport of viewports) {
       const feed = page.getByTestId('home-feed');
       expect(await blocksInOrder(feed)).toEqual(FEED_ORDER);
       await feed.evaluate((list) => list.scrollTo(0, 0));
+      await expect(page.getByTestId('block-bloco_1')).toBeVisible();
 
       // A swipe across the first pager brings its second page and slides the marker one dot on.
       const first = page.getByTestId('block-bloco_1');
@@ -126,8 +139,7 @@ for (const viewport of viewports) {
       await expect(pager.getByRole('button').nth(3)).toBeInViewport();
 
       // The four-column pager underlines the name of the column it shows.
-      const columns = page.getByTestId('block-quatro-colunas');
-      await columns.scrollIntoViewIfNeeded();
+      const columns = await scrollToBlock(feed, 'block-quatro-colunas');
       const names = columns.getByTestId('column-names');
       const underlined = () =>
         names.evaluate((row) =>
@@ -188,12 +200,12 @@ for (const viewport of viewports) {
           ),
         )
         .toBe('EditionsDownloads');
-      await page.getByRole('tab', { name: 'Home' }).click();
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
       await expect(page.getByText('Você está sem conexão com a internet.')).toBeVisible();
 
       await page.getByRole('tab', { name: /edi/i }).click();
       await context.setOffline(false);
-      await page.getByRole('tab', { name: 'Home' }).click();
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
       await expect(page.getByTestId('home-feed')).toBeVisible();
       await expect(page.getByTestId('highlight').first()).toBeVisible();
       await page.waitForTimeout(300);

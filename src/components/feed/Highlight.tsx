@@ -49,6 +49,7 @@ export const Highlight = memo(function Highlight({
           lineHeight={30}
           color={invertedColorBlock ? 'textInverted' : 'black'}
           mt={1}
+          testID="highlight-headline"
         >
           {item?.article_title}
         </Text>
