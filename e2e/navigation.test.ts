@@ -19,7 +19,7 @@ type TestWindow = {
 async function startSignedOut(page: Page) {
   await page.goto(appUrl('NEBULON'));
   await waitForApp(page);
-  await expect(page.getByTestId('placeholder-HomeFeed')).toBeVisible();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
 }
 
 async function shownParams(page: Page, route: string): Promise<unknown> {
@@ -97,7 +97,7 @@ test('a notification without both fields opens nothing', async ({ page }) => {
   );
 
   await page.waitForTimeout(500);
-  await expect(page.getByTestId('placeholder-HomeFeed')).toBeVisible();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
   await expect(page.getByTestId('placeholder-Article')).toHaveCount(0);
 });
 

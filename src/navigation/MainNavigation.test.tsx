@@ -89,7 +89,10 @@ async function renderTree(preloadedState?: object, firstScreen = 'HomeFeed') {
   ));
   // The texts load before the tree draws.
   await flush();
-  await screen.findByTestId(`placeholder-${firstScreen}`);
+  // The home feed is a real screen: its placeholder or its list; the others still show their name.
+  await screen.findByTestId(
+    firstScreen === 'HomeFeed' ? /^home-(placeholder|feed)$/ : `placeholder-${firstScreen}`,
+  );
   await flush();
   return navigation;
 }
