@@ -126,22 +126,24 @@ export function Article({ route, navigation }: ArticleScreenProps) {
         : '';
   return (
     <ScrollScreen disableInsets paddingH={false}>
-      <ArticleHeading
-        title={plainText(article.title?.rendered)}
-        excerpt={plainText(article.excerpt?.rendered)}
-        category={category}
-        mainImage={
-          typeof article.media === 'string' && article.media !== '' ? article.media : undefined
-        }
-        formatedDate={typeof article.formated_date === 'string' ? article.formated_date : ''}
-        authorName={typeof article.author_name === 'string' ? article.author_name : ''}
-      />
-      <ArticleBody article={article} />
-      {mostRead && (
-        <Box pt={2}>
-          <AssemblyBlock data={mostRead} isFirst />
-        </Box>
-      )}
+      <Box testID="article-screen">
+        <ArticleHeading
+          title={plainText(article.title?.rendered)}
+          excerpt={plainText(article.excerpt?.rendered)}
+          category={category}
+          mainImage={
+            typeof article.media === 'string' && article.media !== '' ? article.media : undefined
+          }
+          formatedDate={typeof article.formated_date === 'string' ? article.formated_date : ''}
+          authorName={typeof article.author_name === 'string' ? article.author_name : ''}
+        />
+        <ArticleBody article={article} />
+        {mostRead && (
+          <Box pt={2}>
+            <AssemblyBlock data={mostRead} isFirst />
+          </Box>
+        )}
+      </Box>
     </ScrollScreen>
   );
 }
