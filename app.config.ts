@@ -3,19 +3,15 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { BRAND_DISPLAY_NAMES, BRAND_KEYS, DEFAULT_BRAND, isBrandKey } from './src/config/brandKeys';
+import { BRAND_DISPLAY_NAMES, readBrand } from './src/config/brandKeys';
 import { readBuildSettings } from './src/config/buildSettings';
+import { nativeFontOptions } from './src/theme/fontFaces';
 
 /**
  * One build is one brand. BRAND picks it (default NEBULON); the other settings come from the
  * environment and are checked here, once, so that a bad value fails the build rather than the app.
  */
-const brand = process.env.BRAND?.trim() || DEFAULT_BRAND;
-if (!isBrandKey(brand)) {
-  throw new Error(
-    `BRAND "${brand}" is not a brand of this app. Use one of: ${BRAND_KEYS.join(', ')}.`,
-  );
-}
+const brand = readBrand(process.env.BRAND);
 
 const production = process.env.APP_ENV === 'production';
 const settings = readBuildSettings(process.env, production);
@@ -62,7 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     // The native hosts start the root by its registered name.
     './plugins/withMainComponentName',
-    'expo-font',
+    // The brand's font files only, each family with its regular and bold cut.
+    ['expo-font', nativeFontOptions(brand)],
     'expo-secure-store',
     'expo-screen-orientation',
     'expo-splash-screen',

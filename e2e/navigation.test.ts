@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { appUrl, expect, test, waitForApp } from './fixtures';
+import type {} from '../src/platform/testBuild/types';
 
 const article = {
   article_slug: 'nova-edicao-chega-as-bancas',
@@ -8,12 +9,6 @@ const article = {
 };
 const articleParams = {
   article: { slug: article.article_slug, link: article.article_link },
-};
-
-/** What the test build puts on the page for its journeys. */
-type TestWindow = {
-  __appPush?: { open(data: unknown): void };
-  __appRecords?: { crashLog: unknown[] };
 };
 
 async function startSignedOut(page: Page) {
@@ -30,7 +25,7 @@ async function expectArticleOpened(page: Page) {
   await expect(
     page.getByRole('alertdialog').getByText('Estamos trabalhando para corrigir este problema.'),
   ).toBeVisible();
-  const crashLog = await page.evaluate(() => (window as TestWindow).__appRecords?.crashLog ?? []);
+  const crashLog = await page.evaluate(() => window.__appRecords?.crashLog ?? []);
   expect(crashLog).toContainEqual({
     type: 'error',
     name: 'Article - failed to load',
@@ -67,7 +62,7 @@ test('losing the connection switches to the downloads, and coming back leaves th
 test('a tapped notification handed over by the web layer opens its article', async ({ page }) => {
   await startSignedOut(page);
 
-  await page.evaluate((data) => (window as TestWindow).__appPush?.open(data), article);
+  await page.evaluate((data) => window.__appPush?.open(data), article);
 
   await expectArticleOpened(page);
 });
@@ -90,7 +85,7 @@ test('the service worker hands a tapped notification to the open window', async 
   );
 
   await expectArticleOpened(page);
-  const crashLog = await page.evaluate(() => (window as TestWindow).__appRecords?.crashLog ?? []);
+  const crashLog = await page.evaluate(() => window.__appRecords?.crashLog ?? []);
   expect(crashLog).toContainEqual(
     expect.objectContaining({
       message: 'Notification from background state: {"title":"Nova edição"}',
@@ -102,7 +97,7 @@ test('a notification without both fields opens nothing', async ({ page }) => {
   await startSignedOut(page);
 
   await page.evaluate(
-    (slug) => (window as TestWindow).__appPush?.open({ article_slug: slug, article_link: '' }),
+    (slug) => window.__appPush?.open({ article_slug: slug, article_link: '' }),
     article.article_slug,
   );
 
@@ -116,24 +111,34 @@ test('the app opens again without network once the service worker kept its shell
   context,
 }) => {
   await startSignedOut(page);
-  // Wait until the worker controls the page and keeps the page and its scripts.
-  const shellKept = () =>
+  // Wait until the worker controls the page and keeps the page and every file of its build.
+  const buildFilesKept = () =>
     page.evaluate(async () => {
       if (!navigator.serviceWorker.controller) return false;
       const cache = await caches.open('app-shell-v1');
-      const scripts = [...document.querySelectorAll('script[src]')].map(
-        (script) => (script as HTMLScriptElement).src,
-      );
+      const listed = document.getElementById('app-build-files')?.textContent ?? '[]';
+      const files = (JSON.parse(listed) as string[]).map((file) => location.origin + file);
       const kept = await Promise.all(
-        [`${location.origin}/`, ...scripts].map((url) => cache.match(url)),
+        [`${location.origin}/`, ...files].map((url) => cache.match(url)),
       );
-      return scripts.length > 0 && kept.every(Boolean);
+      return files.length > 0 && kept.every(Boolean);
     });
-  await expect.poll(shellKept).toBe(true);
+  await expect.poll(buildFilesKept, { timeout: 30_000 }).toBe(true);
+  const loadedOnline = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.name),
+  );
+  // The downloads screen's chunk was kept, not loaded: nothing online opened that screen.
+  expect(loadedOnline.filter((url) => /\/EditionsDownloads-[0-9a-f]+\.js$/.test(url))).toEqual([]);
 
   await context.setOffline(true);
   await page.reload();
 
   await waitForApp(page);
   await expect(page.getByTestId('placeholder-EditionsDownloads')).toBeVisible();
+  // The PDF reader's worker is there too, for the editions read offline.
+  const worker = await page.evaluate(async () => {
+    const response = await fetch('/pdf.worker.min.mjs');
+    return { ok: response.ok, type: response.headers.get('Content-Type') };
+  });
+  expect(worker).toEqual({ ok: true, type: expect.stringContaining('javascript') });
 });

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { BRAND_KEYS, DEFAULT_BRAND, isBrandKey, type BrandKey } from '../../src/config/brandKeys';
+import { readBrand, type BrandKey } from '../../src/config/brandKeys';
 import { DEMO_ENV } from '../../src/config/buildSettings';
 
 export const ROOT = join(__dirname, '..', '..');
@@ -22,13 +22,7 @@ const INPUTS = [
 const SETTING_NAMES = [...Object.keys(DEMO_ENV), 'APP_ENV', 'UPDATES_URL', 'TEST_BUILD'];
 
 export function brandFromEnv(): BrandKey {
-  const brand = process.env.BRAND?.trim() || DEFAULT_BRAND;
-  if (!isBrandKey(brand)) {
-    throw new Error(
-      `BRAND "${brand}" is not a brand of this app. Use one of: ${BRAND_KEYS.join(', ')}.`,
-    );
-  }
-  return brand;
+  return readBrand(process.env.BRAND);
 }
 
 function listFiles(path: string, into: string[]) {
@@ -58,13 +52,20 @@ export interface WebBuildOptions {
   brand: BrandKey;
   /** The build for the browser tests: it exposes its analytics and crash-log records. */
   testBuild?: boolean;
+  /** Build settings that replace the environment's (the test builds' own backend). */
+  settings?: Record<string, string>;
   force?: boolean;
 }
 
 /** Exports the web app for one brand unless an export of the same sources is already there. */
-export function buildWeb({ brand, testBuild = false, force = false }: WebBuildOptions): string {
+export function buildWeb({
+  brand,
+  testBuild = false,
+  settings = {},
+  force = false,
+}: WebBuildOptions): string {
   const outDir = join(ROOT, 'dist', 'web', testBuild ? `${brand}-test` : brand);
-  const env = { ...process.env, BRAND: brand, TEST_BUILD: testBuild ? '1' : '' };
+  const env = { ...process.env, ...settings, BRAND: brand, TEST_BUILD: testBuild ? '1' : '' };
   const stampFile = join(outDir, '.build-stamp');
   const stamp = fingerprint(env);
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {

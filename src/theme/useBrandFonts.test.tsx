@@ -2,11 +2,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { brandFontRegistrations } from './fontRegistry';
-import { FontsGate } from './FontsGate';
+import { useBrandFonts } from './useBrandFonts';
 import { BrandConfig } from '../config/BrandConfig';
 import { drawableFontFamily } from '../platform/fonts';
 
 const mockPending = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
+
+// The table a web build carries: the brand's two families, both weights.
+jest.mock('./fontFiles', () => ({
+  FONT_FILES: {
+    'Rajdhani-Bold': { regular: 1, bold: 1 },
+    'Lato-Regular': { regular: 2, bold: 3 },
+  },
+}));
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -14,16 +22,21 @@ jest.mock('expo-font', () => ({
     new Promise<void>((resolve, reject) => mockPending.set(family, { resolve, reject })),
 }));
 
-describe('FontsGate', () => {
-  it('draws nothing until the brand fonts have settled, then the app, even when one failed', async () => {
+/** Draws the app once the fonts have settled, as the root does. */
+function App() {
+  return useBrandFonts() ? <View testID="app" /> : null;
+}
+
+describe('useBrandFonts', () => {
+  it('settles once the brand fonts have settled, even when one failed', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await render(
-      <FontsGate>
-        <View testID="app" />
-      </FontsGate>,
-    );
-    const families = brandFontRegistrations(BrandConfig.brandCode).map((r) => r.family);
-    expect([...mockPending.keys()]).toEqual(families.filter((f) => f !== 'Ubuntu-Regular'));
+    await render(<App />);
+    // Here expo-font registers the regular cuts; the apps embed their bold ones.
+    const families = brandFontRegistrations(BrandConfig.brandCode)
+      .filter((r) => r.weight !== 'bold')
+      .map((r) => r.family);
+    expect(families).toHaveLength(2);
+    expect([...mockPending.keys()]).toEqual(families);
     expect(screen.queryByTestId('app')).toBeNull();
 
     const [first, ...rest] = [...mockPending.keys()];
