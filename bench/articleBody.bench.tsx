@@ -23,7 +23,7 @@ import * as related from '../src/screens/Article/body/styleSets/related';
 import * as share from '../src/screens/Article/body/styleSets/share';
 import { articleWith, renderArticleBody } from '../src/screens/Article/body/testArticleBody';
 import { getBrandTheme, loadTheme } from '../src/theme';
-import { fakeBackend } from '../test/coreData/fakeBackend';
+import { fakeBackend } from '../test/fakes/fakeBackend';
 
 jest.mock('../src/screens/Article/body/styleSets/base', () => mockSpied('base'));
 jest.mock('../src/screens/Article/body/styleSets/boxes', () => mockSpied('boxes'));

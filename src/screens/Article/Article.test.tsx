@@ -5,8 +5,8 @@ import { Linking } from 'react-native';
 
 import { Article } from './Article';
 import { articleKeyOf } from './articleParams';
-import { fakeBackend, type FakeBackend } from '../../../test/coreData/fakeBackend';
-import { settle } from '../../../test/coreData/setup';
+import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
+import { settle } from '../../../test/fakes/setup';
 import { BrandWrapper } from '../../../test/wrappers/brand';
 import { makeStoreWrapper, type PreloadedState } from '../../../test/wrappers/store';
 import { AlertHost } from '../../components/overlays/AlertHost';

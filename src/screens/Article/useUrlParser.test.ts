@@ -1,7 +1,7 @@
 import { isOwnSite, slugOfPath } from './linkRules';
 import { createUrlParser } from './useUrlParser';
-import { fakeBackend, type FakeBackend } from '../../../test/coreData/fakeBackend';
-import { settle } from '../../../test/coreData/setup';
+import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
+import { settle } from '../../../test/fakes/setup';
 import { clearAppRecords, readAppRecords } from '../../platform/analytics/appRecords';
 import type { ArticleDetail } from '../../services/api';
 import { createAppStore } from '../../store';

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { articleWith, renderArticleBody } from './testArticleBody';
-import { fakeBackend, type FakeBackend } from '../../../../test/coreData/fakeBackend';
-import { settle } from '../../../../test/coreData/setup';
+import { fakeBackend, type FakeBackend } from '../../../../test/fakes/fakeBackend';
+import { settle } from '../../../../test/fakes/setup';
 
 // Markup that would run code if any of it reached a page: it must draw as text or nothing.
 const RUN = 'globalThis.__articleCodeRan = true';

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { articleWith, renderArticleBody } from './testArticleBody';
-import { fakeBackend, type FakeBackend } from '../../../../test/coreData/fakeBackend';
-import { settle } from '../../../../test/coreData/setup';
+import { fakeBackend, type FakeBackend } from '../../../../test/fakes/fakeBackend';
+import { settle } from '../../../../test/fakes/setup';
 
 let backend: FakeBackend;
 let openURL: jest.SpyInstance;
