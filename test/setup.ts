@@ -43,3 +43,12 @@ Object.assign(Image, {
   getSizeWithHeaders: (_uri: string, _headers: unknown, success?: SizeCallback) =>
     sizeAnswer(success),
 });
+
+// Google sign-in's own mock of its native module; the package's exports hide the file's path.
+jest.requireActual(
+  `${jest
+    .requireActual<typeof import('path')>('path')
+    .dirname(
+      require.resolve('@react-native-google-signin/google-signin/package.json'),
+    )}/jest/build/jest/setup.js`,
+);
