@@ -146,7 +146,12 @@ test('an own-site link, once fetched, opens its article in the app, and back ski
   await openFromFeed(page, lead);
 
   const title = lead.next.article_title;
-  await page.getByTestId('article-screen').getByText(title, { exact: true }).first().click();
+  // The body's link, not the most-read card further down that leads to the same story.
+  await page
+    .getByTestId('article-screen')
+    .getByRole('link', { name: title, exact: true })
+    .first()
+    .click();
 
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   expect(await openedAddresses(page)).toEqual([]);
