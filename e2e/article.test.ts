@@ -30,8 +30,8 @@ async function recordOpenedAddresses(page: Page) {
 const openedAddresses = (page: Page) => page.evaluate(() => (window as TestWindow).__opened ?? []);
 
 /**
- * Opens the app on its feed and answers with the feed's lead article and the story after it,
- * which the lead article's body links to ("Leia também").
+ * Opens the app on its feed and answers with the feed's lead article and the story its body
+ * links to first ("Leia também").
  */
 async function openFeed(page: Page): Promise<FeedEntry & { next: FeedEntry }> {
   const feedBody = page.waitForResponse((response) =>
@@ -41,7 +41,8 @@ async function openFeed(page: Page): Promise<FeedEntry & { next: FeedEntry }> {
   await waitForApp(page);
   await expect(page.getByTestId('home-feed')).toBeVisible();
   const blocks = (await (await feedBody).json()) as ({ elements?: FeedEntry[] } | null)[];
-  const [lead, next] = blocks[0]?.elements ?? [];
+  // The lead story's "Leia também" names the second story after it.
+  const [lead, , next] = blocks[0]?.elements ?? [];
   if (!lead || !next) throw new Error('The demo feed has no lead article');
   await expect(
     page.getByRole('button', { name: lead.article_title, exact: true }).first(),
