@@ -11,11 +11,18 @@ export const CHECK_FROM_PERCENT = 99;
 
 /** The card's download state: the cloud, the ring while running, then the check mark. */
 export function EditionDownloadButton({ inProgress, progress }: EditionDownloadButtonProps) {
+  const state = !inProgress ? 'idle' : progress < CHECK_FROM_PERCENT ? 'ring' : 'check';
   return (
-    <Box width={50} height={50} alignItems="flex-end" justifyContent="flex-start">
-      {!inProgress ? (
+    <Box
+      width={50}
+      height={50}
+      alignItems="flex-end"
+      justifyContent="flex-start"
+      testID={`download-state-${state}`}
+    >
+      {state === 'idle' ? (
         <Download color="black" />
-      ) : progress < CHECK_FROM_PERCENT ? (
+      ) : state === 'ring' ? (
         <ProgressDownload color="third" percent={progress} />
       ) : (
         <Check color="third" />

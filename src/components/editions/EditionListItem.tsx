@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { EditionDownloadButton } from './EditionDownloadButton';
 import { useOpenEdition } from './useOpenEdition';
@@ -84,14 +84,15 @@ export function EditionListItem({
   };
 
   return (
-    <View style={styles.space}>
+    // The card's share of the space it is given, the card centred in it.
+    <Box width={size.width} alignItems="center" alignSelf="center" pb={1} ph={0.5}>
       <TouchBox
         color="white"
         p={0.5}
         disabled={inProgress}
         onPress={onPress}
         accessibilityLabel={cardLabel(title, Boolean(edition.downloaded), inProgress)}
-        style={[styles.card, { width: size.width, height: size.height }]}
+        style={[styles.card, { height: size.height }]}
       >
         <Box flex={1} borderWidth={0.5} borderColor="grey">
           <ImageComponent fullSource={cover} widthBase={COVER_WIDTH_BASE} />
@@ -114,11 +115,10 @@ export function EditionListItem({
           </Box>
         </Box>
       </TouchBox>
-    </View>
+    </Box>
   );
 }
 
 const styles = StyleSheet.create({
-  space: { width: '100%', alignItems: 'center' },
-  card: { maxWidth: CARD_MAX_WIDTH },
+  card: { width: '100%', maxWidth: CARD_MAX_WIDTH },
 });
