@@ -1,6 +1,6 @@
+import { useAlert } from '../../providers/alert';
 import { useLocalMagazines } from '../../providers/downloads';
 import { Delete } from '../icons';
-import { useAlert } from '../overlays/AlertContext';
 import { TouchBox } from '../TouchBox';
 
 export interface EditionDeleteButtonProps {

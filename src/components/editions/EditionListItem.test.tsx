@@ -6,9 +6,9 @@ import { EditionListItem } from './EditionListItem';
 import { settle } from '../../../test/coreData/setup';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { clearAppRecords, readAppRecords } from '../../platform/analytics/appRecords';
+import { AlertProvider } from '../../providers/alert';
 import { DownloadsProvider, useDownloads, type DownloadStatus } from '../../providers/downloads';
 import type { Edition } from '../../services/api';
-import { AlertProvider } from '../overlays/AlertProvider';
 
 const edition: Edition = {
   product_id: 'e7',

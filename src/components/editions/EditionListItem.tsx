@@ -2,19 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { CARD_MAX_WIDTH, cardSize } from './cardSize';
+import { EditionDeleteButton } from './EditionDeleteButton';
 import { EditionDownloadButton } from './EditionDownloadButton';
+import { useCover } from './useCover';
 import { useOpenEdition } from './useOpenEdition';
+import { useAlert } from '../../providers/alert';
 import { useLocalMagazines } from '../../providers/downloads';
 import { Analytics } from '../../services/analytics';
 import type { Edition } from '../../services/api';
 import { Box } from '../Box';
 import { ImageComponent } from '../ImageComponent';
-import { useAlert } from '../overlays/AlertContext';
 import { Text } from '../Text';
 import { TouchBox } from '../TouchBox';
-import { CARD_MAX_WIDTH, cardSize } from './cardSize';
-import { EditionDeleteButton } from './EditionDeleteButton';
-import { useCover } from './useCover';
 
 export interface EditionListItemProps {
   edition: Edition;

@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 
 import { findEditionSource } from './editionFiles';
 import type { RootStackParamList } from '../../navigation/routes';
+import { useAlert } from '../../providers/alert';
 import { Analytics } from '../../services/analytics';
 import type { Edition } from '../../services/api';
-import { useAlert } from '../overlays/AlertContext';
 
 export const PDF_NOT_FOUND = 'PDF não encontrado.';
 

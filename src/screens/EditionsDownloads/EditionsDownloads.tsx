@@ -3,10 +3,14 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { NoDownloads } from './NoDownloads';
 import { StaticScreen } from '../../components/chrome/StaticScreen';
 import { EditionList } from '../../components/editions/EditionList';
-import { hasSession } from '../../navigation/session';
 import { useConnectedFlag } from '../../platform/network/useConnectedFlag';
 import { useLocalMagazines } from '../../providers/downloads';
-import { getData, SESSION_KEY } from '../../services/storage';
+import {
+  isSignedIn,
+  needsOfflineSession,
+  readOfflineSession,
+  type OfflineSession,
+} from '../../services/session';
 import { getAuth } from '../../store/auth/selectors';
 import { getLocalEditions } from '../../store/editions/selectors';
 import { useAppSelector } from '../../store/hooks';
@@ -21,22 +25,20 @@ export function EditionsDownloads() {
   const auth = useAppSelector(getAuth);
   const connected = useConnectedFlag();
   const { updateDownloadList } = useLocalMagazines();
-  const [rememberedSession, setRememberedSession] = useState(false);
+  const [offlineSession, setOfflineSession] = useState<OfflineSession>({});
 
   const onFirstShow = useEffectEvent(() => updateDownloadList());
   useEffect(() => onFirstShow(), []);
 
   const rememberSavedSession = useEffectEvent(() => {
-    if (hasSession(auth)) return;
-    void getData(SESSION_KEY).then((stored) => {
-      if (stored) setRememberedSession(true);
+    if (!needsOfflineSession(connected, auth)) return;
+    void readOfflineSession({ withName: false }).then((offline) => {
+      if (offline.token) setOfflineSession(offline);
     });
   });
-  useEffect(() => {
-    if (connected !== true) rememberSavedSession();
-  }, [connected]);
+  useEffect(() => rememberSavedSession(), [connected]);
 
-  const signedIn = hasSession(auth) || rememberedSession;
+  const signedIn = isSignedIn(auth, offlineSession);
   return (
     <StaticScreen paddingH={false}>
       {saved.length === 0 || !signedIn ? (

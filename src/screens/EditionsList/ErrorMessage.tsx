@@ -1,6 +1,7 @@
 import { Box } from '../../components/Box';
 import { TouchBox } from '../../components/TouchBox';
-import { TranslatedText, useTexts } from '../../locales';
+import { TranslatedText } from '../../components/TranslatedText';
+import { useTexts } from '../../locales';
 
 /** The catalogue could not be loaded: a link, centred on the screen, that tries again. */
 export function ErrorMessage({ onPress }: { onPress: () => void }) {
