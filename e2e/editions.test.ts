@@ -11,7 +11,9 @@ const viewports = [
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  page.on('response', (r) => { if (r.status() >= 400) console.log('DEBUG', r.status(), r.url()); });
+  page.on('response', (r) => {
+    if (r.status() >= 400) console.log('DEBUG', r.status(), r.url());
+  });
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
@@ -28,7 +30,9 @@ async function openCatalogue(page: Page) {
   await page.goto(appUrl('NEBULON'));
   await waitForApp(page);
   await page.getByRole('tab', { name: 'Edições', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'EDIÇÕES', exact: true, selected: true })).toBeVisible();
+  await expect(
+    page.getByRole('tab', { name: 'EDIÇÕES', exact: true, selected: true }),
+  ).toBeVisible();
 }
 
 /** The cards of the catalogue, found by their press labels. */

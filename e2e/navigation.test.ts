@@ -45,11 +45,11 @@ test('losing the connection switches to the downloads, and coming back leaves th
   await startSignedOut(page);
 
   await context.setOffline(true);
-  await expect(page.getByTestId('placeholder-EditionsDownloads')).toBeVisible();
+  await expect(page.getByText('Você ainda não fez nenhum download.')).toBeVisible();
 
   await context.setOffline(false);
   await page.waitForTimeout(500);
-  await expect(page.getByTestId('placeholder-EditionsDownloads')).toBeVisible();
+  await expect(page.getByText('Você ainda não fez nenhum download.')).toBeVisible();
 });
 
 test('a tapped notification handed over by the web layer opens its article', async ({ page }) => {
@@ -125,5 +125,5 @@ test('the app opens again without network once the service worker kept its shell
   await page.reload();
 
   await waitForApp(page);
-  await expect(page.getByTestId('placeholder-EditionsDownloads')).toBeVisible();
+  await expect(page.getByText('Você ainda não fez nenhum download.')).toBeVisible();
 });

@@ -16,7 +16,7 @@ export function EditionDeleteButton({ productId, tablet }: EditionDeleteButtonPr
     <TouchBox
       accessibilityLabel="Excluir download da edição"
       hitSlop={8}
-      onPress={() => alert.confirm('Excluir', { onConfirm: () => deleteLocal(productId) })}
+      onPress={() => alert.confirm('Excluir', { onConfirm: () => void deleteLocal(productId) })}
     >
       <Delete tablet={tablet} />
     </TouchBox>

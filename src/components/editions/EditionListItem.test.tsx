@@ -7,8 +7,9 @@ import { settle } from '../../../test/coreData/setup';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { clearAppRecords, readAppRecords } from '../../platform/analytics/appRecords';
 import { AlertProvider } from '../../providers/alert';
-import { DownloadsProvider, useDownloads, type DownloadStatus } from '../../providers/downloads';
+import { useDownloads, type DownloadStatus } from '../../providers/downloads';
 import type { Edition } from '../../services/api';
+import { AlertHost } from '../overlays/AlertHost';
 
 const edition: Edition = {
   product_id: 'e7',
@@ -40,13 +41,12 @@ async function renderCard(shown: Edition, status?: Partial<DownloadStatus>) {
     );
   }
   await renderWithProviders(
-    <DownloadsProvider>
-      <AlertProvider>
-        <Stack.Navigator>
-          <Stack.Screen name="Card" component={Card} />
-        </Stack.Navigator>
-      </AlertProvider>
-    </DownloadsProvider>,
+    <AlertProvider>
+      <Stack.Navigator>
+        <Stack.Screen name="Card" component={Card} />
+      </Stack.Navigator>
+      <AlertHost />
+    </AlertProvider>,
     { navigation: true },
   );
   await act(async () => {});

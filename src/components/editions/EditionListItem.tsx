@@ -8,7 +8,7 @@ import { EditionDownloadButton } from './EditionDownloadButton';
 import { useCover } from './useCover';
 import { useOpenEdition } from './useOpenEdition';
 import { useAlert } from '../../providers/alert';
-import { useLocalMagazines } from '../../providers/downloads';
+import { useFileUrl, useLocalMagazines } from '../../providers/downloads';
 import { Analytics } from '../../services/analytics';
 import type { Edition } from '../../services/api';
 import { Box } from '../Box';
@@ -49,7 +49,8 @@ export function EditionListItem({
   const { inProgress, progress, saveLocal, verifyIsDownloading } = useLocalMagazines(edition);
   const alert = useAlert();
   const openEdition = useOpenEdition();
-  const cover = useCover(edition.thumbnail);
+  // A saved cover is a file of the app: the picture loads it through the file layer.
+  const cover = useFileUrl(useCover(edition.thumbnail));
   const navigation = useNavigation();
   const productId = String(edition.product_id);
   const title = String(edition.title ?? '');
@@ -62,7 +63,7 @@ export function EditionListItem({
 
   // A download the platform kept across a restart shows its progress again.
   const pickUp = useEffectEvent(() => {
-    if (!inProgress) verifyIsDownloading();
+    if (!inProgress) void verifyIsDownloading();
   });
   useEffect(() => pickUp(), [edition, inProgress]);
   useEffect(() => navigation.addListener('focus', () => pickUp()), [navigation]);
@@ -78,7 +79,7 @@ export function EditionListItem({
       onConfirm: () => {
         if (running.current) return;
         Analytics.LogDownload({ productId, brand: title });
-        saveLocal();
+        void saveLocal();
       },
     });
   };

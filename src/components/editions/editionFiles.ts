@@ -1,34 +1,32 @@
-import { fileExists, paths } from '../../providers/downloads';
+import { files } from '../../platform/files';
+import { isPlainFileName, paths, pdfPath } from '../../providers/downloads';
 import type { Edition } from '../../services/api';
 import { crashLog } from '../../services/crashLog';
 
 const FILE_NOT_FOUND = 'File not found';
+const FILE_SCHEME = 'file://';
 
 async function exists(path: string): Promise<boolean> {
   try {
-    return await fileExists(path);
+    return await files.exists(path);
   } catch {
     return false;
   }
 }
 
-// An identifier that could leave the downloads folder names no file there.
-function isPlainName(name: string): boolean {
-  return name !== '' && !/[/\\]/.test(name) && !/^\.{1,2}$/.test(name);
-}
-
 /**
  * Where an edition's PDF is: the saved path, or the file of the same edition in the current
- * downloads folder (a restored device may have moved the app's folders). Null when neither is.
+ * downloads folder (a restored device may have moved the app's folders). Null when neither is,
+ * which the crash log records.
  */
 export async function findEditionSource(edition: Edition): Promise<string | null> {
-  if (edition.pdf && (await exists(edition.pdf))) return edition.pdf;
-  const id = String(edition.product_id);
-  if (isPlainName(id)) {
-    const current = `${paths.PDF_FOLDER}/${id}`;
-    if (await exists(current)) return current;
+  if (typeof edition.pdf === 'string' && edition.pdf && (await exists(edition.pdf))) {
+    return edition.pdf;
   }
-  crashLog.recordFailure(FILE_NOT_FOUND, `PDF not found for: ${edition.pdf}`);
+  const id =
+    typeof edition.product_id === 'number' ? String(edition.product_id) : edition.product_id;
+  if (isPlainFileName(id) && (await exists(pdfPath(id)))) return pdfPath(id);
+  crashLog.recordFailure(FILE_NOT_FOUND, `PDF not found for: ${String(edition.pdf)}`);
   return null;
 }
 
@@ -41,14 +39,17 @@ const WEB_ADDRESS = /^https?:\/\//i;
  */
 export async function checkCover(reference: string): Promise<string> {
   // A catalogue cover is on the image server, never on the device: nothing to look for.
-  if (!reference || WEB_ADDRESS.test(reference)) return reference;
+  if (typeof reference !== 'string' || !reference || WEB_ADDRESS.test(reference)) {
+    return reference;
+  }
   try {
-    if (await fileExists(reference)) return reference;
+    if (await files.exists(reference)) return reference;
     const name = reference.slice(reference.lastIndexOf('/') + 1);
-    if (isPlainName(name)) {
+    if (isPlainFileName(name)) {
       const saved = `${paths.IMAGE_FOLDER}/${name}`;
-      if (await fileExists(saved))
-        return reference.startsWith('file://') ? `file://${saved}` : saved;
+      if (await files.exists(saved)) {
+        return reference.startsWith(FILE_SCHEME) ? FILE_SCHEME + saved : saved;
+      }
     }
     crashLog.recordFailure(FILE_NOT_FOUND, `Thumbnail not found for: ${reference}`);
   } catch (failure) {

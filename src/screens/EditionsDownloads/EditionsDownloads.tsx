@@ -27,7 +27,9 @@ export function EditionsDownloads() {
   const { updateDownloadList } = useLocalMagazines();
   const [offlineSession, setOfflineSession] = useState<OfflineSession>({});
 
-  const onFirstShow = useEffectEvent(() => updateDownloadList());
+  const onFirstShow = useEffectEvent(() => {
+    void updateDownloadList();
+  });
   useEffect(() => onFirstShow(), []);
 
   const rememberSavedSession = useEffectEvent(() => {

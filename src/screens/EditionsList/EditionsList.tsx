@@ -35,7 +35,7 @@ export function EditionsList() {
   // First show, offline too: the catalogue is asked for once, the saved editions read again.
   const onFirstShow = useEffectEvent(() => {
     if (!catalogue && !loading) requestCatalogue();
-    updateDownloadList();
+    void updateDownloadList();
   });
   useEffect(() => onFirstShow(), []);
 
@@ -63,7 +63,7 @@ export function EditionsList() {
         <ErrorMessage
           onPress={() => {
             requestCatalogue();
-            updateDownloadList();
+            void updateDownloadList();
           }}
         />
       ) : (
