@@ -49,8 +49,7 @@ export function EditionsList() {
 
   const content = catalogueContent(catalogue, loading, Boolean(error));
   return (
-    // The status bar takes the brand's colour here.
-    <StaticScreen paddingH={false} paddingV={false}>
+    <StaticScreen paddingH={false} paddingV={false} statusBarColor="primary">
       {content === 'spinner' ? (
         <Box flex={1} justifyContent="center" alignItems="center">
           <ActivityIndicator
