@@ -14,6 +14,8 @@ export interface EditionListProps {
   headerList?: boolean;
   onRefresh?: () => void;
   refreshing?: boolean;
+  /** The device class; the device's own when not given. */
+  tablet?: boolean;
 }
 
 /** How many editions the featured header takes. */
@@ -33,9 +35,9 @@ export function EditionList({
   headerList = true,
   onRefresh,
   refreshing = false,
+  tablet = isTablet,
 }: EditionListProps) {
   const theme = useTheme();
-  const tablet = isTablet;
   const editions = data ?? [];
   const head = headerList ? editions.slice(0, headerCount(tablet)) : [];
   const grid = editions.slice(head.length);

@@ -20,13 +20,19 @@ export function EditionListHeader({ editions, tablet }: EditionListHeaderProps) 
   const { width } = useWindowDimensions();
   const [first, ...sides] = editions;
   if (!first) return null;
-  if (!tablet) return <EditionListItem edition={first} firstIndex />;
+  if (!tablet) {
+    return (
+      <View testID="edition-list-header">
+        <EditionListItem edition={first} firstIndex />
+      </View>
+    );
+  }
   const height = Math.min(
     TABLET_ROW_MAX_HEIGHT,
     cardSize(width, { firstIndex: true, tablet: true }).height,
   );
   return (
-    <View style={[styles.row, { height }]}>
+    <View style={[styles.row, { height }]} testID="edition-list-header">
       <View style={styles.featured}>
         <EditionListItem edition={first} firstIndex tablet />
       </View>

@@ -1,13 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import { EditionListItem } from './EditionListItem';
 import { settle } from '../../../test/coreData/setup';
+import type * as FileSystemMock from '../../../test/platformMocks/fileSystem';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { clearAppRecords, readAppRecords } from '../../platform/analytics/appRecords';
 import { AlertProvider } from '../../providers/alert';
-import { useDownloads, type DownloadStatus } from '../../providers/downloads';
+import { paths, pdfPath, useDownloads, type DownloadStatus } from '../../providers/downloads';
 import type { Edition } from '../../services/api';
 import { AlertHost } from '../overlays/AlertHost';
 
@@ -21,6 +23,7 @@ const edition: Edition = {
 };
 
 const Stack = createNativeStackNavigator();
+const disk = jest.requireMock<typeof FileSystemMock>('expo-file-system');
 
 /** Puts the edition's task in the given state, as the download manager does. */
 function Task({ status }: { status?: Partial<DownloadStatus> }) {
@@ -29,6 +32,15 @@ function Task({ status }: { status?: Partial<DownloadStatus> }) {
     if (status) setLocalDownloadTask(edition.product_id, status);
   }, [setLocalDownloadTask, status]);
   return null;
+}
+
+/** Stands in for the reader: shows what it was opened with. */
+function Reader({ route }: { route: { params?: unknown } }) {
+  return <Text testID="reader">{JSON.stringify(route.params)}</Text>;
+}
+
+async function openedWith(): Promise<unknown> {
+  return JSON.parse(String((await screen.findByTestId('reader')).props.children));
 }
 
 async function renderCard(shown: Edition, status?: Partial<DownloadStatus>) {
@@ -44,6 +56,7 @@ async function renderCard(shown: Edition, status?: Partial<DownloadStatus>) {
     <AlertProvider>
       <Stack.Navigator>
         <Stack.Screen name="Card" component={Card} />
+        <Stack.Screen name="PDF" component={Reader} />
       </Stack.Navigator>
       <AlertHost />
     </AlertProvider>,
@@ -58,7 +71,10 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 
 const card = () => screen.getByRole('button', { name: /edição Nebulon - Edição 7$/ });
 
-beforeEach(clearAppRecords);
+beforeEach(() => {
+  clearAppRecords();
+  disk.__reset();
+});
 
 describe('the edition card', () => {
   it.each([
@@ -110,5 +126,79 @@ describe('the edition card', () => {
     expect(readAppRecords().events).toEqual([
       { name: 'issue_download', params: { productId: 'e7', brand: 'Nebulon - Edição 7' } },
     ]);
+  });
+});
+
+describe('opening a downloaded edition', () => {
+  const saved = { ...edition, downloaded: true, pdf: '/old/device/folder/e7' };
+
+  it.each([
+    [0, 1],
+    [12, 12],
+  ])('at last page %s opens the reader at page %s', async (lastPage, page) => {
+    disk.__files.set(saved.pdf, new Uint8Array([1]));
+    await renderCard({ ...saved, lastPage });
+    await press(card());
+    expect(await openedWith()).toEqual({
+      screen: 'PdfView',
+      params: { source: saved.pdf, productId: 'e7', lastPage: page },
+    });
+    expect(readAppRecords().events).toContainEqual({
+      name: 'issue_open',
+      params: { productId: 'e7', brand: 'Nebulon - Edição 7' },
+    });
+  });
+
+  it('opens from the current downloads folder when the saved path is gone', async () => {
+    disk.__files.set(pdfPath('e7'), new Uint8Array([1]));
+    await renderCard({ ...saved, lastPage: 4 });
+    await press(card());
+    expect(await openedWith()).toMatchObject({ params: { source: pdfPath('e7'), lastPage: 4 } });
+  });
+
+  it('says the PDF is not found and records it when neither file is there', async () => {
+    await renderCard({ ...saved, lastPage: 4 });
+    await press(card());
+    await settle();
+    expect(screen.getByText('PDF não encontrado.')).toBeTruthy();
+    expect(screen.queryByTestId('reader')).toBeNull();
+    expect(readAppRecords().crashLog).toContainEqual({
+      type: 'error',
+      name: 'File not found',
+      message: 'PDF not found for: /old/device/folder/e7',
+    });
+    expect(readAppRecords().events).toEqual([]);
+  });
+});
+
+describe('the cover check', () => {
+  const savedCover = (folder: string) => `file://${folder}/cover-e7.png`;
+
+  it('finds a saved cover by its name in the current covers folder', async () => {
+    disk.__files.set(`${paths.IMAGE_FOLDER}/cover-e7.png`, new Uint8Array([1]));
+    await renderCard({ ...edition, downloaded: true, thumbnail: savedCover('/old/img') });
+    await settle();
+    expect(screen.getByTestId('image-full').props.source).toEqual({
+      uri: savedCover(paths.IMAGE_FOLDER),
+    });
+    expect(readAppRecords().crashLog).toEqual([]);
+  });
+
+  it('records a saved cover that is nowhere', async () => {
+    await renderCard({ ...edition, downloaded: true, thumbnail: savedCover('/old/img') });
+    await settle();
+    expect(readAppRecords().crashLog).toEqual([
+      {
+        type: 'error',
+        name: 'File not found',
+        message: `Thumbnail not found for: ${savedCover('/old/img')}`,
+      },
+    ]);
+  });
+
+  it('makes no record for a catalogue cover on the image server', async () => {
+    await renderCard(edition);
+    await settle();
+    expect(readAppRecords().crashLog).toEqual([]);
   });
 });
