@@ -1,10 +1,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
 
 import { EditionsTabBar } from './EditionsTabBar';
 import type { EditionsTabsParamList } from './routes';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { Text } from '../components/Text';
 
 const Tabs = createMaterialTopTabNavigator<EditionsTabsParamList>();
 const Catalogue = () => <Text>catálogo</Text>;
