@@ -33,7 +33,7 @@ async function setConnected(isConnected: boolean | null) {
   await act(async () => {});
 }
 
-async function renderScreen(storeSession: object | null) {
+async function renderScreen(storeSession: SessionRecord | null) {
   await renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="EditionsDownloads" component={EditionsDownloads} />
