@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { EditionsDownloads } from './EditionsDownloads';
 import { clearDeviceStorage } from '../../../test/coreData/setup';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import type { SavedEdition } from '../../services/api';
+import type { SavedEdition, SessionRecord } from '../../services/api';
 import { editionKey, saveData, SESSION_KEY } from '../../services/storage';
 
 type NetInfoListener = (state: { isConnected: boolean | null }) => void;
