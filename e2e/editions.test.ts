@@ -154,6 +154,8 @@ for (const { name, viewport, featured, pullBy } of viewports) {
       await expect(listed).toBeVisible();
       await page.reload();
       await waitForApp(page);
+      await page.getByRole('tab', { name: 'Edições', exact: true }).click();
+      await page.getByRole('tab', { name: 'DOWNLOADS', exact: true }).click();
       await expect(listed).toBeVisible();
       await expect.poll(() => savedCoverShown(page, `Abrir edição ${title}`)).toBe(true);
       await saveScreenshot(page, testInfo, `downloads-offline-${name}`);
