@@ -24,14 +24,20 @@ function run(command: string, args: string[], env: Record<string, string>): stri
   });
 }
 
-/** A complete production environment: real addresses, a signed update channel. */
+/**
+ * A complete production environment, a store build of Dunari: real addresses, a signed update
+ * channel, and the sample (fake) Firebase service files and update certificate.
+ */
 const PRODUCTION: Record<string, string> = {
   ...DEMO_ENV,
+  BRAND: 'DUNARI',
   APP_ENV: 'production',
   BASE_API: 'https://api.zorvi.example',
   FORGOT_PASSWORD: 'https://conta.zorvi.example/esqueci-a-senha/?action=resetpasswd',
   UPDATES_URL: 'https://updates.zorvi.example/manifest',
-  UPDATES_CODE_SIGNING_CERTIFICATE: '-----BEGIN CERTIFICATE-----\nMIIB\n-----END CERTIFICATE-----',
+  UPDATES_CODE_SIGNING_CERTIFICATE: 'test/fixtures/native/updates-certificate.pem',
+  GOOGLE_SERVICES_JSON_DUNARI: 'test/fixtures/native/google-services.json',
+  GOOGLE_SERVICE_INFO_PLIST_DUNARI: 'test/fixtures/native/GoogleService-Info.plist',
 };
 
 function without(env: Record<string, string>, name: string): Record<string, string> {
