@@ -25,10 +25,9 @@ import { ThemeRoot } from '../theme';
  *   7. loading service (useLoading) - needs the theme and the texts
  *   8. current-route tracker, holding the navigation container
  *   9. the route tree (MainNavigation)
- * The session service, then the download-task service, take their places between the store
- * holder and the theme. The alert dialog and the loading overlay are drawn by their host views,
- * placed last inside their services so that they cover the screens (the dialog over the
- * overlay).
+ * The alert dialog and the loading overlay are drawn
+ * by their host views, placed last inside their services so that they cover the screens (the
+ * dialog over the overlay).
  */
 export function AppServices({ store }: { store: AppStore }) {
   return (

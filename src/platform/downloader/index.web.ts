@@ -1,6 +1,5 @@
-import { exposeDownloadLayers } from './testHooks';
 import type { DownloadFailure, DownloadHandlers, DownloadRequest, Downloader } from './types';
-import { browserFiles, writeResponseToFile } from '../files/browserFiles';
+import { writeResponseToFile } from '../files/browserFiles';
 
 export type {
   DownloadFailure,
@@ -79,5 +78,3 @@ export const downloader: Downloader = {
     }));
   },
 };
-
-exposeDownloadLayers({ downloader, files: browserFiles });
