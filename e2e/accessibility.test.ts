@@ -23,7 +23,7 @@ async function openSideBar(page: Page) {
     .toBe(true);
 }
 
-/** Waits for the fading overlays to finish, so axe sees them as the reader does. */
+/** Waits for fades and slides to finish, so axe sees the screen as the reader does. */
 async function settle(page: Page) {
   await page.waitForFunction(() =>
     document
@@ -34,25 +34,35 @@ async function settle(page: Page) {
           animation.effect?.getTiming().iterations === Infinity,
       ),
   );
+  await page.waitForTimeout(350);
 }
 
+// One page per brand walks every screen, signed out and then signed in, checking each with axe;
+// a finding on one screen does not stop the walk, so the report holds every screen's findings.
 for (const brand of E2E_BRANDS) {
-  test(`${brand}: every screen passes axe`, async ({ page }, testInfo) => {
+  test(`${brand}: every screen passes axe`, async ({ page, context }, testInfo) => {
+    test.setTimeout(150_000);
+    const check = async (screen: string) => {
+      await settle(page);
+      await expectAccessible(page, testInfo, brand, screen);
+    };
+
     await page.goto(appUrl(brand));
     await waitForApp(page);
-    await expectAccessible(page, testInfo, brand, 'home');
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await expect(page.getByTestId('highlight').first()).toBeVisible();
+    await check('home');
 
     await openSideBar(page);
-    await expectAccessible(page, testInfo, brand, 'sidebar-signed-out');
+    await check('sidebar-signed-out');
 
     await page.getByRole('link', { name: 'Login' }).click();
     await expect(page.getByPlaceholder('Login:')).toBeVisible();
-    await expectAccessible(page, testInfo, brand, 'sign-in');
+    await check('sign-in');
 
     await page.getByRole('button', { name: 'ENTRAR' }).click();
     await expect(page.getByTestId('alert-overlay')).toBeVisible();
-    await settle(page);
-    await expectAccessible(page, testInfo, brand, 'alert');
+    await check('alert');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('alert-overlay')).toBeHidden();
 
@@ -61,14 +71,37 @@ for (const brand of E2E_BRANDS) {
     await page.getByRole('button', { name: 'ENTRAR' }).click();
     await expect(page.getByPlaceholder('Login:')).toHaveCount(0);
     await openSideBar(page);
-    await expectAccessible(page, testInfo, brand, 'sidebar-signed-in');
+    await check('sidebar-signed-in');
     await page.keyboard.press('Escape');
 
     await page.evaluate(() => window.__appOverlays?.setLoading?.(true));
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
-    await settle(page);
-    await expectAccessible(page, testInfo, brand, 'loading');
+    await check('loading');
     await page.evaluate(() => window.__appOverlays?.setLoading?.(false));
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
+
+    const lead = page.getByTestId('highlight-headline').first();
+    const title = (await lead.innerText()).trim();
+    await lead.click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByTestId('article-screen')).toBeVisible();
+    await check('article');
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Edições', exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: /^(Baixar|Abrir) edição / }).first(),
+    ).toBeVisible();
+    await check('editions');
+    await page.getByRole('tab', { name: 'DOWNLOADS', exact: true }).click();
+    await expect(page.getByText('Você ainda não fez nenhum download.')).toBeVisible();
+    await check('downloads-empty');
+
+    await context.setOffline(true);
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await expect(page.getByText('Você está sem conexão com a internet.')).toBeVisible();
+    await check('no-connection');
+    await context.setOffline(false);
   });
 }

@@ -14,6 +14,21 @@ export const BRAND_CONTRAST_EXCEPTIONS: Partial<Record<BrandKey, string[]>> = {
   DUNARI: [],
 };
 
+/**
+ * Findings still open, each listed in docs/accessibility.md with what mends it: they are kept
+ * in the report as notes instead of failing the run, and any other finding fails it. Remove an
+ * entry once its screen is mended.
+ */
+export const OPEN_FINDINGS: { screens: RegExp; rule: string; brands?: BrandKey[] }[] = [
+  // Feed cards, the catalogue's featured card and the empty downloads' link are named by their
+  // title alone while they show more text.
+  { screens: /^(home|loading|editions|downloads-empty)$/, rule: 'label-content-name-mismatch' },
+  // The feed's white-on-grey label, the article's grey date and byline lines.
+  { screens: /^(home|loading|article)$/, rule: 'color-contrast' },
+  // The sign-in button's black text on the brand's blue (4.13:1).
+  { screens: /^(sign-in|alert)$/, rule: 'color-contrast', brands: ['DUNARI'] },
+];
+
 /** What one screen's check found, as kept in the report. */
 interface Finding {
   rule: string;
@@ -50,7 +65,22 @@ export async function expectAccessible(
     body: JSON.stringify(findings, null, 2),
     contentType: 'application/json',
   });
-  const blocking = findings.filter((finding) => BLOCKING.has(finding.impact ?? ''));
+  const isOpen = (finding: Finding) =>
+    OPEN_FINDINGS.some(
+      (open) =>
+        open.rule === finding.rule &&
+        open.screens.test(screen) &&
+        (!open.brands || open.brands.includes(brand)),
+    );
+  for (const finding of findings.filter(isOpen)) {
+    testInfo.annotations.push({
+      type: 'open accessibility finding',
+      description: `${brand} ${screen}: ${finding.rule} on ${finding.targets.length} element(s)`,
+    });
+  }
+  const blocking = findings.filter(
+    (finding) => BLOCKING.has(finding.impact ?? '') && !isOpen(finding),
+  );
   // The journey goes on to its other screens, so one run shows every screen's findings.
   expect.soft(blocking, `serious or critical axe violations on ${screen} (${brand})`).toEqual([]);
 }

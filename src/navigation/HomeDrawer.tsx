@@ -19,6 +19,8 @@ const drawerOptions: DrawerNavigationOptions = {
   // In front of the content, on 70% of the window's width.
   drawerType: 'front',
   drawerStyle: { width: '70%' },
+  // The dimmed layer beside the open drawer closes it: it is named for screen readers.
+  overlayAccessibilityLabel: 'Fechar menu',
   header: () => <DefaultHeader />,
 };
 

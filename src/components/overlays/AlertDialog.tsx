@@ -24,7 +24,11 @@ export function AlertDialog({ content, visible, onConfirm, onCancel }: Props) {
   const cancelLabel = content?.cancelLabel || DEFAULT_CANCEL_LABEL;
   const confirmLabel = content?.confirmLabel || DEFAULT_CONFIRM_LABEL;
   return (
-    <Backdrop visible={visible && content !== null} testID="alert-overlay">
+    <Backdrop
+      visible={visible && content !== null}
+      testID="alert-overlay"
+      label={content?.title || content?.message}
+    >
       <Box
         width="100%"
         color="white"

@@ -12,11 +12,13 @@ const keepOpen = () => undefined;
 interface Props {
   visible: boolean;
   testID?: string;
+  /** What screen readers call the overlay: on the web the layer is the dialog itself. */
+  label?: string;
   children: ReactNode;
 }
 
 /** A fading modal layer over the whole screen that centres its content. */
-export function Backdrop({ visible, testID, children }: Props) {
+export function Backdrop({ visible, testID, label, children }: Props) {
   const theme = useTheme();
   return (
     <Modal
@@ -25,6 +27,8 @@ export function Backdrop({ visible, testID, children }: Props) {
       visible={visible}
       onRequestClose={keepOpen}
       statusBarTranslucent
+      // The web's modal layer takes the dialog's name; the native modal has no such property.
+      {...({ 'aria-label': label } as object)}
     >
       <View testID={testID} style={[styles.backdrop, { paddingHorizontal: theme.viewPadding }]}>
         {children}

@@ -35,7 +35,7 @@ function TurningHourglass() {
 export function LoadingOverlay({ visible }: { visible: boolean }) {
   const text = useTexts()('Loading.loading');
   return (
-    <Backdrop visible={visible} testID="loading-overlay">
+    <Backdrop visible={visible} testID="loading-overlay" label={text}>
       <View accessible accessibilityRole="progressbar" accessibilityLabel={text}>
         {visible ? <TurningHourglass /> : <Hourglass />}
       </View>

@@ -61,7 +61,8 @@ export function AboutSideBarBody() {
       <TouchBox
         onPress={open(contacts.chatUrl)}
         accessibilityRole="link"
-        accessibilityLabel={t('SideBar.whatsApp').trim()}
+        // Named by all it shows, so a reader who says what they see finds it.
+        accessibilityLabel={`${t('SideBar.whatsApp')}${SHOWS_ANDROID_ROWS ? ' ou' : ''}`.trim()}
         flexFlow="row"
         alignItems="center"
         ml={0.5}
