@@ -13,16 +13,14 @@ const HIDES = Platform.OS === 'web';
  * has slid away, and put back as it starts to open.
  */
 export function HiddenWhileClosed({ children }: { children: ReactNode }) {
-  const closed = useDrawerStatus() === 'closed';
-  const [hidden, setHidden] = useState(closed);
+  const status = useDrawerStatus();
+  // The status the drawer has come to rest in, a slide's time after it changed.
+  const [settled, setSettled] = useState(status);
   useEffect(() => {
-    if (!closed) {
-      setHidden(false);
-      return undefined;
-    }
-    const timer = setTimeout(() => setHidden(true), DRAWER_CLOSE_MS);
+    const timer = setTimeout(() => setSettled(status), DRAWER_CLOSE_MS);
     return () => clearTimeout(timer);
-  }, [closed]);
+  }, [status]);
+  const hidden = status === 'closed' && settled === 'closed';
   return <View style={[styles.fill, HIDES && hidden && styles.gone]}>{children}</View>;
 }
 
