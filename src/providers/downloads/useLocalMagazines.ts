@@ -4,10 +4,10 @@ import { createDownloadActions, type DownloadActions } from './downloadActions';
 import { useDownloads } from './DownloadsProvider';
 import { editionFileName } from './paths';
 import { downloadStatusInitialValues, type DownloadStatus } from './types';
-import { useAlert } from '../../components/overlays/AlertContext';
 import { useTexts } from '../../locales';
 import type { Edition } from '../../services/api';
 import { useAppDispatch } from '../../store/hooks';
+import { useAlert } from '../alert';
 
 export type LocalMagazines = DownloadStatus & DownloadActions;
 
