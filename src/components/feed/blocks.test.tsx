@@ -1,7 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { AssemblyBlock } from './AssemblyBlock';
+import { fakeBackend } from '../../../test/coreData/fakeBackend';
 import { article, articles, block, column, HomeStack } from '../../../test/feedFixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { FeedBlock } from '../../services/api';
@@ -164,5 +165,25 @@ describe('Block6', () => {
       '2',
       '3',
     ]);
+  });
+});
+
+describe('Block5', () => {
+  it('asks for the catalogue once, however often it is drawn again', async () => {
+    const backend = fakeBackend();
+    backend.on('/appsMagazineIssues', { body: [] });
+    const first = block('edicao_semana', { elements: articles(3) });
+    const view = await renderBlock(first);
+    for (const title of ['Edição', 'Edição da semana', 'Outra']) {
+      await view.rerender(
+        <HomeStack>
+          <AssemblyBlock data={{ ...first, title, elements: [...first.elements] }} />
+        </HomeStack>,
+      );
+    }
+    await act(async () => {});
+    expect(screen.getByText('OUTRA')).toBeTruthy();
+    expect(backend.requests.filter((r) => r.path === '/appsMagazineIssues')).toHaveLength(1);
+    backend.restore();
   });
 });
