@@ -24,7 +24,11 @@ function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
+    const { url } = message.location();
+    // The static server of the test builds has no icon for the browser's own tab.
+    if (message.type() === 'error' && !url.endsWith('/favicon.ico')) {
+      errors.push(`${message.text()} ${url}`);
+    }
   });
   return errors;
 }

@@ -1,4 +1,7 @@
 import '@expo/metro-runtime';
+// `expo` installs the loader of the lazy chunks (and the web's globals) when it is first imported;
+// nothing else of the app imports it in the browser.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import type { LaunchRoot } from './types';
