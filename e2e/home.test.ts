@@ -41,6 +41,13 @@ function countFeedRequests(page: Page): { count: number } {
   return seen;
 }
 
+/** The route of the screen the reader saw last, as the app reported it. */
+function lastScreen(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () => (window as { __appRecords?: AppRecords }).__appRecords?.screenViews.at(-1)?.screen_name,
+  );
+}
+
 async function openFeed(page: Page) {
   await page.goto(appUrl('NEBULON'));
   await waitForApp(page);
@@ -192,25 +199,25 @@ for (const viewport of viewports) {
       const errors = watchErrors(page);
       const requests = countFeedRequests(page);
       await openFeed(page);
+      // The reader has opened the editions tab once (its code is in the page), then come back.
+      await page.getByRole('tab', { name: 'Edições', exact: true }).click();
+      await expect.poll(() => lastScreen(page)).toMatch(/^Editions/);
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await expect(page.getByTestId('highlight').first()).toBeVisible();
       expect(requests.count).toBe(1);
 
       await context.setOffline(true);
-      await expect
-        .poll(() =>
-          page.evaluate(
-            () =>
-              (window as { __appRecords?: AppRecords }).__appRecords?.screenViews.at(-1)
-                ?.screen_name,
-          ),
-        )
-        .toBe('EditionsDownloads');
+      await expect.poll(() => lastScreen(page)).toBe('EditionsDownloads');
       await page.getByRole('tab', { name: 'Home', exact: true }).click();
       await expect(page.getByText('Você está sem conexão com a internet.')).toBeVisible();
 
-      await page.getByRole('tab', { name: /edi/i }).click();
+      // Back online the home tab puts the held feed back; leaving it and returning asks nothing.
       await context.setOffline(false);
-      await page.getByRole('tab', { name: 'Home', exact: true }).click();
       await expect(page.getByTestId('home-feed')).toBeVisible();
+      await page.getByRole('tab', { name: 'Edições', exact: true }).click();
+      await expect.poll(() => lastScreen(page)).toMatch(/^Editions/);
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await expect.poll(() => lastScreen(page)).toBe('HomeFeed');
       await expect(page.getByTestId('highlight').first()).toBeVisible();
       await page.waitForTimeout(300);
       expect(requests.count).toBe(1);
