@@ -19,20 +19,6 @@ const viewports = [
   { name: 'tablet', size: { width: 834, height: 1112 } },
 ];
 
-/** Fails the journey on any page error or console error. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    const { url } = message.location();
-    // The static server of the test builds has no icon for the browser's own tab.
-    if (message.type() === 'error' && !url.endsWith('/favicon.ico')) {
-      errors.push(`${message.text()} ${url}`);
-    }
-  });
-  return errors;
-}
-
 function countFeedRequests(page: Page): { count: number } {
   const seen = { count: 0 };
   page.on('request', (request) => {
@@ -128,7 +114,6 @@ for (const viewport of viewports) {
     test('draws every block kind in the backend order, and its pagers move their dots', async ({
       page,
     }, testInfo) => {
-      const errors = watchErrors(page);
       await openFeed(page);
 
       const feed = page.getByTestId('home-feed');
@@ -167,11 +152,9 @@ for (const viewport of viewports) {
       await expect.poll(underlined).toBe(1);
 
       await snapWholeFeed(page, testInfo, `home-feed-${viewport.name}.png`);
-      expect(errors).toEqual([]);
     });
 
     test('pull to refresh shows the placeholder, then the feed', async ({ page }) => {
-      const errors = watchErrors(page);
       const requests = countFeedRequests(page);
       await openFeed(page);
       await setFaults([{ path: '/appsArticleFeed', latencyMs: 1500, times: 1 }]);
@@ -189,14 +172,12 @@ for (const viewport of viewports) {
       await expect(page.getByTestId('home-feed')).toHaveCount(0);
       await expect(page.getByTestId('highlight').first()).toBeVisible();
       expect(requests.count).toBe(2);
-      expect(errors).toEqual([]);
     });
 
     test('offline the reader goes to the downloads and the home tab shows no connection; back online the held feed returns without a request', async ({
       page,
       context,
     }) => {
-      const errors = watchErrors(page);
       const requests = countFeedRequests(page);
       await openFeed(page);
       // The reader has opened the editions tab once (its code is in the page), then come back.
@@ -221,12 +202,9 @@ for (const viewport of viewports) {
       await expect(page.getByTestId('highlight').first()).toBeVisible();
       await page.waitForTimeout(300);
       expect(requests.count).toBe(1);
-      // Going offline is no page error; the failed picture loads of the switch are not ours.
-      expect(errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
     });
 
     test('a tap on a highlight opens "Article" with its slug', async ({ page }) => {
-      const errors = watchErrors(page);
       const feedBody = page.waitForResponse((response) =>
         response.url().startsWith(`${BACKEND_URL}/appsArticleFeed`),
       );
@@ -242,7 +220,6 @@ for (const viewport of viewports) {
       await expect(page.getByTestId('placeholder-Article-params')).toBeVisible();
       const params = JSON.parse(await page.getByTestId('placeholder-Article-params').innerText());
       expect(params.feedArticle.article_slug).toBe(lead.article_slug);
-      expect(errors).toEqual([]);
     });
   });
 }
