@@ -27,3 +27,9 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The downloader and the file system run in memory: the app's own layers over them run as is.
+jest.mock('@kesha-antonov/react-native-background-downloader', () =>
+  jest.requireActual('./platformMocks/backgroundDownloader'),
+);
+jest.mock('expo-file-system', () => jest.requireActual('./platformMocks/fileSystem'));

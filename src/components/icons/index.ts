@@ -10,3 +10,8 @@ export { Share } from './Share';
 export type { ShareProps } from './Share';
 export { VisibilidadeOff } from './VisibilidadeOff';
 export { VisibilidadeOn } from './VisibilidadeOn';
+export { Check } from './Check';
+export { Delete } from './Delete';
+export { Download } from './Download';
+export { ProgressDownload } from './ProgressDownload';
+export type { ProgressDownloadProps } from './ProgressDownload';

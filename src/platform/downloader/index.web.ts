@@ -1,6 +1,6 @@
-import { exposeDownloadLayers } from './testHooks';
 import type { DownloadFailure, DownloadHandlers, DownloadRequest, Downloader } from './types';
 import { browserFiles, writeResponseToFile } from '../files/browserFiles';
+import { exposeDownloadLayers } from '../testBuild';
 
 export type {
   DownloadFailure,

@@ -1,5 +1,5 @@
-import type { Downloader } from './types';
 import { isTestBuild } from '../../config/settings';
+import type { Downloader } from '../downloader/types';
 import type { FileFacility } from '../files/types';
 
 /** What the browser-test build hands its journeys: the download and file layers themselves. */
