@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { AssemblyBlock } from './AssemblyBlock';
-import { fakeBackend } from '../../../test/coreData/fakeBackend';
+import { deferredReply, fakeBackend } from '../../../test/coreData/fakeBackend';
 import { article, articles, block, column, HomeStack } from '../../../test/feedFixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { FeedBlock } from '../../services/api';
@@ -186,4 +186,32 @@ describe('Block5', () => {
     expect(backend.requests.filter((r) => r.path === '/appsMagazineIssues')).toHaveLength(1);
     backend.restore();
   });
+
+  const edition = {
+    product_id: 'ed-12',
+    title: 'Dezembro',
+    cover_date: '2026-12-01',
+    thumbnail: 'https://img.nebulon.example/ed-12.png',
+    pdf: 'https://files.nebulon.example/ed-12.pdf',
+  };
+
+  it.each([
+    { catalogue: [], card: false },
+    { catalogue: [edition, { ...edition, product_id: 'ed-11', title: 'Novembro' }], card: true },
+  ])(
+    'shows the first edition of a catalogue of $catalogue.length once it arrives',
+    async ({ catalogue, card }) => {
+      const backend = fakeBackend();
+      const reply = deferredReply();
+      backend.on('/appsMagazineIssues', reply.reply);
+      await renderBlock(block('edicao_semana', { elements: articles(2) }));
+      expect(screen.queryByTestId('edition-of-the-week')).toBeNull();
+      await act(async () => reply.send({ body: catalogue }));
+      await act(async () => {});
+      expect(screen.queryByTestId('edition-of-the-week') !== null).toBe(card);
+      expect(screen.queryByRole('button', { name: /Dezembro/ }) !== null).toBe(card);
+      expect(screen.queryByRole('button', { name: /Novembro/ })).toBeNull();
+      backend.restore();
+    },
+  );
 });
