@@ -2,10 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { AssemblyBlock } from './AssemblyBlock';
+import { HorizontalList } from './HorizontalList';
 import { deferredReply, fakeBackend } from '../../../test/coreData/fakeBackend';
 import { article, articles, block, column, HomeStack } from '../../../test/feedFixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import type { FeedBlock } from '../../services/api';
+import type { FeedArticle, FeedBlock } from '../../services/api';
 import { BRAND_THEMES } from '../../theme';
 import { DEFAULT_COLORS } from '../../theme/defaultTheme';
 
@@ -123,6 +124,24 @@ describe('Block1', () => {
     expect(
       StyleSheet.flatten(screen.getAllByTestId('page-dot', HIDDEN)[0].props.style).backgroundColor,
     ).toBe(colors.dotOff);
+  });
+});
+
+describe('HorizontalList', () => {
+  it('keeps its pages when its list empties, and makes new ones from a new list', async () => {
+    const draw = (data: FeedArticle[]) => (
+      <HomeStack>
+        <HorizontalList data={data} />
+      </HomeStack>
+    );
+    const view = await renderWithProviders(draw(articles(4)), { navigation: true });
+    expect(screen.getAllByTestId('mini-card')).toHaveLength(4);
+    await view.rerender(draw([]));
+    expect(screen.getAllByTestId('mini-card')).toHaveLength(4);
+    await view.rerender(draw(articles(2, 'b')));
+    expect(screen.getAllByTestId('mini-card').map((card) => card.props.accessibilityLabel)).toEqual(
+      ['Headline b1', 'Headline b2'],
+    );
   });
 });
 
