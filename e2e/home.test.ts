@@ -159,13 +159,16 @@ for (const viewport of viewports) {
       await openFeed(page);
       await setFaults([{ path: '/appsArticleFeed', latencyMs: 1500, times: 1 }]);
 
-      const box = await page.getByTestId('home-feed').boundingBox();
-      if (!box) throw new Error('The feed is not on screen');
-      await page.mouse.move(box.x + box.width / 2, box.y + 40);
+      // Drag down from the lead headline (a picture would start the browser's own image drag).
+      const box = await page.getByTestId('highlight-headline').first().boundingBox();
+      if (!box) throw new Error('The lead headline is not on screen');
+      const x = box.x + 20;
+      await page.mouse.move(x, box.y + 5);
       await page.mouse.down();
       for (let step = 1; step <= 10; step += 1) {
-        await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 25);
+        await page.mouse.move(x, box.y + 5 + step * 25);
       }
+      await expect(page.getByRole('progressbar', { name: 'Solte para atualizar' })).toBeVisible();
       await page.mouse.up();
 
       await expect(page.getByTestId('home-placeholder')).toBeVisible();
@@ -190,7 +193,9 @@ for (const viewport of viewports) {
       await context.setOffline(true);
       await expect.poll(() => lastScreen(page)).toBe('EditionsDownloads');
       await page.getByRole('tab', { name: 'Home', exact: true }).click();
-      await expect(page.getByText('Você está sem conexão com a internet.')).toBeVisible();
+      await expect(
+        page.getByTestId('home-offline').getByText('Você está sem conexão com a internet.'),
+      ).toBeVisible();
 
       // Back online the home tab puts the held feed back; leaving it and returning asks nothing.
       await context.setOffline(false);
