@@ -1,7 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-
 import { EditionsTabBar } from './EditionsTabBar';
 import type { EditionsTabsParamList } from './routes';
 import { renderWithProviders } from '../../test/renderWithProviders';
