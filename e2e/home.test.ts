@@ -157,7 +157,8 @@ for (const viewport of viewports) {
     test('pull to refresh shows the placeholder, then the feed', async ({ page }) => {
       const requests = countFeedRequests(page);
       await openFeed(page);
-      await setFaults([{ path: '/appsArticleFeed', latencyMs: 1500, times: 1 }]);
+      // Only the request itself waits, not the browser's preflight before it.
+      await setFaults([{ path: '/appsArticleFeed', method: 'GET', latencyMs: 1500, times: 1 }]);
 
       // Drag down from the lead headline (a picture would start the browser's own image drag).
       const box = await page.getByTestId('highlight-headline').first().boundingBox();
