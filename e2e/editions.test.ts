@@ -14,6 +14,8 @@ const viewports = [
 ] as const;
 
 async function saveScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  // Let the tab's slide and the covers' fade-in end, so the picture shows the screen at rest.
+  await page.waitForTimeout(800);
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });

@@ -2,14 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { appUrl, expect, test, waitForApp } from './fixtures';
 import type { BrandKey } from '../src/config/brandKeys';
-
-/** What the test build lets its journeys call to put the overlays on screen. */
-type OverlayWindow = {
-  __appOverlays?: {
-    showAlert(title: string, message: string): void;
-    setLoading(flag: boolean): void;
-  };
-};
+import type {} from '../src/platform/testBuild/types';
 
 interface BrandCase {
   brand: BrandKey;
@@ -60,14 +53,25 @@ async function familyOf(element: Locator): Promise<string> {
     .replace(/^["']|["']$/g, '');
 }
 
-/** Whether the page has the family's own font file loaded (not a fallback). */
-async function fontLoaded(page: Page, family: string): Promise<boolean> {
-  return page.evaluate(async (wanted) => {
-    await document.fonts.ready;
-    return [...document.fonts].some(
-      (face) => face.family.replace(/^["']|["']$/g, '') === wanted && face.status === 'loaded',
-    );
-  }, family);
+/**
+ * Whether the page has the family's own font file loaded for the weight the text is drawn in
+ * (not a fallback, and for bold text not a bold the browser makes up).
+ */
+async function fontLoaded(page: Page, text: Locator, family: string): Promise<boolean> {
+  const drawn = await text.evaluate((node) => getComputedStyle(node).fontWeight);
+  const weight = Number(drawn) >= 600 ? '700' : '400';
+  return page.evaluate(
+    async ([wanted, wantedWeight]) => {
+      await document.fonts.ready;
+      return [...document.fonts].some(
+        (face) =>
+          face.family.replace(/^["']|["']$/g, '') === wanted &&
+          face.weight === wantedWeight &&
+          face.status === 'loaded',
+      );
+    },
+    [family, weight] as const,
+  );
 }
 
 async function snap(page: Page, testInfo: TestInfo, name: string) {
@@ -103,7 +107,7 @@ for (const item of brands) {
     await snap(page, testInfo, `header-${item.brand}.png`);
 
     await page.evaluate(() =>
-      (window as OverlayWindow).__appOverlays?.showAlert(
+      window.__appOverlays?.showAlert?.(
         'Edição baixada',
         'A edição de dezembro já pode ser lida sem conexão.',
       ),
@@ -118,17 +122,17 @@ for (const item of brands) {
     for (const text of [title, message, ok]) {
       const family = await familyOf(text);
       expect(item.fonts).toContain(family);
-      expect(await fontLoaded(page, family)).toBe(true);
+      expect(await fontLoaded(page, text, family)).toBe(true);
     }
     await snap(page, testInfo, `alert-${item.brand}.png`);
 
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toBeHidden();
 
-    await page.evaluate(() => (window as OverlayWindow).__appOverlays?.setLoading(true));
+    await page.evaluate(() => window.__appOverlays?.setLoading?.(true));
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await snap(page, testInfo, `loading-${item.brand}.png`);
-    await page.evaluate(() => (window as OverlayWindow).__appOverlays?.setLoading(false));
+    await page.evaluate(() => window.__appOverlays?.setLoading?.(false));
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
   });
 }

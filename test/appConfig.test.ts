@@ -24,6 +24,27 @@ function run(command: string, args: string[], env: Record<string, string>): stri
   });
 }
 
+/**
+ * A complete production environment, a store build of Dunari: real addresses, a signed update
+ * channel, and the sample (fake) Firebase service files and update certificate.
+ */
+const PRODUCTION: Record<string, string> = {
+  ...DEMO_ENV,
+  BRAND: 'DUNARI',
+  APP_ENV: 'production',
+  BASE_API: 'https://api.zorvi.example',
+  FORGOT_PASSWORD: 'https://conta.zorvi.example/esqueci-a-senha/?action=resetpasswd',
+  UPDATES_URL: 'https://updates.zorvi.example/manifest',
+  UPDATES_CODE_SIGNING_CERTIFICATE: 'test/fixtures/native/updates-certificate.pem',
+  GOOGLE_SERVICES_JSON_DUNARI: 'test/fixtures/native/google-services.json',
+  GOOGLE_SERVICE_INFO_PLIST_DUNARI: 'test/fixtures/native/GoogleService-Info.plist',
+};
+
+function without(env: Record<string, string>, name: string): Record<string, string> {
+  const { [name]: _dropped, ...rest } = env;
+  return rest;
+}
+
 /** Evaluates app.config.ts as the Expo CLI does, with the given environment. */
 function appConfig(env: Record<string, string>) {
   const script =
@@ -75,6 +96,33 @@ describe('app.config.ts', () => {
     expect(() => appConfig({ BRAND: 'GAZETA' })).toThrow(
       /TRIBUNO, BELVINA, DUNARI, ZANTRO, ELMORA, NEBULON, CARDEL, MIRAVEL, FORNALI/,
     );
+  });
+
+  it('takes only signed updates in production, and never exposes the test hooks there', () => {
+    const config = appConfig({ ...PRODUCTION, TEST_BUILD: '1' });
+    expect(config.updates).toMatchObject({
+      url: PRODUCTION.UPDATES_URL,
+      codeSigningCertificate: PRODUCTION.UPDATES_CODE_SIGNING_CERTIFICATE,
+    });
+    expect(config.extra.testBuild).toBe(false);
+    expect(config.extra.settings.BASE_API).toBe('https://api.zorvi.example');
+  });
+
+  it.each([
+    ['a build setting', without(PRODUCTION, 'AUTH_API'), /AUTH_API is missing/],
+    [
+      'the update certificate',
+      without(PRODUCTION, 'UPDATES_CODE_SIGNING_CERTIFICATE'),
+      /CERTIFICATE/,
+    ],
+    ['the update address', without(PRODUCTION, 'UPDATES_URL'), /needs UPDATES_URL/],
+  ])('fails a production build without %s', (_case, env, message) => {
+    expect(() => appConfig(env)).toThrow(message);
+  });
+
+  it('turns updates off outside production when no certificate is given', () => {
+    const env = without(without(PRODUCTION, 'APP_ENV'), 'UPDATES_CODE_SIGNING_CERTIFICATE');
+    expect(appConfig(env).updates).toEqual({ enabled: false });
   });
 });
 

@@ -4,9 +4,12 @@ import { EditionsTabBar } from './EditionsTabBar';
 import { lazyScreen } from './lazyScreen';
 import type { EditionsTabsParamList } from './routes';
 
-const EditionsList = lazyScreen(() => import('../screens/EditionsList/EditionsList'));
-const EditionsDownloads = lazyScreen(
-  () => import('../screens/EditionsDownloads/EditionsDownloads'),
+const loadEditionsScreens = () => import('../screens/EditionsScreens');
+const EditionsList = lazyScreen(() =>
+  loadEditionsScreens().then((screens) => ({ default: screens.EditionsList })),
+);
+const EditionsDownloads = lazyScreen(() =>
+  loadEditionsScreens().then((screens) => ({ default: screens.EditionsDownloads })),
 );
 
 const Tabs = createMaterialTopTabNavigator<EditionsTabsParamList>();

@@ -9,7 +9,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { MainNavigation } from './MainNavigation';
 import type { RootStackParamList } from './routes';
 import { SPLASH_HIDE_DELAY_MS } from './splashTimers';
-import { fakeBackend } from '../../test/coreData/fakeBackend';
+import { fakeBackend } from '../../test/fakes/fakeBackend';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { readAppRecords } from '../platform/analytics/appRecords';
 import type { PushMessage } from '../platform/push';
