@@ -26,11 +26,11 @@ test('a signed-out start lands on the home tab and the drawer opens from the hea
 }) => {
   await startSignedOut(page);
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
-  await expect(page.getByTestId('placeholder-SideBar')).not.toBeInViewport();
+  await expect(page.getByRole('link', { name: 'Login' })).not.toBeInViewport();
 
   await page.getByRole('button', { name: 'Abrir menu' }).click();
 
-  await expect(page.getByTestId('placeholder-SideBar')).toBeInViewport();
+  await expect(page.getByRole('link', { name: 'Login' })).toBeInViewport();
 });
 
 test('losing the connection switches to the downloads, and coming back leaves the reader there', async ({

@@ -34,3 +34,11 @@ jest.mock('@kesha-antonov/react-native-background-downloader', () =>
   jest.requireActual('./platformMocks/backgroundDownloader'),
 );
 jest.mock('expo-file-system', () => jest.requireActual('./platformMocks/fileSystem'));
+// Google sign-in's own mock of its native module; the package's exports hide the file's path.
+jest.requireActual(
+  `${jest
+    .requireActual<typeof import('path')>('path')
+    .dirname(
+      require.resolve('@react-native-google-signin/google-signin/package.json'),
+    )}/jest/build/jest/setup.js`,
+);

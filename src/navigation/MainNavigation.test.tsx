@@ -156,7 +156,7 @@ describe('the session-dependent root group', () => {
     expect(navigation.getRootState()?.routeNames).toEqual(['Auth', 'HomeDrawer', 'PDF']);
     await navigate(() => navigation.navigate('Auth', { screen: 'SignIn' }));
     expect(focusedPath(navigation)).toEqual(['Auth', 'SignIn']);
-    expect(await screen.findByTestId('placeholder-SignIn')).toBeTruthy();
+    expect(await screen.findByLabelText('E-mail')).toBeTruthy();
   });
 
   it('declares no sign-in route with a session', async () => {

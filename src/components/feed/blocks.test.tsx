@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { AssemblyBlock } from './AssemblyBlock';
 import { HorizontalList } from './HorizontalList';
-import { deferredReply, fakeBackend } from '../../../test/coreData/fakeBackend';
+import { deferredReply, fakeBackend } from '../../../test/fakes/fakeBackend';
 import { article, articles, block, column, HomeStack } from '../../../test/feedFixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { FeedArticle, FeedBlock } from '../../services/api';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { feedItemKey, Home } from './Home';
-import { fakeBackend, deferredReply, type FakeBackend } from '../../../test/coreData/fakeBackend';
+import { fakeBackend, deferredReply, type FakeBackend } from '../../../test/fakes/fakeBackend';
 import { article, block, HomeStack } from '../../../test/feedFixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { PreloadedState } from '../../../test/wrappers/store';
