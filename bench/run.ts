@@ -7,12 +7,18 @@
  *       and at 4x CPU slowdown;
  *   (c) cold start to the first highlight headline of the home feed drawn, against the blank
  *       page, at 4x CPU, with the demo backend serving the feed;
- *   (d) the longest main-thread task while scrolling the whole home feed at 4x CPU.
+ *   (d) the longest main-thread task while scrolling the whole home feed at 4x CPU;
+ *   (e) the article body with the long read, against the render engine's bare tree build
+ *       (bench/articleBody.bench.tsx, under the app's Jest set-up);
+ *   (f) the large edition downloaded through the web download layer, against a plain fetch of
+ *       the same file: time as a ratio, and the peak JS heap as a multiple of the file size.
  * BENCH_RUNS sets the runs per figure (default 5); figures are medians.
  */
+import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { FIRST_CHUNK_BUDGET_KB } from './budget';
+import { benchDownloads } from './downloads';
 import { HEADLINE_SELECTOR, measureFeedScroll } from './feed';
 import { exportWeb, kb, median, ratio, scriptSizes } from './lib';
 import { launchChromium, measureColdStarts } from './startup';
@@ -105,9 +111,17 @@ async function main() {
     } finally {
       await backend.close();
     }
+
+    await benchDownloads(browser, brand, runs);
   } finally {
     await browser.close();
   }
+
+  const body = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=false'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (body.status !== 0) throw new Error('the article body bench failed');
 
   if (overBudget) {
     console.error(

@@ -223,9 +223,7 @@ for (const viewport of viewports) {
 
       await page.getByRole('button', { name: lead.article_title, exact: true }).first().click();
 
-      await expect(page.getByTestId('placeholder-Article-params')).toBeVisible();
-      const params = JSON.parse(await page.getByTestId('placeholder-Article-params').innerText());
-      expect(params.feedArticle.article_slug).toBe(lead.article_slug);
+      await expect(page.getByRole('heading', { name: lead.article_title })).toBeVisible();
     });
   });
 }

@@ -24,6 +24,19 @@ function run(command: string, args: string[], env: Record<string, string>): stri
   });
 }
 
+/** Evaluates app.config.ts as the Expo CLI does, with the given environment. */
+function appConfig(env: Record<string, string>) {
+  const script =
+    "const m = require('./app.config.ts'); const f = m.default ?? m;" +
+    'process.stdout.write(JSON.stringify(f({ config: {} })));';
+  return JSON.parse(run('tsx', ['-e', script], env));
+}
+
+/** The config the native projects are generated from, with what the plugins write into them. */
+function resolvedNativeConfig(env: Record<string, string>) {
+  return JSON.parse(run('expo', ['config', '--type', 'introspect', '--json'], env));
+}
+
 /**
  * A complete production environment, a store build of Dunari: real addresses, a signed update
  * channel, and the sample (fake) Firebase service files and update certificate.
@@ -44,33 +57,6 @@ function without(env: Record<string, string>, name: string): Record<string, stri
   const { [name]: _dropped, ...rest } = env;
   return rest;
 }
-
-/** Evaluates app.config.ts as the Expo CLI does, with the given environment. */
-function appConfig(env: Record<string, string>) {
-  const script =
-    "const m = require('./app.config.ts'); const f = m.default ?? m;" +
-    'process.stdout.write(JSON.stringify(f({ config: {} })));';
-  return JSON.parse(run('tsx', ['-e', script], env));
-}
-
-/** The config the native projects are generated from, with what the plugins write into them. */
-function resolvedNativeConfig(env: Record<string, string>) {
-  return JSON.parse(run('expo', ['config', '--type', 'introspect', '--json'], env));
-}
-
-/** A store build of Dunari, with the sample (fake) service files and update certificate. */
-const storeBuild: Record<string, string> = {
-  ...DEMO_ENV,
-  BRAND: 'DUNARI',
-  APP_ENV: 'production',
-  BASE_API: 'https://api.zorvi.example',
-  FORGOT_PASSWORD: 'https://conta.zorvi.example/esqueci-a-senha/?action=resetpasswd',
-  UPDATES_URL: 'https://updates.zorvi.example/manifest',
-  // As a build service hands over a secret file: an absolute path.
-  UPDATES_CODE_SIGNING_CERTIFICATE: join(FIXTURES, 'updates-certificate.pem'),
-  GOOGLE_SERVICES_JSON_DUNARI: 'test/fixtures/native/google-services.json',
-  GOOGLE_SERVICE_INFO_PLIST_DUNARI: 'test/fixtures/native/GoogleService-Info.plist',
-};
 
 const FIREBASE_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/crashlytics'];
 const pluginNames = (config: { plugins: (string | [string, unknown])[] }) =>
@@ -129,7 +115,11 @@ describe('app.config.ts', () => {
 describe('the native set-up of a store build', () => {
   let config: ReturnType<typeof resolvedNativeConfig>;
   beforeAll(() => {
-    config = resolvedNativeConfig(storeBuild);
+    // As a build service hands over a secret file: an absolute path.
+    config = resolvedNativeConfig({
+      ...PRODUCTION,
+      UPDATES_CODE_SIGNING_CERTIFICATE: join(FIXTURES, 'updates-certificate.pem'),
+    });
   });
 
   it("starts Firebase from the brand's service files, with static frameworks on iOS", () => {
@@ -185,15 +175,14 @@ describe('the build settings of the native set-up', () => {
     'UPDATES_CODE_SIGNING_CERTIFICATE',
     'UPDATES_URL',
   ])('a store build without %s fails, naming it', (name) => {
-    const { [name]: _left, ...env } = storeBuild;
-    expect(() => appConfig(env)).toThrow(
+    expect(() => appConfig(without(PRODUCTION, name))).toThrow(
       new RegExp(`A production build of DUNARI needs ${name}: `),
     );
   });
 
   it('fails on a service file that is not there, naming the setting', () => {
     expect(() =>
-      appConfig({ ...storeBuild, GOOGLE_SERVICE_INFO_PLIST_DUNARI: 'test/fixtures/none.plist' }),
+      appConfig({ ...PRODUCTION, GOOGLE_SERVICE_INFO_PLIST_DUNARI: 'test/fixtures/none.plist' }),
     ).toThrow(/GOOGLE_SERVICE_INFO_PLIST_DUNARI names "test\/fixtures\/none.plist"/);
   });
 

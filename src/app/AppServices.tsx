@@ -25,7 +25,7 @@ import { ThemeRoot } from '../theme';
  *   7. loading service (useLoading) - needs the theme and the texts
  *   8. current-route tracker, holding the navigation container
  *   9. the route tree (MainNavigation)
- * The download-task service takes its place between the session service and the theme. The alert dialog and the loading overlay are drawn
+ * The alert dialog and the loading overlay are drawn
  * by their host views, placed last inside their services so that they cover the screens (the
  * dialog over the overlay).
  */

@@ -11,7 +11,7 @@ const FILE_SCHEME = 'file://';
 interface DeviceFile {
   exists: boolean;
   delete(): void;
-  bytes(): Promise<Uint8Array>;
+  bytes(): Promise<Uint8Array<ArrayBuffer>>;
 }
 interface DeviceFolder {
   uri: string;

@@ -16,7 +16,7 @@ export interface FileFacility {
    */
   fetchToFile(url: string, path: string, headers?: Record<string, string>): Promise<string>;
   /** The whole content of a saved file. */
-  readFileBytes(ref: string): Promise<Uint8Array>;
+  readFileBytes(ref: string): Promise<Uint8Array<ArrayBuffer>>;
   /**
    * An address that an image or the PDF view can load for a saved file: the "file://" address
    * on a device, an object URL in the browser. Give it back with `releaseFileUrl` when it is

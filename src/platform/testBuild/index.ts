@@ -1,9 +1,8 @@
 import type { TestBuildHooks, TestOverlays } from './types';
 import { isTestBuild } from '../../config/settings';
 
-export { exposeDownloadLayers } from './downloadLayers';
-export type { DownloadLayers } from './downloadLayers';
 export type * from './types';
+export { exposeDownloadLayers } from './downloadLayers';
 
 /** The window of the browser-test build; undefined in every other build. */
 function testWindow(): TestBuildHooks | undefined {
