@@ -89,7 +89,13 @@ async function renderTree(preloadedState?: object, firstScreen = 'HomeFeed') {
   ));
   // The texts load before the tree draws.
   await flush();
-  await screen.findByTestId(`placeholder-${firstScreen}`);
+  // The home feed and the article are real screens: their placeholder or their content; the
+  // others still show their name.
+  const shown: Record<string, string | RegExp> = {
+    HomeFeed: /^home-(placeholder|feed)$/,
+    Article: 'article-placeholder',
+  };
+  await screen.findByTestId(shown[firstScreen] ?? `placeholder-${firstScreen}`);
   await flush();
   return navigation;
 }
@@ -399,9 +405,10 @@ describe('the editions tab', () => {
   it('brings the editions list back when pressed while the downloads show', async () => {
     const navigation = await renderTree();
     await navigate(() => navigation.navigate('HomeDrawer', downloads));
-    await screen.findByTestId('placeholder-EditionsDownloads');
+    await screen.findByText('Você ainda não fez nenhum download.');
 
-    await act(async () => fireEvent.press(screen.getByText('Edições')));
+    // The empty downloads name the tab too; the tab bar is drawn after the screens.
+    await act(async () => fireEvent.press(screen.getAllByText('Edições').at(-1)!));
 
     expect(focusedPath(navigation)).toEqual(editionsListPath);
   });
