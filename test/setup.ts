@@ -27,3 +27,5 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The PDF library's native view does not run under Jest.
+jest.mock('react-native-pdf', () => jest.requireActual('./mocks/reactNativePdf'));
