@@ -4,7 +4,7 @@ import { App } from './App';
 import { PDF_VIEW_HARNESS_PATH } from './harness/harnessTypes';
 import { isTestBuild } from '../config/settings';
 
-const PdfViewHarness = lazy(() => import('./harness/PdfViewHarness'));
+const PdfViewHarness = lazy(() => import('./harness/PdfViewHarness.web'));
 
 function Harness() {
   return (

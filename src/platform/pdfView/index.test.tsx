@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { PdfView, pageRequest, type PdfViewProps } from '.';
-import { settings } from '../../config/settings';
 import { setPageCalls } from '../../../test/mocks/reactNativePdf';
+import { settings } from '../../config/settings';
 
 function props(overrides: Partial<PdfViewProps> = {}): PdfViewProps {
   return {
