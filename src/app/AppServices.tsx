@@ -1,11 +1,13 @@
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AlertProvider } from '../components/overlays/AlertProvider';
-import { LoadingProvider } from '../components/overlays/LoadingProvider';
+import { AlertHost } from '../components/overlays/AlertHost';
+import { LoadingHost } from '../components/overlays/LoadingHost';
 import { I18nProvider } from '../locales';
 import { CurrentRouteTracker } from '../navigation/CurrentRouteTracker';
 import { MainNavigation } from '../navigation/MainNavigation';
+import { AlertProvider } from '../providers/alert';
+import { LoadingProvider } from '../providers/loading';
 import type { AppStore } from '../store';
 import { ThemeRoot } from '../theme';
 
@@ -22,7 +24,9 @@ import { ThemeRoot } from '../theme';
  *   8. current-route tracker, holding the navigation container
  *   9. the route tree (MainNavigation)
  * The session and download-task services take their places between the store holder and the
- * theme, in this order, as they join the app.
+ * theme, in this order, as they join the app. The alert dialog and the loading overlay are drawn
+ * by their host views, placed last inside their services so that they cover the screens (the
+ * dialog over the overlay).
  */
 export function AppServices({ store }: { store: AppStore }) {
   return (
@@ -35,8 +39,10 @@ export function AppServices({ store }: { store: AppStore }) {
                 <CurrentRouteTracker>
                   <MainNavigation />
                 </CurrentRouteTracker>
+                <LoadingHost />
               </LoadingProvider>
             </I18nProvider>
+            <AlertHost />
           </AlertProvider>
         </ThemeRoot>
       </View>

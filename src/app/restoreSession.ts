@@ -1,6 +1,6 @@
-import { AuthApi, type SessionRecord, type UserRecord } from '../services/api';
+import { AuthApi, type UserRecord } from '../services/api';
 import { logger } from '../services/logger';
-import { getData, SESSION_KEY } from '../services/storage';
+import { readStoredSession, sessionToken } from '../services/session';
 import type { AuthState } from '../store/auth/reducer';
 
 /**
@@ -11,12 +11,6 @@ export type InitialState = { auth?: AuthState };
 
 const EMPTY: InitialState = {};
 
-function readSession(stored: string): SessionRecord | undefined {
-  const record: unknown = JSON.parse(stored);
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
-  return record as SessionRecord;
-}
-
 /**
  * Looks for the session an earlier run stored and asks the backend for its account. Never
  * fails and never shows anything: an unreadable record, no network, an HTTP error or a refused
@@ -25,11 +19,9 @@ function readSession(stored: string): SessionRecord | undefined {
  */
 export async function restoreSession(): Promise<InitialState> {
   try {
-    const stored = await getData(SESSION_KEY);
-    if (!stored) return EMPTY;
-    const session = readSession(stored);
-    const token = session?.auth_token;
-    if (!session || typeof token !== 'string' || token === '') return EMPTY;
+    const session = await readStoredSession();
+    const token = sessionToken(session);
+    if (!session || !token) return EMPTY;
     const user: UserRecord | undefined = await AuthApi.getUser(token);
     if (typeof user !== 'object' || user === null) return EMPTY;
     return { auth: { auth: session, user, error: null, loading: false } };

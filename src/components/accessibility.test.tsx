@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 
 import { Button } from './Button';
 import { HeaderBar } from './chrome/HeaderBar';
-import { useAlert, type AlertService } from './overlays/AlertContext';
-import { AlertProvider } from './overlays/AlertProvider';
+import { AlertHost } from './overlays/AlertHost';
 import { TextField } from './TextField';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { AlertProvider, useAlert, type AlertService } from '../providers/alert';
 
 let confirm: AlertService['confirm'] = () => undefined;
 const keepConfirm = (service: AlertService) => {
@@ -45,6 +45,7 @@ describe('pressables of the kit', () => {
       await renderWithProviders(
         <AlertProvider>
           <Kit routeName={routeName} />
+          <AlertHost />
         </AlertProvider>,
       );
       await act(async () => confirm('Deseja Realizar o Download da edição?'));

@@ -1,7 +1,7 @@
 export { I18nProvider } from './I18nProvider';
 export type { I18nProviderProps } from './I18nProvider';
-export { TranslatedText, useTexts } from './lookup';
-export type { TextKeyPath, Translate, TranslatedTextProps } from './lookup';
+export { useTexts } from './lookup';
+export type { TextKeyPath, Translate } from './lookup';
 export { getBrandLocale, getPartial, mergeTexts, LANGUAGE, NAMESPACE } from './brandLocale';
 export type { BrandLocale } from './brandLocale';
 export { baseTexts } from './base';

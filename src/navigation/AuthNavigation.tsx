@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './routes';
-import { SignIn } from '../screens/SignIn/SignIn';
+
+const SignIn = lazyScreen(() => import('../screens/SignIn/SignIn'));
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

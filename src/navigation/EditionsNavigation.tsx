@@ -1,8 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
+import { lazyScreen } from './lazyScreen';
 import type { EditionsTabsParamList } from './routes';
-import { EditionsDownloads } from '../screens/EditionsDownloads/EditionsDownloads';
-import { EditionsList } from '../screens/EditionsList/EditionsList';
+
+const EditionsList = lazyScreen(() => import('../screens/EditionsList/EditionsList'));
+const EditionsDownloads = lazyScreen(
+  () => import('../screens/EditionsDownloads/EditionsDownloads'),
+);
 
 const Tabs = createMaterialTopTabNavigator<EditionsTabsParamList>();
 

@@ -2,12 +2,15 @@ import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navi
 import { useNavigationState, type Route } from '@react-navigation/native';
 import { useEffect, type ReactElement } from 'react';
 
+import { DefaultHeader } from './DefaultHeader';
+import { lazyScreen } from './lazyScreen';
 import { registerForNotifications } from './registerForNotifications';
 import type { HomeDrawerParamList } from './routes';
 import { TabsNavigation } from './TabsNavigation';
-import { DefaultHeader } from '../components/chrome/DefaultHeader';
 import { push } from '../platform/push';
-import { SideBar } from '../screens/SideBar/SideBar';
+
+// The sidebar's body is drawn only once the reader opens the drawer.
+const SideBar = lazyScreen(() => import('./SideBar'));
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 

@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen } from './lazyScreen';
 import type { ArticleParams, HomeStackParamList } from './routes';
-import { Article } from '../screens/Article/Article';
 import { Home } from '../screens/Home/Home';
+
+const Article = lazyScreen(() => import('../screens/Article/Article'));
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

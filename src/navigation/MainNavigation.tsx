@@ -6,10 +6,10 @@ import { AuthNavigation } from './AuthNavigation';
 import { HomeDrawer } from './HomeDrawer';
 import { PdfViewNavigation } from './PdfViewNavigation';
 import type { RootStackParamList } from './routes';
-import { hasSession } from './session';
 import { hideSplashLater } from './splashTimers';
 import { useOfflineRedirect } from './useOfflineRedirect';
 import { usePushRouting } from './usePushRouting';
+import { hasSession } from '../services/session';
 import { getAuth } from '../store/auth/selectors';
 import { useAppSelector } from '../store/hooks';
 

@@ -1,7 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { lazyScreen } from './lazyScreen';
 import type { PdfDrawerParamList } from './routes';
-import { PdfView } from '../screens/PdfView/PdfView';
+
+const PdfView = lazyScreen(() => import('../screens/PdfView/PdfView'));
 
 const Drawer = createDrawerNavigator<PdfDrawerParamList>();
 

@@ -1,6 +1,6 @@
-import { TranslatedText } from '../../locales';
 import { Box } from '../Box';
 import { NoInternetIcon } from '../icons';
+import { TranslatedText } from '../TranslatedText';
 import { StaticScreen } from './StaticScreen';
 
 /**

@@ -1,8 +1,12 @@
+import {
+  DEFAULT_CANCEL_LABEL,
+  DEFAULT_CONFIRM_LABEL,
+  type AlertContent,
+} from '../../providers/alert';
 import { useTheme } from '../../theme';
 import { Box } from '../Box';
 import { Button } from '../Button';
 import { Text } from '../Text';
-import { DEFAULT_CANCEL_LABEL, DEFAULT_CONFIRM_LABEL, type AlertContent } from './alertState';
 import { Backdrop } from './Backdrop';
 
 interface Props {

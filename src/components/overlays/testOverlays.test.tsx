@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AlertProvider } from './AlertProvider';
-import { LoadingProvider } from './LoadingProvider';
-import type { TestOverlays } from './testOverlays';
+import { AlertHost } from './AlertHost';
+import { LoadingHost } from './LoadingHost';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { TestOverlays } from '../../platform/testBuild';
+import { AlertProvider } from '../../providers/alert';
+import { LoadingProvider } from '../../providers/loading';
 
 // This file runs as the web build made for the browser tests.
 jest.mock('expo-constants', () => {
@@ -22,7 +24,10 @@ const hooks = () => (window as { __appOverlays?: TestOverlays }).__appOverlays;
 async function renderOverlays() {
   return renderWithProviders(
     <AlertProvider>
-      <LoadingProvider>{null}</LoadingProvider>
+      <LoadingProvider>
+        <LoadingHost />
+      </LoadingProvider>
+      <AlertHost />
     </AlertProvider>,
   );
 }

@@ -4,3 +4,5 @@ import { RoutePlaceholder } from '../RoutePlaceholder';
 export function Article() {
   return <RoutePlaceholder />;
 }
+
+export default Article;

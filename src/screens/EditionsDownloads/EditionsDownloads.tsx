@@ -4,3 +4,5 @@ import { RoutePlaceholder } from '../RoutePlaceholder';
 export function EditionsDownloads() {
   return <RoutePlaceholder />;
 }
+
+export default EditionsDownloads;

@@ -4,3 +4,5 @@ import { RoutePlaceholder } from '../RoutePlaceholder';
 export function EditionsList() {
   return <RoutePlaceholder />;
 }
+
+export default EditionsList;

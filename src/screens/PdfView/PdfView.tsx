@@ -4,3 +4,5 @@ import { RoutePlaceholder } from '../RoutePlaceholder';
 export function PdfView() {
   return <RoutePlaceholder />;
 }
+
+export default PdfView;

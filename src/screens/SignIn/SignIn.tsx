@@ -4,3 +4,5 @@ import { RoutePlaceholder } from '../RoutePlaceholder';
 export function SignIn() {
   return <RoutePlaceholder />;
 }
+
+export default SignIn;

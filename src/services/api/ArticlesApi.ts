@@ -1,6 +1,6 @@
 import { get } from './client';
 import type { ArticleDetail, FeedBlock } from './records';
-import { readStoredToken } from './storedToken';
+import { readStoredToken } from '../session';
 import { checked, hasId } from './successRules';
 
 export const ArticlesApi = {

@@ -1,6 +1,6 @@
 import { get } from './client';
 import type { Edition } from './records';
-import { readStoredToken } from './storedToken';
+import { readStoredToken } from '../session';
 import { checked, statusFailed } from './successRules';
 
 export const EditionsApi = {

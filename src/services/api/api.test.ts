@@ -133,6 +133,8 @@ describe('requests', () => {
     ['no stored session', undefined, 'undefined'],
     ['a session without a token', { user: 'x' }, 'undefined'],
     ['an unreadable session', 'not json', 'undefined'],
+    ['an empty token', { auth_token: '' }, 'undefined'],
+    ['a token that is not text', { auth_token: 42 }, 'undefined'],
     ['a stored session', { auth_token: 'stored-tok' }, 'stored-tok'],
   ])('lists editions and the feed with %s', async (_, stored, header) => {
     if (stored !== undefined) await saveData(SESSION_KEY, stored);

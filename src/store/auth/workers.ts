@@ -12,12 +12,8 @@ import {
   type UserRecord,
 } from '../../services/api';
 import { runInBackground } from '../../services/logger';
+import { hasSession } from '../../services/session';
 import { saveData, SESSION_KEY, USER_NAME_KEY } from '../../services/storage';
-
-function tokenOf(session: SessionRecord | null | undefined): string | undefined {
-  const token = session?.auth_token;
-  return typeof token === 'string' && token !== '' ? token : undefined;
-}
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; failure: ApiFailure };
 
@@ -35,7 +31,7 @@ export function* signInWorker(action: PayloadAction<Credentials>): SagaIterator 
     return;
   }
   const session = outcome.value;
-  if (!tokenOf(session)) {
+  if (!hasSession(session)) {
     Analytics.LogLogin({ success: 'false', type: 'email' });
     yield put(authRequestSignIn.failure(session));
     return;

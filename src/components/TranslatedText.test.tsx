@@ -1,10 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { getBrandLocale } from './brandLocale';
-import { I18nProvider } from './I18nProvider';
-import { TranslatedText, useTexts, type TextKeyPath } from './lookup';
+import { TranslatedText } from './TranslatedText';
 import { BrandWrapper } from '../../test/wrappers/brand';
+import { getBrandLocale, I18nProvider, useTexts, type TextKeyPath } from '../locales';
 
 function Lookup({ path }: { path: TextKeyPath }) {
   const t = useTexts();

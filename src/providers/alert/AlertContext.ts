@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { AlertOptions } from './alertState';
+import type { AlertContent, AlertOptions } from './alertState';
 
 export interface AlertService {
   /** A message with one button. */
@@ -8,6 +8,14 @@ export interface AlertService {
   /** A message with a cancelling and a confirming button. */
   confirm(message: string, options?: AlertOptions): void;
   hide(): void;
+}
+
+/** What the dialog's host view draws: the dialog on screen and what its buttons do. */
+export interface AlertView {
+  content: AlertContent | null;
+  visible: boolean;
+  onConfirm(): void;
+  onCancel(): void;
 }
 
 const doNothing = () => undefined;
@@ -19,6 +27,18 @@ export const AlertContext = createContext<AlertService>({
   hide: doNothing,
 });
 
+export const AlertViewContext = createContext<AlertView>({
+  content: null,
+  visible: false,
+  onConfirm: doNothing,
+  onCancel: doNothing,
+});
+
 export function useAlert(): AlertService {
   return useContext(AlertContext);
+}
+
+/** For the host view only: the dialog the service holds. */
+export function useAlertView(): AlertView {
+  return useContext(AlertViewContext);
 }

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { AlertContext, type AlertService } from './AlertContext';
-import { AlertDialog } from './AlertDialog';
+import { AlertContext, AlertViewContext, type AlertService, type AlertView } from './AlertContext';
 import { closeAlert, initialAlertState, openAlert, type AlertOptions } from './alertState';
-import { registerTestOverlays } from './testOverlays';
+import { registerTestOverlays } from '../../platform/testBuild';
 
-/** The app's one alert and confirmation overlay, over whatever screen is showing. */
+/**
+ * The app's one alert and confirmation service, over whatever screen is showing. It holds the
+ * dialog; the host view the root places inside it draws it.
+ */
 export function AlertProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState(initialAlertState);
 
@@ -21,13 +23,18 @@ export function AlertProvider({ children }: { children: ReactNode }) {
 
   // The callback runs first and the overlay closes after it, so a dialog the callback opens at
   // once closes with it; one it opens later (after a retry fails again) stays.
-  const press = useCallback(
-    (callback: (() => void) | undefined) => {
+  const view = useMemo<AlertView>(() => {
+    const press = (callback: (() => void) | undefined) => {
       callback?.();
       hide();
-    },
-    [hide],
-  );
+    };
+    return {
+      content: state.content,
+      visible: state.visible,
+      onConfirm: () => press(state.content?.onConfirm),
+      onCancel: () => press(state.content?.onCancel),
+    };
+  }, [state, hide]);
 
   useEffect(
     () =>
@@ -49,13 +56,7 @@ export function AlertProvider({ children }: { children: ReactNode }) {
 
   return (
     <AlertContext.Provider value={service}>
-      {children}
-      <AlertDialog
-        content={state.content}
-        visible={state.visible}
-        onConfirm={() => press(state.content?.onConfirm)}
-        onCancel={() => press(state.content?.onCancel)}
-      />
+      <AlertViewContext.Provider value={view}>{children}</AlertViewContext.Provider>
     </AlertContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 
 export interface SideBarProps {
   /** The drawer's navigation, so that the sidebar can close the drawer. */
@@ -11,3 +11,5 @@ export interface SideBarProps {
 export function SideBar(_props: SideBarProps) {
   return <RoutePlaceholder name="SideBar" />;
 }
+
+export default SideBar;

@@ -1,8 +1,8 @@
 import { DrawerActions, NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import { HeaderBar } from './HeaderBar';
-import { useCurrenRoute } from '../../navigation/useCurrenRoute';
+import { useCurrenRoute } from './useCurrenRoute';
+import { HeaderBar } from '../components/chrome/HeaderBar';
 
 /**
  * The app header above the drawer's screens. The drawer draws it outside the nested stacks, so

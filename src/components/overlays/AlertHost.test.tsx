@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAlert, type AlertService } from './AlertContext';
-import { AlertProvider } from './AlertProvider';
+import { AlertHost } from './AlertHost';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { AlertProvider, useAlert, type AlertService } from '../../providers/alert';
 
 let alert: AlertService;
 const keepAlert = (service: AlertService) => {
@@ -22,6 +22,7 @@ async function renderAlert() {
   await renderWithProviders(
     <AlertProvider>
       <Caller />
+      <AlertHost />
     </AlertProvider>,
   );
 }

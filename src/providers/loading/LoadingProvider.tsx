@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { LoadingContext, type LoadingService } from './LoadingContext';
-import { LoadingOverlay } from './LoadingOverlay';
-import { registerTestOverlays } from './testOverlays';
+import { LoadingContext, LoadingVisibleContext, type LoadingService } from './LoadingContext';
+import { registerTestOverlays } from '../../platform/testBuild';
 
 /**
- * The app's one loading overlay. It keeps a flag, not a count of callers: one `hide` ends it
- * however many `show` calls came before.
+ * The app's one loading service. It keeps a flag, not a count of callers: one `hide` ends it
+ * however many `show` calls came before. The host view the root places inside it draws it.
  */
 export function LoadingProvider({ children }: { children: ReactNode }) {
   const [visible, setVisible] = useState(false);
@@ -18,8 +17,7 @@ export function LoadingProvider({ children }: { children: ReactNode }) {
 
   return (
     <LoadingContext.Provider value={service}>
-      {children}
-      <LoadingOverlay visible={visible} />
+      <LoadingVisibleContext.Provider value={visible}>{children}</LoadingVisibleContext.Provider>
     </LoadingContext.Provider>
   );
 }

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { useLoading, type LoadingService } from './LoadingContext';
-import { LoadingProvider } from './LoadingProvider';
+import { LoadingHost } from './LoadingHost';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { LoadingProvider, useLoading, type LoadingService } from '../../providers/loading';
 
 let loading: LoadingService;
 const keepLoading = (service: LoadingService) => {
@@ -24,6 +24,7 @@ describe('loading service', () => {
     await renderWithProviders(
       <LoadingProvider>
         <Caller />
+        <LoadingHost />
       </LoadingProvider>,
     );
   });

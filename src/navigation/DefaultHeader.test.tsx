@@ -5,11 +5,11 @@ import {
 } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { CurrentRouteTracker } from '../../navigation/CurrentRouteTracker';
-import { Button } from '../Button';
-import { Text } from '../Text';
+import { CurrentRouteTracker } from './CurrentRouteTracker';
 import { DefaultHeader } from './DefaultHeader';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { Button } from '../components/Button';
+import { Text } from '../components/Text';
 
 type HomeRoutes = { HomeFeed: undefined; Article: undefined };
 const Stack = createNativeStackNavigator<HomeRoutes>();

@@ -1,26 +1,9 @@
-import { useCallback, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { baseTexts } from './base';
-import type { BrandTexts } from './brands';
-import { Text, type TextProps } from '../components/Text';
-
-type PathsOf<T> = {
-  [G in keyof T & string]: `${G}.${keyof T[G] & string}`;
-}[keyof T & string];
-
-/** A text's key path: its group, a full stop and its key ("SideBar.hello"). */
-export type TextKeyPath = PathsOf<typeof baseTexts> | PathsOf<BrandTexts>;
-
-/** The text of a key path; a path the table lacks gives the path itself. */
-export type Translate = (path: TextKeyPath) => string;
-
-/** The lookup function, for placeholders, alert messages and titles. */
-export function useTexts(): Translate {
-  const { t } = useTranslation();
-  return useCallback((path) => t(path), [t]);
-}
+import { Text, type TextProps } from './Text';
+import type { TextKeyPath } from '../locales';
 
 export type TranslatedTextProps = Omit<TextProps, 'children'> & {
   path: TextKeyPath;
