@@ -1,7 +1,9 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { chunkName, webBuildFiles } from '../scripts/lib/webBundle';
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -17,37 +19,38 @@ export function ratio(value: number, floor: number): string {
   return floor > 0 ? `${(value / floor).toFixed(2)}x` : 'n/a';
 }
 
-export interface ScriptSizes {
-  initial: { raw: number; gzip: number; files: number };
-  lazy: { raw: number; gzip: number; files: number };
+export interface Sizes {
+  raw: number;
+  gzip: number;
+  files: number;
 }
 
-function jsFiles(dir: string, into: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) jsFiles(path, into);
-    else if (name.endsWith('.js')) into.push(path);
-  }
-  return into;
+export interface ScriptSizes {
+  initial: Sizes;
+  lazy: Sizes;
+  /** Each lazy chunk by name, largest first. */
+  chunks: { name: string; raw: number; gzip: number }[];
 }
 
 /** JavaScript a build's page loads before it can paint, against what it loads later on demand. */
 export function scriptSizes(buildDir: string): ScriptSizes {
-  const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
-  const initialPaths = new Set(
-    [...html.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((match) => match[1]),
-  );
+  const { initial, lazy } = webBuildFiles(buildDir);
   const sizes: ScriptSizes = {
     initial: { raw: 0, gzip: 0, files: 0 },
     lazy: { raw: 0, gzip: 0, files: 0 },
+    chunks: [],
   };
-  for (const file of jsFiles(join(buildDir, '_expo'))) {
-    const bytes = readFileSync(file);
-    const bucket = initialPaths.has(relative(buildDir, file)) ? sizes.initial : sizes.lazy;
-    bucket.raw += bytes.length;
-    bucket.gzip += gzipSync(bytes, { level: 9 }).length;
+  const add = (bucket: Sizes, file: string) => {
+    const bytes = readFileSync(join(buildDir, file));
+    const measured = { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+    bucket.raw += measured.raw;
+    bucket.gzip += measured.gzip;
     bucket.files += 1;
-  }
+    return measured;
+  };
+  for (const file of initial) add(sizes.initial, file);
+  for (const file of lazy) sizes.chunks.push({ name: chunkName(file), ...add(sizes.lazy, file) });
+  sizes.chunks.sort((a, b) => b.gzip - a.gzip);
   return sizes;
 }
 

@@ -1,13 +1,15 @@
 /**
  * npm run bench: figures of the web build, each beside a floor measured in the same run.
- *   (a) JavaScript loaded before first paint (raw and gzip) and the lazy chunks, against a blank
- *       React Native web page built by the same toolchain (bench/blank);
+ *   (a) JavaScript loaded before first paint (raw and gzip) and each lazy chunk by name, against
+ *       a blank React Native web page built by the same toolchain (bench/blank); it fails when
+ *       the first paint's JavaScript is over the budget of bench/budget.ts;
  *   (b) cold start to the first paint of the app's root, against the blank page, at normal CPU
  *       and at 4x CPU slowdown.
  * BENCH_RUNS sets the runs per figure (default 5); figures are medians.
  */
 import { join } from 'node:path';
 
+import { FIRST_CHUNK_BUDGET_KB } from './budget';
 import { exportWeb, kb, median, ratio, scriptSizes } from './lib';
 import { launchChromium, measureColdStarts } from './startup';
 import { chromiumPath } from '../scripts/lib/chromium';
@@ -30,6 +32,16 @@ async function main() {
   console.log(`  ratio  ${ratio(app.initial.gzip, blank.initial.gzip)} (gzip)`);
   console.log(
     `  lazy chunks: ${app.lazy.files} file(s), ${kb(app.lazy.raw)} raw, ${kb(app.lazy.gzip)} gzip`,
+  );
+  for (const chunk of app.chunks) {
+    console.log(`    ${chunk.name.padEnd(24)} ${kb(chunk.raw)} raw, ${kb(chunk.gzip)} gzip`);
+  }
+  const firstChunkKb = app.initial.gzip / 1024;
+  const overBudget = firstChunkKb > FIRST_CHUNK_BUDGET_KB;
+  console.log(
+    `  budget ${FIRST_CHUNK_BUDGET_KB} KB gzip before first paint (bench/budget.ts): ${
+      overBudget ? 'OVER' : 'within'
+    }`,
   );
 
   const browser = await launchChromium(chromiumPath());
@@ -54,6 +66,13 @@ async function main() {
     }
   } finally {
     await browser.close();
+  }
+
+  if (overBudget) {
+    console.error(
+      `\nThe JavaScript before first paint is ${kb(app.initial.gzip)} gzip, over the budget of ${FIRST_CHUNK_BUDGET_KB} KB in bench/budget.ts: move what the first paint does not need into a lazy chunk.`,
+    );
+    process.exit(1);
   }
 }
 

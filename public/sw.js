@@ -4,9 +4,12 @@
  * 1. A tapped notification brings the app's window forward (or opens one) and hands the
  *    notification's data to it as { type: 'notification-open', data }.
  * 2. It keeps the app shell, so that a reload without network still opens the app: the page
- *    itself (network first, the kept copy when offline) and the build's hashed files (kept on
- *    first use, then served from the cache). Requests to other origins, the backend among them,
- *    are never touched.
+ *    itself (network first, the kept copy when offline) and every file of the build, lazy
+ *    chunks, fonts, pictures and the PDF worker included, as the page lists them. They are kept
+ *    at install, and again whenever the app starts on a page of a newer build, so that a screen
+ *    never opened online still opens offline; files of older builds are let go then. Hashed
+ *    files are served from the cache. Requests to other origins, the backend among them, are
+ *    never touched.
  */
 
 const SHELL_CACHE = 'app-shell-v1';
@@ -59,13 +62,51 @@ async function keepUrls(urls) {
   );
 }
 
+// The page lists every file of its build in this element (a JSON array of paths).
+const FILE_LIST = /<script type="application\/json" id="app-build-files">([^<]*)<\/script>/;
+
+function ownShellUrl(href) {
+  const url = parseUrl(href);
+  return url && isOwnUrl(url) && isShellPath(url.pathname) ? url.href : null;
+}
+
+/** The files a page of the app needs: its own scripts and links, and its build's file list. */
 function shellUrlsIn(html) {
-  const urls = [];
+  const urls = new Set();
   for (const match of html.matchAll(/(?:src|href)="([^"]+)"/g)) {
-    const url = parseUrl(match[1]);
-    if (url && isOwnUrl(url) && HASHED_PATH.test(url.pathname)) urls.push(url.href);
+    const url = ownShellUrl(match[1]);
+    if (url) urls.add(url);
   }
-  return urls;
+  const list = FILE_LIST.exec(html);
+  let files = [];
+  try {
+    files = list ? JSON.parse(list[1]) : [];
+  } catch {
+    // A page without a readable list still has its scripts kept.
+  }
+  for (const file of Array.isArray(files) ? files : []) {
+    const url = ownShellUrl(file);
+    if (url) urls.add(url);
+  }
+  return [...urls];
+}
+
+/** Lets go of the hashed files of older builds: the page no longer lists them. */
+async function dropOtherBuilds(keptUrls) {
+  const wanted = new Set(keptUrls);
+  const cache = await caches.open(SHELL_CACHE);
+  for (const request of await cache.keys()) {
+    const url = new URL(request.url);
+    if (HASHED_PATH.test(url.pathname) && !wanted.has(url.href)) await cache.delete(request);
+  }
+}
+
+/** Keeps every file the page lists; with `tidy`, drops those of older builds afterwards. */
+async function keepFilesOf(html, { tidy }) {
+  const urls = shellUrlsIn(html);
+  await keepUrls(urls);
+  // Only a page that lists its build's files says which hashed files are still in use.
+  if (tidy && FILE_LIST.test(html)) await dropOtherBuilds(urls);
 }
 
 async function keepShell() {
@@ -73,7 +114,13 @@ async function keepShell() {
   if (!response.ok) return;
   const html = await response.clone().text();
   await keep(INDEX_URL, response);
-  await keepUrls(shellUrlsIn(html));
+  await keepFilesOf(html, { tidy: false });
+}
+
+/** After a start: the kept page may be of a newer build than the files kept so far. */
+async function keepFilesOfKeptPage() {
+  const page = await caches.match(INDEX_URL);
+  if (page) await keepFilesOf(await page.text(), { tidy: true });
 }
 
 self.addEventListener('install', (event) => {
@@ -189,9 +236,6 @@ self.addEventListener('message', (event) => {
   const launch = takeLaunchFor(client.id);
   client.postMessage({ type: 'notification-launch', ...(launch ?? { data: null }) });
   const shell = Array.isArray(body.shell) ? body.shell : [];
-  const urls = shell
-    .map(parseUrl)
-    .filter((url) => url && isOwnUrl(url) && isShellPath(url.pathname))
-    .map((url) => url.href);
-  event.waitUntil(keepUrls(urls));
+  const urls = shell.map(ownShellUrl).filter(Boolean);
+  event.waitUntil(keepUrls(urls).then(keepFilesOfKeptPage));
 });

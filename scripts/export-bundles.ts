@@ -1,28 +1,64 @@
 /**
  * Bundles the JavaScript of every platform. A native-only import reached from the web build, or a
  * web-only one reached from a native build, fails here.
+ *
+ * Then it exports the web app for a second brand straight after the first, without clearing any
+ * cache, and checks that each build carries its own brand: a cache that did not know the brand
+ * would hand the second build the first one's bundle.
  */
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { ROOT } from './lib/webBuild';
+import { brandFromEnv, ROOT } from './lib/webBuild';
+import { embeddedConfig } from './lib/webBundle';
+import { BRAND_DISPLAY_NAMES, type BrandKey } from '../src/config/brandKeys';
 
-for (const platform of ['android', 'ios', 'web']) {
-  console.log(`Bundling for ${platform}...`);
+function exportBundle(platform: string, outDir: string, brand: BrandKey) {
+  console.log(`Bundling for ${platform} (${brand})...`);
   const result = spawnSync(
     'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      platform,
-      '--output-dir',
-      join(ROOT, 'dist', 'bundles', platform),
-    ],
-    { cwd: ROOT, stdio: 'inherit', env: process.env },
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, BRAND: brand },
+    },
   );
   if (result.status !== 0) {
-    console.error(`The ${platform} bundle failed.`);
+    console.error(`The ${platform} bundle for ${brand} failed.`);
     process.exit(1);
   }
 }
+
+/** The brand and name a web build carries, against the ones it was built for. */
+function brandProblems(outDir: string, brand: BrandKey): string[] {
+  const config = embeddedConfig(outDir);
+  const problems: string[] = [];
+  if (config.extra?.brand !== brand) {
+    problems.push(`the ${brand} web build carries the brand ${String(config.extra?.brand)}`);
+  }
+  if (config.name !== BRAND_DISPLAY_NAMES[brand]) {
+    problems.push(`the ${brand} web build is named ${String(config.name)}`);
+  }
+  return problems;
+}
+
+const brand = brandFromEnv();
+for (const platform of ['android', 'ios', 'web']) {
+  exportBundle(platform, join(ROOT, 'dist', 'bundles', platform), brand);
+}
+
+const other: BrandKey = brand === 'TRIBUNO' ? 'DUNARI' : 'TRIBUNO';
+const otherDir = join(ROOT, 'dist', 'bundles', `web-${other}`);
+exportBundle('web', otherDir, other);
+const problems = [
+  ...brandProblems(join(ROOT, 'dist', 'bundles', 'web'), brand),
+  ...brandProblems(otherDir, other),
+];
+if (problems.length > 0) {
+  console.error(
+    `Two web exports in a row did not each get their own brand:\n  ${problems.join('\n  ')}`,
+  );
+  process.exit(1);
+}
+console.log(`The ${brand} and ${other} web builds each carry their own brand.`);

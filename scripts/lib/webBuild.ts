@@ -74,11 +74,11 @@ export function buildWeb({ brand, testBuild = false, force = false }: WebBuildOp
     return outDir;
   }
   console.log(`Building the web app for ${brand}${testBuild ? ' (test)' : ''}...`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: ROOT, env, stdio: 'inherit' },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    env,
+    stdio: 'inherit',
+  });
   if (result.status !== 0) {
     throw new Error(`The web build for ${brand} failed.`);
   }

@@ -1,0 +1,34 @@
+/**
+ * The one Metro configuration of the app, read by every way of building it: `expo export`,
+ * `expo start`, `expo run:*`, npm start, the tests and the benchmarks.
+ *
+ * - Production web exports are tree-shaken: unused exports go, and with them most of the
+ *   animation and gesture libraries that the web build never draws with.
+ * - Metro's transform cache is keyed by the build's Expo config (the brand and every build
+ *   setting, which the bundle inlines), so switching brand or setting needs no `--clear`, and
+ *   editing sources keeps the cache.
+ * - The pdf.js worker is copied into `public/`, in step with the installed pdfjs-dist.
+ */
+const { createHash } = require('node:crypto');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { withWebBuildExtras } = require('./scripts/lib/metroWebExtras');
+const { copyPdfWorker } = require('./scripts/lib/pdfWorker');
+
+// Read by the Expo CLI for each bundle it makes; only production bundles are optimised.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
+const config = getDefaultConfig(__dirname);
+
+// app.config.ts reads BRAND and the settings from the environment; the public config is what
+// the bundle carries, so it is the cache key.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+const buildKey = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKey}`;
+
+copyPdfWorker(__dirname);
+
+module.exports = withWebBuildExtras(config, { projectRoot: __dirname, exp });

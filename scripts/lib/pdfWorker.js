@@ -1,0 +1,21 @@
+const { copyFileSync, existsSync, readFileSync } = require('node:fs');
+const { join } = require('node:path');
+
+/** Where the web build serves the pdf.js worker; the PDF view loads it by this address. */
+const PDF_WORKER_PATH = '/pdf.worker.min.mjs';
+
+/**
+ * Copies the worker of the installed pdfjs-dist into `public/`, which every web build serves
+ * as is. A worker of another version than the library would refuse to run, so the copy is
+ * renewed whenever it differs from the installed one.
+ */
+function copyPdfWorker(projectRoot) {
+  const source = require.resolve('pdfjs-dist/build/pdf.worker.min.mjs', { paths: [projectRoot] });
+  const target = join(projectRoot, 'public', PDF_WORKER_PATH.slice(1));
+  const wanted = readFileSync(source);
+  if (existsSync(target) && readFileSync(target).equals(wanted)) return target;
+  copyFileSync(source, target);
+  return target;
+}
+
+module.exports = { copyPdfWorker, PDF_WORKER_PATH };
