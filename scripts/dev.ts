@@ -2,13 +2,11 @@
 import { spawn } from 'node:child_process';
 
 import { startBackend } from './lib/backend';
-import { copyPdfWorker } from './lib/pdfWorker';
 import { brandFromEnv, ROOT } from './lib/webBuild';
 import { DEMO_PORT } from '../src/config/buildSettings';
 
 async function main() {
   const brand = brandFromEnv();
-  copyPdfWorker(ROOT);
   const backend = await startBackend({ port: Number(process.env.PORT ?? DEMO_PORT) });
   const metro = spawn('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
     cwd: ROOT,

@@ -3,7 +3,6 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { copyPdfWorker } from './pdfWorker';
 import { BRAND_KEYS, DEFAULT_BRAND, isBrandKey, type BrandKey } from '../../src/config/brandKeys';
 import { DEMO_ENV } from '../../src/config/buildSettings';
 
@@ -66,7 +65,6 @@ export interface WebBuildOptions {
 export function buildWeb({ brand, testBuild = false, force = false }: WebBuildOptions): string {
   const outDir = join(ROOT, 'dist', 'web', testBuild ? `${brand}-test` : brand);
   const env = { ...process.env, BRAND: brand, TEST_BUILD: testBuild ? '1' : '' };
-  copyPdfWorker(ROOT);
   const stampFile = join(outDir, '.build-stamp');
   const stamp = fingerprint(env);
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
