@@ -29,3 +29,9 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 // The PDF library's native view does not run under Jest.
 jest.mock('react-native-pdf', () => jest.requireActual('./mocks/reactNativePdf'));
+
+// The downloader and the file system run in memory: the app's own layers over them run as is.
+jest.mock('@kesha-antonov/react-native-background-downloader', () =>
+  jest.requireActual('./platformMocks/backgroundDownloader'),
+);
+jest.mock('expo-file-system', () => jest.requireActual('./platformMocks/fileSystem'));

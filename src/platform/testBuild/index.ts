@@ -1,5 +1,8 @@
 import { isTestBuild } from '../../config/settings';
 
+export { exposeDownloadLayers } from './downloadLayers';
+export type { DownloadLayers } from './downloadLayers';
+
 /**
  * What the browser tests may call to put the overlays on screen. It exists only in the web
  * build made for those tests.
