@@ -2,16 +2,18 @@ import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { HarnessReport } from './harnessTypes';
+import { files } from '../../platform/files';
 import { pageRequest, PdfView, type PageRequest } from '../../platform/pdfView';
 
+// Through the app's own file layer, where downloaded editions are kept.
 async function store(path: string, base64: string) {
-  const names = path.split('/').filter(Boolean);
-  const fileName = names.pop() ?? 'document.pdf';
-  let folder = await navigator.storage.getDirectory();
-  for (const name of names) folder = await folder.getDirectoryHandle(name, { create: true });
-  const writable = await (await folder.getFileHandle(fileName, { create: true })).createWritable();
-  await writable.write(Uint8Array.from(atob(base64), (char) => char.charCodeAt(0)));
-  await writable.close();
+  const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+  const url = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
+  try {
+    await files.fetchToFile(url, path);
+  } finally {
+    URL.revokeObjectURL(url);
+  }
 }
 
 /** The PDF view alone over the whole window, driven and read by the browser tests. */

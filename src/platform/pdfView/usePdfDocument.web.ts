@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 
 import { resolveOutline } from './outline';
 import { loadPdfjs, type PdfDocument } from './pdfjs.web';
-import { readPdfBytes } from './readSource.web';
 import type { PdfLoadInfo } from './types';
 import { useLatest } from './useLatest';
 import { settings } from '../../config/settings';
+import { files } from '../files';
 
 /**
- * Opens the document at `source` from browser storage with the build's password. Answers the
+ * Opens the document at `source` (a file reference, read from browser storage through the app's
+ * file layer) with the build's password. Answers the
  * open document (null while opening or after a failure); the outcome goes to the callbacks.
  */
 export function usePdfDocument(
@@ -23,7 +24,7 @@ export function usePdfDocument(
     let open = true;
     let destroy: (() => Promise<void>) | null = null;
     (async () => {
-      const [pdfjs, data] = await Promise.all([loadPdfjs(), readPdfBytes(source)]);
+      const [pdfjs, data] = await Promise.all([loadPdfjs(), files.readFileBytes(source)]);
       if (!open) return;
       const task = pdfjs.getDocument({
         data,
