@@ -10,3 +10,6 @@ export { Share } from './Share';
 export type { ShareProps } from './Share';
 export { VisibilidadeOff } from './VisibilidadeOff';
 export { VisibilidadeOn } from './VisibilidadeOn';
+export { ThreeDots } from './ThreeDots';
+export { ViewPdf } from './ViewPdf';
+export type { ViewPdfProps } from './ViewPdf';
