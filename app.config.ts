@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { BRAND_DISPLAY_NAMES, BRAND_KEYS, DEFAULT_BRAND, isBrandKey } from './src/config/brandKeys';
 import { readBuildSettings } from './src/config/buildSettings';
+import { nativeFontOptions } from './src/theme/fontFaces';
 
 /**
  * One build is one brand. BRAND picks it (default NEBULON); the other settings come from the
@@ -62,7 +63,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     // The native hosts start the root by its registered name.
     './plugins/withMainComponentName',
-    'expo-font',
+    // The brand's font files only, each family with its regular and bold cut.
+    ['expo-font', nativeFontOptions(brand)],
     'expo-secure-store',
     'expo-screen-orientation',
     'expo-splash-screen',

@@ -7,6 +7,8 @@
  * - Metro's transform cache is keyed by the build's Expo config (the brand and every build
  *   setting, which the bundle inlines), so switching brand or setting needs no `--clear`, and
  *   editing sources keeps the cache.
+ * - The web build carries only its brand's font files (the native apps embed theirs through
+ *   app.config.ts).
  * - The pdf.js worker is copied into `public/`, in step with the installed pdfjs-dist.
  */
 const { createHash } = require('node:crypto');
@@ -16,6 +18,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { withWebBuildExtras } = require('./scripts/lib/metroWebExtras');
 const { copyPdfWorker } = require('./scripts/lib/pdfWorker');
+const { withWebFonts } = require('./scripts/lib/webFonts');
 
 // Read by the Expo CLI for each bundle it makes; only production bundles are optimised.
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
@@ -31,4 +34,6 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKey}`;
 
 copyPdfWorker(__dirname);
 
-module.exports = withWebBuildExtras(config, { projectRoot: __dirname, exp });
+withWebFonts(config, { projectRoot: __dirname, brand: exp.extra.brand });
+
+module.exports = withWebBuildExtras(config);

@@ -106,24 +106,34 @@ test('the app opens again without network once the service worker kept its shell
   context,
 }) => {
   await startSignedOut(page);
-  // Wait until the worker controls the page and keeps the page and its scripts.
-  const shellKept = () =>
+  // Wait until the worker controls the page and keeps the page and every file of its build.
+  const buildFilesKept = () =>
     page.evaluate(async () => {
       if (!navigator.serviceWorker.controller) return false;
       const cache = await caches.open('app-shell-v1');
-      const scripts = [...document.querySelectorAll('script[src]')].map(
-        (script) => (script as HTMLScriptElement).src,
-      );
+      const listed = document.getElementById('app-build-files')?.textContent ?? '[]';
+      const files = (JSON.parse(listed) as string[]).map((file) => location.origin + file);
       const kept = await Promise.all(
-        [`${location.origin}/`, ...scripts].map((url) => cache.match(url)),
+        [`${location.origin}/`, ...files].map((url) => cache.match(url)),
       );
-      return scripts.length > 0 && kept.every(Boolean);
+      return files.length > 0 && kept.every(Boolean);
     });
-  await expect.poll(shellKept).toBe(true);
+  await expect.poll(buildFilesKept, { timeout: 30_000 }).toBe(true);
+  const loadedOnline = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.name),
+  );
+  // The downloads screen's chunk was kept, not loaded: nothing online opened that screen.
+  expect(loadedOnline.filter((url) => /\/EditionsDownloads-[0-9a-f]+\.js$/.test(url))).toEqual([]);
 
   await context.setOffline(true);
   await page.reload();
 
   await waitForApp(page);
   await expect(page.getByTestId('placeholder-EditionsDownloads')).toBeVisible();
+  // The PDF reader's worker is there too, for the editions read offline.
+  const worker = await page.evaluate(async () => {
+    const response = await fetch('/pdf.worker.min.mjs');
+    return { ok: response.ok, type: response.headers.get('Content-Type') };
+  });
+  expect(worker).toEqual({ ok: true, type: expect.stringContaining('javascript') });
 });

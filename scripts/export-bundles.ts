@@ -3,15 +3,16 @@
  * web-only one reached from a native build, fails here.
  *
  * Then it exports the web app for a second brand straight after the first, without clearing any
- * cache, and checks that each build carries its own brand: a cache that did not know the brand
- * would hand the second build the first one's bundle.
+ * cache, and checks that each build carries its own brand and only its brand's fonts: a cache
+ * that did not know the brand would hand the second build the first one's bundle.
  */
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { brandFromEnv, ROOT } from './lib/webBuild';
-import { embeddedConfig } from './lib/webBundle';
+import { embeddedConfig, listFiles } from './lib/webBundle';
 import { BRAND_DISPLAY_NAMES, type BrandKey } from '../src/config/brandKeys';
+import { brandFamilies } from '../src/theme/fontFaces';
 
 function exportBundle(platform: string, outDir: string, brand: BrandKey) {
   console.log(`Bundling for ${platform} (${brand})...`);
@@ -30,10 +31,27 @@ function exportBundle(platform: string, outDir: string, brand: BrandKey) {
   }
 }
 
-/** The brand and name a web build carries, against the ones it was built for. */
+/** The font files in a build, as module paths ("@expo-google-fonts/.../X_400Regular.ttf"). */
+function fontFilesIn(outDir: string): string[] {
+  return listFiles(outDir)
+    .filter((file) => file.endsWith('.ttf'))
+    .map((file) =>
+      file.replace(/^assets\/node_modules\//, '').replace(/\.[0-9a-f]{32}\.ttf$/, '.ttf'),
+    )
+    .sort();
+}
+
+/** The brand, name and fonts a web build carries, against the ones it was built for. */
 function brandProblems(outDir: string, brand: BrandKey): string[] {
   const config = embeddedConfig(outDir);
   const problems: string[] = [];
+  const wanted = [
+    ...new Set(brandFamilies(brand).flatMap(({ files }) => [files.regular, files.bold])),
+  ].sort();
+  const fonts = fontFilesIn(outDir);
+  if (fonts.join() !== wanted.join()) {
+    problems.push(`the ${brand} web build carries the fonts ${fonts.join(', ')}`);
+  }
   if (config.extra?.brand !== brand) {
     problems.push(`the ${brand} web build carries the brand ${String(config.extra?.brand)}`);
   }
@@ -48,6 +66,15 @@ for (const platform of ['android', 'ios', 'web']) {
   exportBundle(platform, join(ROOT, 'dist', 'bundles', platform), brand);
 }
 
+// The native apps embed their brand's fonts (app.config.ts): their bundles carry none.
+for (const platform of ['android', 'ios']) {
+  const fonts = fontFilesIn(join(ROOT, 'dist', 'bundles', platform));
+  if (fonts.length > 0) {
+    console.error(`The ${platform} bundle carries font files: ${fonts.join(', ')}`);
+    process.exit(1);
+  }
+}
+
 const other: BrandKey = brand === 'TRIBUNO' ? 'DUNARI' : 'TRIBUNO';
 const otherDir = join(ROOT, 'dist', 'bundles', `web-${other}`);
 exportBundle('web', otherDir, other);
@@ -57,7 +84,7 @@ const problems = [
 ];
 if (problems.length > 0) {
   console.error(
-    `Two web exports in a row did not each get their own brand:\n  ${problems.join('\n  ')}`,
+    `Two web exports in a row did not each get their own brand and fonts:\n  ${problems.join('\n  ')}`,
   );
   process.exit(1);
 }

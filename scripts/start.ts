@@ -3,6 +3,7 @@
  * Builds the web app when its sources changed, starts the backend, serves the build.
  */
 import { startBackend } from './lib/backend';
+import { portInUseMessage } from './lib/ports';
 import { serveStatic, type RunningServer } from './lib/staticServer';
 import { brandFromEnv, buildWeb } from './lib/webBuild';
 import { DEMO_PORT } from '../src/config/buildSettings';
@@ -26,6 +27,8 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(
+    portInUseMessage(error, 'npm start') ?? (error instanceof Error ? error.message : error),
+  );
   process.exit(1);
 });

@@ -50,7 +50,10 @@ function pageHead(artifacts) {
   );
   // JSON inside a script element: "<" is escaped so that no path can close the element.
   const list = JSON.stringify(files).replace(/</g, '\\u003c');
-  return `${preloads.join('')}<script type="application/json" id="${FILE_LIST_ID}">${list}</script>`;
+  // The brands have no page icon yet; an empty one keeps the browser from asking for a
+  // /favicon.ico that the build does not have.
+  const icon = '<link rel="icon" href="data:,">';
+  return `${icon}${preloads.join('')}<script type="application/json" id="${FILE_LIST_ID}">${list}</script>`;
 }
 
 function withWebBuildExtras(config) {

@@ -58,13 +58,20 @@ export interface WebBuildOptions {
   brand: BrandKey;
   /** The build for the browser tests: it exposes its analytics and crash-log records. */
   testBuild?: boolean;
+  /** Build settings that replace the environment's (the test builds' own backend). */
+  settings?: Record<string, string>;
   force?: boolean;
 }
 
 /** Exports the web app for one brand unless an export of the same sources is already there. */
-export function buildWeb({ brand, testBuild = false, force = false }: WebBuildOptions): string {
+export function buildWeb({
+  brand,
+  testBuild = false,
+  settings = {},
+  force = false,
+}: WebBuildOptions): string {
   const outDir = join(ROOT, 'dist', 'web', testBuild ? `${brand}-test` : brand);
-  const env = { ...process.env, BRAND: brand, TEST_BUILD: testBuild ? '1' : '' };
+  const env = { ...process.env, ...settings, BRAND: brand, TEST_BUILD: testBuild ? '1' : '' };
   const stampFile = join(outDir, '.build-stamp');
   const stamp = fingerprint(env);
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {

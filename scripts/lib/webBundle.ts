@@ -11,7 +11,7 @@ export interface WebBuildFiles {
   all: string[];
 }
 
-function listFiles(dir: string, root = dir, into: string[] = []): string[] {
+export function listFiles(dir: string, root = dir, into: string[] = []): string[] {
   for (const name of readdirSync(dir).sort()) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) listFiles(path, root, into);

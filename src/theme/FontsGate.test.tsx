@@ -8,6 +8,14 @@ import { drawableFontFamily } from '../platform/fonts';
 
 const mockPending = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
 
+// The table a web build carries: the brand's two families, both weights.
+jest.mock('./fontFiles', () => ({
+  FONT_FILES: {
+    'Rajdhani-Bold': { regular: 1, bold: 1 },
+    'Lato-Regular': { regular: 2, bold: 3 },
+  },
+}));
+
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   loadAsync: (family: string) =>
@@ -22,8 +30,12 @@ describe('FontsGate', () => {
         <View testID="app" />
       </FontsGate>,
     );
-    const families = brandFontRegistrations(BrandConfig.brandCode).map((r) => r.family);
-    expect([...mockPending.keys()]).toEqual(families.filter((f) => f !== 'Ubuntu-Regular'));
+    // Here expo-font registers the regular cuts; the apps embed their bold ones.
+    const families = brandFontRegistrations(BrandConfig.brandCode)
+      .filter((r) => r.weight !== 'bold')
+      .map((r) => r.family);
+    expect(families).toHaveLength(2);
+    expect([...mockPending.keys()]).toEqual(families);
     expect(screen.queryByTestId('app')).toBeNull();
 
     const [first, ...rest] = [...mockPending.keys()];

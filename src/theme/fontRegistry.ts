@@ -1,12 +1,5 @@
-import { FONT_FILES } from './fontFiles';
-import {
-  BRAND_FONTS,
-  DEFAULT_FONTS,
-  FONT_PLATFORM,
-  fontFor,
-  type FontName,
-  type FontPlatform,
-} from './fontNames';
+import { FONT_FILES, type BundledFamily } from './fontFiles';
+import { BRAND_FONTS, FONT_PLATFORM, fontFor, type FontPlatform } from './fontNames';
 import { BrandConfig, Brands } from '../config/BrandConfig';
 import type { FontRegistration } from '../platform/fonts';
 
@@ -15,25 +8,27 @@ function isBrand(key: string): key is Brands {
 }
 
 /**
- * The families a build registers: the default theme's and its own brand's, under the names its
- * theme draws with on this platform. Other brands' families are left out to keep start-up light.
+ * The faces a build registers at start: the regular and the bold face of each family of its
+ * brand, under the name its theme draws with on this platform, so that bold text finds the
+ * family's own bold cut. Families whose files the bundle does not carry are already part of the
+ * app (the native apps embed their brand's fonts) and need no registration.
  */
 export function brandFontRegistrations(
   brandCode: string = BrandConfig.brandCode,
   platform: FontPlatform = FONT_PLATFORM,
+  files: Readonly<Record<string, BundledFamily>> = FONT_FILES,
 ): FontRegistration[] {
-  const names: FontName[] = [DEFAULT_FONTS.bold, DEFAULT_FONTS.regular, DEFAULT_FONTS.semiBold];
-  if (isBrand(brandCode)) {
-    const { primary, secondary } = BRAND_FONTS[brandCode];
-    names.push(primary, ...(secondary ? [secondary] : []));
-  }
-  const registrations = new Map<string, FontRegistration>();
-  for (const name of names) {
+  if (!isBrand(brandCode)) return [];
+  const { primary, secondary } = BRAND_FONTS[brandCode];
+  const registrations: FontRegistration[] = [];
+  for (const name of [primary, ...(secondary ? [secondary] : [])]) {
+    const bundled = files[name.android];
     const family = fontFor(name, platform);
-    // Both platforms' names draw from the file shipped under the Android name.
-    if (!registrations.has(family)) {
-      registrations.set(family, { family, source: FONT_FILES[name.android] });
-    }
+    if (!bundled || registrations.some((r) => r.family === family)) continue;
+    registrations.push(
+      { family, source: bundled.regular },
+      { family, source: bundled.bold, weight: 'bold' },
+    );
   }
-  return [...registrations.values()];
+  return registrations;
 }

@@ -1,10 +1,10 @@
 import '@expo/metro-runtime';
-import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
 
 import type { LaunchRoot } from './types';
 
-// In the browser nothing asks for the component: start it in the page's root element.
-export const launchRoot: LaunchRoot = (name, root) => {
-  AppRegistry.registerComponent(name, () => root);
-  AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+// In the browser nothing asks for the component by name: Expo's launcher starts it in the page's
+// root element, with the runtime that loads the lazy screens' chunks.
+export const launchRoot: LaunchRoot = (_name, root) => {
+  registerRootComponent(root);
 };
