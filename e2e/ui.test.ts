@@ -60,14 +60,25 @@ async function familyOf(element: Locator): Promise<string> {
     .replace(/^["']|["']$/g, '');
 }
 
-/** Whether the page has the family's own font file loaded (not a fallback). */
-async function fontLoaded(page: Page, family: string): Promise<boolean> {
-  return page.evaluate(async (wanted) => {
-    await document.fonts.ready;
-    return [...document.fonts].some(
-      (face) => face.family.replace(/^["']|["']$/g, '') === wanted && face.status === 'loaded',
-    );
-  }, family);
+/**
+ * Whether the page has the family's own font file loaded for the weight the text is drawn in
+ * (not a fallback, and for bold text not a bold the browser makes up).
+ */
+async function fontLoaded(page: Page, text: Locator, family: string): Promise<boolean> {
+  const drawn = await text.evaluate((node) => getComputedStyle(node).fontWeight);
+  const weight = Number(drawn) >= 600 ? '700' : '400';
+  return page.evaluate(
+    async ([wanted, wantedWeight]) => {
+      await document.fonts.ready;
+      return [...document.fonts].some(
+        (face) =>
+          face.family.replace(/^["']|["']$/g, '') === wanted &&
+          face.weight === wantedWeight &&
+          face.status === 'loaded',
+      );
+    },
+    [family, weight] as const,
+  );
 }
 
 async function snap(page: Page, testInfo: TestInfo, name: string) {
@@ -118,7 +129,7 @@ for (const item of brands) {
     for (const text of [title, message, ok]) {
       const family = await familyOf(text);
       expect(item.fonts).toContain(family);
-      expect(await fontLoaded(page, family)).toBe(true);
+      expect(await fontLoaded(page, text, family)).toBe(true);
     }
     await snap(page, testInfo, `alert-${item.brand}.png`);
 

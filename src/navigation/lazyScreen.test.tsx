@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lazyScreen, type ScreenModule } from './lazyScreen';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -52,5 +52,25 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Olá, Ana')).toBeOnTheScreen();
     expect(screen.getByText('Olá, Bia')).toBeOnTheScreen();
+  });
+
+  it('offers to try again when the module could not be fetched, and then draws the screen', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<ScreenModule<{ name: string }>>, []>()
+      .mockRejectedValueOnce(new Error('Failed to fetch'))
+      .mockResolvedValueOnce({ default: Greeting });
+    const Screen = lazyScreen(load);
+    await renderWithProviders(<Screen name="Ana" />);
+    await act(async () => {});
+
+    expect(screen.getByText('Não foi possível abrir esta tela.')).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith('A screen could not be opened: Failed to fetch');
+
+    await act(async () => fireEvent.press(screen.getByText('Tentar de novo')));
+    expect(screen.getByText('Olá, Ana')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+    error.mockRestore();
   });
 });

@@ -1,7 +1,10 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { Box } from '../components/Box';
+import { Button } from '../components/Button';
+import { Text } from '../components/Text';
+import { logger } from '../services/logger';
 import { useTheme } from '../theme';
 
 /** A screen module as `import()` yields it: the screen is its default export. */
@@ -25,21 +28,74 @@ export function ScreenLoading() {
   );
 }
 
+/** A screen whose code could not be fetched (no network, and never kept): offered again. */
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box flex={1} justifyContent="center" alignItems="center" color="white" p="view">
+      <Text variant="body" align="center" mb={2}>
+        Não foi possível abrir esta tela.
+      </Text>
+      <Button onPress={onRetry}>Tentar de novo</Button>
+    </Box>
+  );
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  onRetry: () => void;
+}
+
+class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    logger.warn('A screen could not be opened', error);
+  }
+
+  override render() {
+    return this.state.failed ? (
+      <ScreenLoadFailed onRetry={this.props.onRetry} />
+    ) : (
+      this.props.children
+    );
+  }
+}
+
 /**
  * A screen whose code loads on first use: `lazyScreen(() => import('../screens/X/X'))`. On the web
  * each such module becomes a chunk of its own; native bundles hold every module, so there the
- * screen arrives at once. Every lazy screen shares the same fallback.
+ * screen arrives at once. Every lazy screen shares the same fallback, and a load that fails
+ * offers the reader to try again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
   let pending: Promise<ScreenModule<P>> | undefined;
-  // One request per module, shared by the screen and any caller warming it ahead.
-  const once = () => (pending ??= load());
-  const Lazy = lazy(once);
+  // One request per module, shared by the screen and any caller warming it ahead; a failed one
+  // is forgotten so that the next attempt asks again.
+  const once = () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+  // React keeps a failed lazy component failed: a retry needs a new one.
+  let Lazy = lazy(once);
   function LazyScreenView(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Lazy = lazy(once);
+      setAttempt((count) => count + 1);
+    };
     return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
-      </Suspense>
+      <LoadFailureBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
     );
   }
   return Object.assign(LazyScreenView, { load: once });
