@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createLastPageSaver } from './lastPageSaver';
-import { editionKey, getData, saveData } from '../../services/storage';
 import { clearDeviceStorage } from '../../../test/coreData/setup';
+import { editionKey, getData, saveData } from '../../services/storage';
 
 const KEY = editionKey('nebulon-1203');
 
