@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
+import { EditionsTabBar } from './EditionsTabBar';
 import { lazyScreen } from './lazyScreen';
 import type { EditionsTabsParamList } from './routes';
 
@@ -10,10 +11,12 @@ const EditionsDownloads = lazyScreen(
 
 const Tabs = createMaterialTopTabNavigator<EditionsTabsParamList>();
 
-/** The editions tab: the catalogue and the downloaded editions. */
+const renderTabBar = (props: Parameters<typeof EditionsTabBar>[0]) => <EditionsTabBar {...props} />;
+
+/** The editions tab: the catalogue and the downloaded editions, under a bar of their own. */
 export function EditionsNavigation() {
   return (
-    <Tabs.Navigator initialRouteName="EditionsListHome">
+    <Tabs.Navigator initialRouteName="EditionsListHome" tabBar={renderTabBar}>
       <Tabs.Screen name="EditionsListHome" component={EditionsList} />
       <Tabs.Screen name="EditionsDownloads" component={EditionsDownloads} />
     </Tabs.Navigator>
