@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 /** How long the reader's bars take to slide out or back in. */
 export const BAR_ANIMATION_MS = 150;
@@ -16,7 +16,8 @@ export function useBarVisibility(hidden: boolean, outOfSight: number) {
       toValue: hidden ? 0 : 1,
       duration: BAR_ANIMATION_MS,
       easing: Easing.ease,
-      useNativeDriver: Platform.OS !== 'web',
+      // Two small bars for 150 ms: the JavaScript driver keeps every platform alike.
+      useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
