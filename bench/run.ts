@@ -6,7 +6,9 @@
  *   (b) cold start to the first paint of the app's root, against the blank page, at normal CPU
  *       and at 4x CPU slowdown;
  *   (c) the large edition downloaded through the web download layer, against a plain fetch of
- *       the same file: time as a ratio, and the peak JS heap as a multiple of the file size.
+ *       the same file: time as a ratio, and the peak JS heap as a multiple of the file size;
+ *   (d) the large edition opened in the PDF view at a deep page, against pdf.js alone drawing
+ *       the same page; one page turn; the JS heap after 100 turns against after the first page.
  * BENCH_RUNS sets the runs per figure (default 5); figures are medians.
  */
 import { join } from 'node:path';
@@ -14,6 +16,7 @@ import { join } from 'node:path';
 import { FIRST_CHUNK_BUDGET_KB } from './budget';
 import { benchDownloads } from './downloads';
 import { exportWeb, kb, median, ratio, scriptSizes } from './lib';
+import { benchPdfView } from './pdfView';
 import { launchChromium, measureColdStarts } from './startup';
 import { chromiumPath } from '../scripts/lib/chromium';
 import { brandFromEnv, buildWeb, ROOT } from '../scripts/lib/webBuild';
@@ -68,6 +71,7 @@ async function main() {
       console.log(`  ratio  ${ratio(appMs, floorMs)}`);
     }
     await benchDownloads(browser, brand, runs);
+    await benchPdfView(browser, brand, runs);
   } finally {
     await browser.close();
   }

@@ -14,8 +14,17 @@ export type HarnessReport =
 export interface PdfViewHarnessApi {
   /** Writes a document into browser storage at `path` ("/folder/file.pdf"). */
   store(path: string, base64: string): Promise<void>;
+  /** Downloads an address into browser storage at `path`, as the app's downloads do. */
+  download(url: string, path: string): Promise<void>;
   /** Opens `file://<path>` in the view. */
   open(path: string): void;
+  /** Takes the view off the page. */
+  close(): void;
+  /**
+   * pdf.js alone, for the benchmark's floor: reads the same file, opens it with the same
+   * password and draws one page fitted to `width` at the device's pixel ratio; answers the ms.
+   */
+  floorRender(path: string, page: number, width: number): Promise<number>;
   request(page: number): void;
   setHorizontal(horizontal: boolean): void;
   reports: HarnessReport[];
