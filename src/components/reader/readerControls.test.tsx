@@ -37,7 +37,7 @@ describe('the reader header', () => {
     (props.handlerOrientation as jest.Mock).mockImplementation(() => calls.push('flip'));
     await renderWithProviders(<PdfHeader {...props} />);
     expect(screen.getByTestId('view-pdf-horizontal')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Passar as páginas na vertical' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Passar as páginas na vertical' }));
     expect(calls).toEqual(['page 0', 'flip']);
   });
 
@@ -100,7 +100,7 @@ describe('the bottom bar and its slider', () => {
       />,
     );
     expect(screen.queryByTestId('pdf-slider')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir o sumário' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir o sumário' }));
     expect(onOpenSummary).toHaveBeenCalled();
   });
 
@@ -135,7 +135,7 @@ describe('a summary entry', () => {
     const entry = { title: 'Esportes', pageIdx: 9 };
     await renderWithProviders(<MenuItem entry={entry} onPress={onPress} />);
     expect(screen.getByText('10')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Esportes, página 10' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Esportes, página 10' }));
     expect(onPress).toHaveBeenCalledWith(entry);
     expect(menuItemKey(entry)).toBe('Esportes9');
   });
