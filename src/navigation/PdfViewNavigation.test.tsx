@@ -1,17 +1,13 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect } from 'react';
 
-import { clearDeviceStorage, settle } from '../../../test/coreData/setup';
-import { setPageCalls } from '../../../test/mocks/reactNativePdf';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { PdfViewNavigation } from '../../navigation/PdfViewNavigation';
-import type { RootStackParamList } from '../../navigation/routes';
-import { editionKey, getData, saveData } from '../../services/storage';
+import { PdfViewNavigation } from './PdfViewNavigation';
+import type { RootStackParamList } from './routes';
+import { clearDeviceStorage, settle } from '../../test/coreData/setup';
+import { setPageCalls } from '../../test/mocks/reactNativePdf';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { editionKey, getData, saveData } from '../services/storage';
 
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 1 },
@@ -23,14 +19,9 @@ const PRODUCT = 'nebulon-1203';
 const SOURCE = `file:///whiteLabel_NEBULON/${PRODUCT}`;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function Start() {
-  return null;
-}
-
 async function openReader(lastPage: number) {
   const rendered = await renderWithProviders(
     <Stack.Navigator initialRouteName="PDF" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Start" component={Start} />
       <Stack.Screen
         name="PDF"
         component={PdfViewNavigation}
