@@ -51,7 +51,7 @@ async function turnPage(page: Page, to: number, key: 'ArrowLeft' | 'ArrowRight')
   await page.keyboard.press(key);
   return page.evaluate(
     async ([target, from]) => {
-      const selector = `[data-testid="pdf-view"][data-page="${target}"] [data-page="${target}"][data-drawn="true"]`;
+      const selector = `[data-testid="pdf-view"][data-current-page="${target}"] [data-page="${target}"][data-drawn="true"]`;
       while (!document.querySelector(selector)) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }

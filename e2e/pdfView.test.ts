@@ -48,7 +48,9 @@ async function lastPageReport(page: Page): Promise<number | undefined> {
 /** Share of the drawn page's pixels that are not white: a blank canvas has none. */
 function inkOf(page: Page, pageNumber: number): Promise<number> {
   return page.evaluate((n) => {
-    const canvas = document.querySelector<HTMLCanvasElement>(`[data-page="${n}"] canvas`);
+    const canvas = document.querySelector<HTMLCanvasElement>(
+      `[data-drawn][data-page="${n}"] canvas`,
+    );
     if (!canvas || canvas.width === 0) return 0;
     const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
     let ink = 0;
@@ -75,12 +77,12 @@ test.describe('the PDF view alone', () => {
 
     // A request shows that page, drawn.
     await page.evaluate(() => window.__pdfViewHarness!.request(12));
-    await expect(view).toHaveAttribute('data-page', '12');
+    await expect(view).toHaveAttribute('data-current-page', '12');
     await expect(page.locator('[data-page="12"][data-drawn="true"]')).toBeAttached();
     expect(await inkOf(page, 12)).toBeGreaterThan(0.01);
     expect(await lastPageReport(page)).toBe(12);
     // Only the page and its neighbours are on canvases.
-    await expect(page.locator('[data-page] canvas')).toHaveCount(3);
+    await expect(page.locator('[data-drawn] canvas')).toHaveCount(3);
 
     // A swipe to the left turns forwards, a short drag snaps back.
     const box = (await view.boundingBox())!;
@@ -93,22 +95,22 @@ test.describe('the PDF view alone', () => {
       await page.mouse.up();
     };
     await swipe(-box.width * 0.5, 0);
-    await expect(view).toHaveAttribute('data-page', '13');
+    await expect(view).toHaveAttribute('data-current-page', '13');
     await swipe(box.width * 0.5, 0);
-    await expect(view).toHaveAttribute('data-page', '12');
+    await expect(view).toHaveAttribute('data-current-page', '12');
     await page.waitForTimeout(400);
     await swipe(-20, 0);
     await page.waitForTimeout(400);
-    await expect(view).toHaveAttribute('data-page', '12');
+    await expect(view).toHaveAttribute('data-current-page', '12');
 
     // Keys.
     await page.keyboard.press('ArrowRight');
-    await expect(view).toHaveAttribute('data-page', '13');
+    await expect(view).toHaveAttribute('data-current-page', '13');
     await page.keyboard.press('PageDown');
-    await expect(view).toHaveAttribute('data-page', '14');
+    await expect(view).toHaveAttribute('data-current-page', '14');
     await page.keyboard.press('PageUp');
     await page.keyboard.press('ArrowLeft');
-    await expect(view).toHaveAttribute('data-page', '12');
+    await expect(view).toHaveAttribute('data-current-page', '12');
 
     // A tap is reported as a tap; the swipes before it were not.
     expect((await reports(page)).filter((report) => report.type === 'tap')).toHaveLength(0);
@@ -119,13 +121,13 @@ test.describe('the PDF view alone', () => {
 
     // The same page asked again is obeyed after paging away.
     await page.keyboard.press('ArrowRight');
-    await expect(view).toHaveAttribute('data-page', '13');
+    await expect(view).toHaveAttribute('data-current-page', '13');
     await page.evaluate(() => window.__pdfViewHarness!.request(12));
-    await expect(view).toHaveAttribute('data-page', '12');
+    await expect(view).toHaveAttribute('data-current-page', '12');
     await page.evaluate(() => window.__pdfViewHarness!.request(12));
     await page.keyboard.press('ArrowRight');
     await page.evaluate(() => window.__pdfViewHarness!.request(12));
-    await expect(view).toHaveAttribute('data-page', '12');
+    await expect(view).toHaveAttribute('data-current-page', '12');
 
     // ctrl+wheel zooms the page; a drag then pans it and does not turn it.
     await page.mouse.move(middle.x, middle.y);
@@ -135,18 +137,20 @@ test.describe('the PDF view alone', () => {
     await expect
       .poll(async () => Number(await view.getAttribute('data-zoom')))
       .toBeGreaterThan(1.5);
-    const shown = page.locator('[data-page="12"]');
+    const shown = page.locator('[data-drawn][data-page="12"]');
     const before = (await shown.boundingBox())!;
     await swipe(-60, -40);
     const after = (await shown.boundingBox())!;
     expect(after.x).toBeLessThan(before.x - 30);
     expect(after.y).toBeLessThan(before.y - 20);
-    await expect(view).toHaveAttribute('data-page', '12');
+    await expect(view).toHaveAttribute('data-current-page', '12');
     // The zoomed page is drawn again, sharper.
     await expect
       .poll(async () =>
         page.evaluate(
-          () => document.querySelector<HTMLCanvasElement>('[data-page="12"] canvas')?.width ?? 0,
+          () =>
+            document.querySelector<HTMLCanvasElement>('[data-drawn][data-page="12"] canvas')
+              ?.width ?? 0,
         ),
       )
       .toBeGreaterThan(box.width * 1.5);
@@ -155,10 +159,10 @@ test.describe('the PDF view alone', () => {
     await page.evaluate(() => window.__pdfViewHarness!.setHorizontal(false));
     await expect(view).toHaveAttribute('data-zoom', '1.00');
     await swipe(0, -box.height * 0.4);
-    await expect(view).toHaveAttribute('data-page', '13');
+    await expect(view).toHaveAttribute('data-current-page', '13');
     expect(await lastPageReport(page)).toBe(13);
     await page.mouse.wheel(0, 200);
-    await expect(view).toHaveAttribute('data-page', '14');
+    await expect(view).toHaveAttribute('data-current-page', '14');
 
     expect((await reports(page)).filter((report) => report.type === 'error')).toEqual([]);
   });
@@ -173,7 +177,7 @@ test.describe('the PDF view alone', () => {
       .toEqual(['error']);
     const [error] = await reports(page);
     expect(error).toMatchObject({ type: 'error', name: 'PasswordException' });
-    await expect(page.getByTestId('pdf-view')).toHaveAttribute('data-page', '0');
+    await expect(page.getByTestId('pdf-view')).toHaveAttribute('data-current-page', '0');
 
     // The same view then opens a good document.
     await page.evaluate(
@@ -183,6 +187,6 @@ test.describe('the PDF view alone', () => {
       },
       await editionBase64(),
     );
-    await expect(page.getByTestId('pdf-view')).toHaveAttribute('data-page', '1');
+    await expect(page.getByTestId('pdf-view')).toHaveAttribute('data-current-page', '1');
   });
 });

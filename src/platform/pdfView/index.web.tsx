@@ -29,6 +29,9 @@ interface Pinch {
 
 interface Press {
   pointers: Map<number, Point>;
+  /** Where the page shown lies and how far the row of pages is dragged, as the press moves it. */
+  pan: Point;
+  drag: number;
   start: Point & { at: number };
   last: Point;
   pinch: Pinch | null;
@@ -64,7 +67,7 @@ export function PdfView(props: PdfViewProps) {
     },
     onError,
   );
-  if (!doc) return <div data-testid="pdf-view" data-page={0} style={{ width, height }} />;
+  if (!doc) return <div data-testid="pdf-view" data-current-page={0} style={{ width, height }} />;
   return <PagedDocument key={source} {...props} doc={doc} defaultAspect={defaultAspect} />;
 }
 
@@ -167,21 +170,24 @@ function PagedDocument({
    * Moves the page shown by a pointer's movement. The page pans first; what its edges refuse
    * along the paging direction drags the row of pages instead.
    */
-  const moveBy = (dx: number, dy: number) => {
+  const moveBy = (state: Press, dx: number, dy: number) => {
     let along = horizontal ? dx : dy;
-    let nextDrag = drag;
-    if (drag !== 0) {
-      nextDrag = drag + along;
-      if (Math.sign(nextDrag) === Math.sign(drag)) along = 0;
+    let nextDrag = state.drag;
+    if (state.drag !== 0) {
+      nextDrag = state.drag + along;
+      if (Math.sign(nextDrag) === Math.sign(state.drag)) along = 0;
       else {
         along = nextDrag;
         nextDrag = 0;
       }
     }
-    const x = placeContent(placed.x + (horizontal ? along : dx), width, size.width);
-    const y = placeContent(placed.y + (horizontal ? dy : along), height, size.height);
+    const x = placeContent(state.pan.x + (horizontal ? along : dx), width, size.width);
+    const y = placeContent(state.pan.y + (horizontal ? dy : along), height, size.height);
     nextDrag += horizontal ? x.refused : y.refused;
-    setPan({ x: x.offset, y: y.offset });
+    // Kept on the press as well: several moves may come before the next drawing.
+    state.pan = { x: x.offset, y: y.offset };
+    state.drag = nextDrag;
+    setPan(state.pan);
     setDrag(nextDrag);
   };
 
@@ -213,6 +219,8 @@ function PagedDocument({
       pointers: new Map(),
       start: { ...point, at: event.timeStamp },
       last: point,
+      pan: placed,
+      drag,
       pinch: null,
       multi: false,
     };
@@ -248,7 +256,7 @@ function PagedDocument({
       return;
     }
     if (state.multi) return;
-    moveBy(point.x - state.last.x, point.y - state.last.y);
+    moveBy(state, point.x - state.last.x, point.y - state.last.y);
     state.last = point;
   };
 
@@ -271,8 +279,8 @@ function PagedDocument({
       setDrag(0);
       return tapAt(point);
     }
-    if (Math.abs(drag) <= TAP_SLOP_PX) return setDrag(0);
-    const stroke = horizontal ? { dx: drag, dy: 0, ms } : { dx: 0, dy: drag, ms };
+    if (Math.abs(state.drag) <= TAP_SLOP_PX) return setDrag(0);
+    const stroke = horizontal ? { dx: state.drag, dy: 0, ms } : { dx: 0, dy: state.drag, ms };
     const gesture = classifyStroke(stroke, horizontal, horizontal ? width : height);
     const target =
       gesture === 'next' ? current + 1 : gesture === 'previous' ? current - 1 : current;
@@ -310,7 +318,7 @@ function PagedDocument({
     <div
       ref={root}
       data-testid="pdf-view"
-      data-page={current}
+      data-current-page={current}
       data-page-count={pageCount}
       data-zoom={zoom.toFixed(2)}
       onPointerDown={onPointerDown}
