@@ -94,13 +94,13 @@ test('a downloaded edition opens where it was left, turns pages every way, and r
 
   // A summary entry jumps to its page.
   await page.getByRole('button', { name: 'Abrir o sumário' }).click();
-  await expect(page.getByText('SUMÁRIO')).toBeVisible();
+  await expect(page.getByText('SUMÁRIO', { exact: true })).toBeVisible();
   const entry = page.getByRole('button', { name: 'Tecnologia, página 10' });
   await expect(entry).toBeVisible();
   await saveScreenshot(page, testInfo, 'reader-with-summary');
   await entry.click();
   await expectOnPage(page, 10);
-  await expect(page.getByText('SUMÁRIO')).not.toBeInViewport();
+  await expect(page.getByText('SUMÁRIO', { exact: true })).not.toBeInViewport();
 
   // The slider moves pages.
   const slider = page.getByTestId('pdf-slider');

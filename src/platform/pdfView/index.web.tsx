@@ -149,6 +149,9 @@ function PagedDocument({
     setShownDirection(horizontal);
     setDrag(0);
     setAnimate(false);
+    setZoom(1);
+    setSettledZoom(1);
+    setPan(null);
     setReport({ page: current });
   }
 
