@@ -96,7 +96,8 @@ test('a downloaded edition opens where it was left, turns pages every way, and r
   await page.getByRole('button', { name: 'Abrir o sumário' }).click();
   await expect(page.getByText('SUMÁRIO', { exact: true })).toBeVisible();
   const entry = page.getByRole('button', { name: 'Tecnologia, página 10' });
-  await expect(entry).toBeVisible();
+  // The drawer has slid all the way in.
+  await expect(entry).toBeInViewport({ ratio: 1 });
   await saveScreenshot(page, testInfo, 'reader-with-summary');
   await entry.click();
   await expectOnPage(page, 10);
