@@ -6,7 +6,7 @@ import { relative, resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { BRAND_DISPLAY_NAMES, BRAND_KEYS, DEFAULT_BRAND, isBrandKey } from './src/config/brandKeys';
+import { BRAND_DISPLAY_NAMES, readBrand } from './src/config/brandKeys';
 import { readBuildSettings } from './src/config/buildSettings';
 import { nativeFontOptions } from './src/theme/fontFaces';
 
@@ -14,12 +14,7 @@ import { nativeFontOptions } from './src/theme/fontFaces';
  * One build is one brand. BRAND picks it (default NEBULON); the other settings come from the
  * environment and are checked here, once, so that a bad value fails the build rather than the app.
  */
-const brand = process.env.BRAND?.trim() || DEFAULT_BRAND;
-if (!isBrandKey(brand)) {
-  throw new Error(
-    `BRAND "${brand}" is not a brand of this app. Use one of: ${BRAND_KEYS.join(', ')}.`,
-  );
-}
+const brand = readBrand(process.env.BRAND);
 
 const APP_VERSION = '1.0.0';
 const production = process.env.APP_ENV === 'production';

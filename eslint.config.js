@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const globals = require('globals');
 
 // Values that must never reach a log line, a crash record or the console.
 const SECRET_NAMES = '/(token|password|passwd|secret|authorization|auth_?api|headers?)$/i';
@@ -32,6 +33,43 @@ const LAYER_EXCEPTIONS = {
   'platform<services': ['./logger.ts', './describeFailure.ts'],
 };
 
+// Every address the app hands to the system goes through the address opener, which checks it.
+const OPENER_MESSAGE =
+  'Hand addresses to the system with openAddress (src/services/openAddress.ts).';
+const LINKING_FILES = ['src/platform/linking/**', 'src/services/openAddress{,.test}.ts'];
+
+/** The imports src may not use: the raw kit primitives outside src/components, and the openers. */
+function restrictedImports({ primitives, linking, extraPatterns = [] }) {
+  const paths = [];
+  const patterns = [...extraPatterns];
+  if (primitives) {
+    paths.push({
+      name: 'react-native',
+      importNames: [
+        'Text',
+        'TouchableOpacity',
+        'TouchableHighlight',
+        'TouchableWithoutFeedback',
+        'TouchableNativeFeedback',
+        'Pressable',
+      ],
+      message: 'Use the Text and TouchBox primitives of src/components.',
+    });
+  }
+  if (linking) {
+    paths.push(
+      { name: 'react-native', importNames: ['Linking'], message: OPENER_MESSAGE },
+      { name: 'expo-linking', message: OPENER_MESSAGE },
+      { name: 'expo-web-browser', message: OPENER_MESSAGE },
+    );
+    patterns.push({
+      group: ['**/platform/linking', '**/platform/linking/*'],
+      message: OPENER_MESSAGE,
+    });
+  }
+  return ['error', { paths, patterns }];
+}
+
 function layerZones() {
   const zones = [];
   LAYERS.forEach((level, index) => {
@@ -62,7 +100,8 @@ module.exports = defineConfig([
       'test-results/**',
       'playwright-report/**',
       'bench/blank/dist/**',
-      'public/**',
+      'public/*',
+      '!public/sw.js',
       'server/.cache/**',
       '**/*.json',
     ],
@@ -89,6 +128,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The app's service worker runs as a classic worker script, with the worker's globals.
+    files: ['public/sw.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.serviceworker } },
+    rules: { 'no-restricted-globals': ['error', 'window', 'document'] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -121,37 +166,38 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/**'],
+    ignores: ['src/components/**', ...LINKING_FILES],
+    rules: { 'no-restricted-imports': restrictedImports({ primitives: true, linking: true }) },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports({ primitives: false, linking: true }) },
+  },
+  {
+    files: LINKING_FILES,
+    rules: { 'no-restricted-imports': restrictedImports({ primitives: true, linking: false }) },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/linking/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-properties': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: [
-                'Text',
-                'TouchableOpacity',
-                'TouchableHighlight',
-                'TouchableWithoutFeedback',
-                'TouchableNativeFeedback',
-                'Pressable',
-              ],
-              message: 'Use the Text and TouchBox primitives of src/components.',
-            },
-          ],
-        },
+        { object: 'window', property: 'open', message: OPENER_MESSAGE },
+        { object: 'globalThis', property: 'open', message: OPENER_MESSAGE },
       ],
+      'no-restricted-globals': ['error', { name: 'open', message: OPENER_MESSAGE }],
     },
   },
   {
     // The logger and its failure summary are a leaf: the platform writes to them.
     files: ['src/services/logger.ts', 'src/services/describeFailure.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['../*'], message: 'The logger imports nothing of the app.' }] },
-      ],
+      'no-restricted-imports': restrictedImports({
+        primitives: true,
+        linking: true,
+        extraPatterns: [{ group: ['../*'], message: 'The logger imports nothing of the app.' }],
+      }),
     },
   },
 ]);

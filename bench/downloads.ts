@@ -5,16 +5,16 @@ import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { median, ratio } from './lib';
+import { BACKEND_URL, E2E_BACKEND_PORT, E2E_BUILD_SETTINGS } from '../e2e/ports';
 import { startBackend } from '../scripts/lib/backend';
 import { serveStatic } from '../scripts/lib/staticServer';
 import { buildWeb, ROOT } from '../scripts/lib/webBuild';
 import { LARGE_PDF_PATH } from '../server/pdf/fixtures';
 import type { BrandKey } from '../src/config/brandKeys';
-import { DEMO_PORT } from '../src/config/buildSettings';
 import type { DownloadLayers } from '../src/platform/testBuild';
 
-const WEB_PORT = 8191;
-const LARGE_EDITION_URL = `http://localhost:${DEMO_PORT}/files/bench/large-edition.pdf`;
+const WEB_PORT = 8195;
+const LARGE_EDITION_URL = `${BACKEND_URL}/files/bench/large-edition.pdf`;
 const HEAP_POLL_MS = 20;
 
 /** The benchmark edition, made (with qpdf, installed when it can be) if it is not there yet. */
@@ -101,10 +101,11 @@ function plainFetch(page: Page, url: string) {
  */
 export async function benchDownloads(browser: Browser, brand: BrandKey, runs: number) {
   const fileBytes = ensureLargeEdition();
-  const appDir = buildWeb({ brand, testBuild: true });
+  // The browser tests' build, which exposes the layers and talks to their backend.
+  const appDir = buildWeb({ brand, testBuild: true, settings: E2E_BUILD_SETTINGS });
   const web = await serveStatic(appDir, WEB_PORT);
   const backend = await startBackend({
-    port: DEMO_PORT,
+    port: E2E_BACKEND_PORT,
     webOrigins: [`http://localhost:${WEB_PORT}`, `http://127.0.0.1:${WEB_PORT}`],
   });
   const context = await browser.newContext();

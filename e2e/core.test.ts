@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { appUrl, BACKEND_URL, expect, setFaults, test, waitForApp } from './fixtures';
 import { DEMO_ENV } from '../src/config/buildSettings';
+import type {} from '../src/platform/testBuild/types';
 
 const BRAND = 'NEBULON';
 // Where the web build keeps the session: the brand's storage prefix directly followed by the
@@ -12,11 +13,6 @@ const READER = {
   password: 'leitura2026',
   name: 'Ana Beatriz Rocha',
 };
-
-interface Records {
-  events: { name: string }[];
-  screenViews: { screen_name: string; screen_class: string }[];
-}
 
 /** A session of the demo reader, as an earlier run of the app would have stored it. */
 async function signInAtBackend(request: APIRequestContext): Promise<{ auth_token: string }> {
@@ -40,8 +36,7 @@ async function storeSession(page: Page, session: unknown) {
 const storedSession = (page: Page) =>
   page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY);
 
-const records = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __appRecords?: Records }).__appRecords);
+const records = (page: Page) => page.evaluate(() => window.__appRecords);
 
 test.describe('start-up', () => {
   test('a stored session starts the app signed in once the backend knows the account', async ({

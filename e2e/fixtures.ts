@@ -36,10 +36,6 @@ export async function setFaults(rules: unknown[]) {
   if (!response.ok) throw new Error(`Setting faults failed: HTTP ${response.status}`);
 }
 
-export async function clearFaults() {
-  await fetch(`${BACKEND_URL}/__test/faults`, { method: 'DELETE' });
-}
-
 /** The errors a test expects its pages to raise: each must come, and nothing else may. */
 export interface AppErrors {
   /** The test expects a page or console error matching this; the test fails if none comes. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { appUrl, expect, test, waitForApp } from './fixtures';
+import type {} from '../src/platform/testBuild/types';
 
 const article = {
   article_slug: 'nova-edicao-chega-as-bancas',
@@ -8,12 +9,6 @@ const article = {
 };
 const articleParams = {
   article: { slug: article.article_slug, link: article.article_link },
-};
-
-/** What the test build puts on the page for its journeys. */
-type TestWindow = {
-  __appPush?: { open(data: unknown): void };
-  __appRecords?: { crashLog: unknown[] };
 };
 
 async function startSignedOut(page: Page) {
@@ -31,11 +26,11 @@ test('a signed-out start lands on the home tab and the drawer opens from the hea
 }) => {
   await startSignedOut(page);
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
-  await expect(page.getByTestId('placeholder-SideBar')).not.toBeInViewport();
+  await expect(page.getByRole('link', { name: 'Login' })).not.toBeInViewport();
 
   await page.getByRole('button', { name: 'Abrir menu' }).click();
 
-  await expect(page.getByTestId('placeholder-SideBar')).toBeInViewport();
+  await expect(page.getByRole('link', { name: 'Login' })).toBeInViewport();
 });
 
 test('losing the connection switches to the downloads, and coming back leaves the reader there', async ({
@@ -55,7 +50,7 @@ test('losing the connection switches to the downloads, and coming back leaves th
 test('a tapped notification handed over by the web layer opens its article', async ({ page }) => {
   await startSignedOut(page);
 
-  await page.evaluate((data) => (window as TestWindow).__appPush?.open(data), article);
+  await page.evaluate((data) => window.__appPush?.open(data), article);
 
   await expect(page.getByTestId('placeholder-Article')).toBeVisible();
   expect(await shownParams(page, 'Article')).toEqual(articleParams);
@@ -80,7 +75,7 @@ test('the service worker hands a tapped notification to the open window', async 
 
   await expect(page.getByTestId('placeholder-Article')).toBeVisible();
   expect(await shownParams(page, 'Article')).toEqual(articleParams);
-  const crashLog = await page.evaluate(() => (window as TestWindow).__appRecords?.crashLog ?? []);
+  const crashLog = await page.evaluate(() => window.__appRecords?.crashLog ?? []);
   expect(crashLog).toContainEqual(
     expect.objectContaining({
       message: 'Notification from background state: {"title":"Nova edição"}',
@@ -92,7 +87,7 @@ test('a notification without both fields opens nothing', async ({ page }) => {
   await startSignedOut(page);
 
   await page.evaluate(
-    (slug) => (window as TestWindow).__appPush?.open({ article_slug: slug, article_link: '' }),
+    (slug) => window.__appPush?.open({ article_slug: slug, article_link: '' }),
     article.article_slug,
   );
 

@@ -2,14 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { appUrl, expect, test, waitForApp } from './fixtures';
 import type { BrandKey } from '../src/config/brandKeys';
-
-/** What the test build lets its journeys call to put the overlays on screen. */
-type OverlayWindow = {
-  __appOverlays?: {
-    showAlert(title: string, message: string): void;
-    setLoading(flag: boolean): void;
-  };
-};
+import type {} from '../src/platform/testBuild/types';
 
 interface BrandCase {
   brand: BrandKey;
@@ -114,7 +107,7 @@ for (const item of brands) {
     await snap(page, testInfo, `header-${item.brand}.png`);
 
     await page.evaluate(() =>
-      (window as OverlayWindow).__appOverlays?.showAlert(
+      window.__appOverlays?.showAlert?.(
         'Edição baixada',
         'A edição de dezembro já pode ser lida sem conexão.',
       ),
@@ -136,10 +129,10 @@ for (const item of brands) {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toBeHidden();
 
-    await page.evaluate(() => (window as OverlayWindow).__appOverlays?.setLoading(true));
+    await page.evaluate(() => window.__appOverlays?.setLoading?.(true));
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await snap(page, testInfo, `loading-${item.brand}.png`);
-    await page.evaluate(() => (window as OverlayWindow).__appOverlays?.setLoading(false));
+    await page.evaluate(() => window.__appOverlays?.setLoading?.(false));
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
   });
 }

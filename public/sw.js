@@ -2,7 +2,7 @@
  * The app's service worker.
  *
  * 1. A tapped notification brings the app's window forward (or opens one) and hands the
- *    notification's data to it as { type: 'notification-open', data }.
+ *    notification's data to it (NOTIFICATION_OPEN).
  * 2. It keeps the app shell, so that a reload without network still opens the app: the page
  *    itself (network first, the kept copy when offline) and every file of the build, lazy
  *    chunks, fonts, pictures and the PDF worker included, as the page lists them. They are kept
@@ -11,6 +11,13 @@
  *    files are served from the cache. Requests to other origins, the backend among them, are
  *    never touched.
  */
+
+// The names of the messages between the app's pages and this worker, the same as the app's
+// side (src/platform/serviceWorker/messages.ts, kept equal by a unit test; the README there
+// gives the protocol).
+const NOTIFICATION_OPEN = 'notification-open';
+const NOTIFICATION_LAUNCH = 'notification-launch';
+const APP_READY = 'app-ready';
 
 const SHELL_CACHE = 'app-shell-v1';
 const INDEX_URL = new URL('./', self.registration.scope).href;
@@ -202,13 +209,14 @@ async function openApp(payload) {
   const client = own.find((candidate) => candidate.focused) ?? own[0];
   if (client) {
     await client.focus().catch(() => undefined);
-    client.postMessage({ type: 'notification-open', ...payload });
+    client.postMessage({ type: NOTIFICATION_OPEN, ...payload });
     return;
   }
-  // A new window asks for the tap once its app listens ('app-ready').
+  // A new window asks for the tap once its app listens (APP_READY).
   pendingLaunch = { ...payload, clientId: null, at: Date.now() };
   const opened = await self.clients.openWindow(INDEX_URL);
-  if (opened && pendingLaunch && pendingLaunch.clientId === null) pendingLaunch.clientId = opened.id;
+  if (opened && pendingLaunch && pendingLaunch.clientId === null)
+    pendingLaunch.clientId = opened.id;
 }
 
 self.addEventListener('notificationclick', (event) => {
@@ -232,9 +240,9 @@ self.addEventListener('message', (event) => {
   const body = event.data;
   // Only the app's own windows talk to this worker.
   if (!client || !client.url || !isOwnUrl(new URL(client.url))) return;
-  if (!body || body.type !== 'app-ready') return;
+  if (!body || body.type !== APP_READY) return;
   const launch = takeLaunchFor(client.id);
-  client.postMessage({ type: 'notification-launch', ...(launch ?? { data: null }) });
+  client.postMessage({ type: NOTIFICATION_LAUNCH, ...(launch ?? { data: null }) });
   const shell = Array.isArray(body.shell) ? body.shell : [];
   const urls = shell.map(ownShellUrl).filter(Boolean);
   event.waitUntil(keepUrls(urls).then(keepFilesOfKeptPage));

@@ -37,19 +37,26 @@ function resolvedNativeConfig(env: Record<string, string>) {
   return JSON.parse(run('expo', ['config', '--type', 'introspect', '--json'], env));
 }
 
-/** A store build of Dunari, with the sample (fake) service files and update certificate. */
-const storeBuild: Record<string, string> = {
+/**
+ * A complete production environment, a store build of Dunari: real addresses, a signed update
+ * channel, and the sample (fake) Firebase service files and update certificate.
+ */
+const PRODUCTION: Record<string, string> = {
   ...DEMO_ENV,
   BRAND: 'DUNARI',
   APP_ENV: 'production',
   BASE_API: 'https://api.zorvi.example',
   FORGOT_PASSWORD: 'https://conta.zorvi.example/esqueci-a-senha/?action=resetpasswd',
   UPDATES_URL: 'https://updates.zorvi.example/manifest',
-  // As a build service hands over a secret file: an absolute path.
-  UPDATES_CODE_SIGNING_CERTIFICATE: join(FIXTURES, 'updates-certificate.pem'),
+  UPDATES_CODE_SIGNING_CERTIFICATE: 'test/fixtures/native/updates-certificate.pem',
   GOOGLE_SERVICES_JSON_DUNARI: 'test/fixtures/native/google-services.json',
   GOOGLE_SERVICE_INFO_PLIST_DUNARI: 'test/fixtures/native/GoogleService-Info.plist',
 };
+
+function without(env: Record<string, string>, name: string): Record<string, string> {
+  const { [name]: _dropped, ...rest } = env;
+  return rest;
+}
 
 const FIREBASE_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/crashlytics'];
 const pluginNames = (config: { plugins: (string | [string, unknown])[] }) =>
@@ -76,12 +83,43 @@ describe('app.config.ts', () => {
       /TRIBUNO, BELVINA, DUNARI, ZANTRO, ELMORA, NEBULON, CARDEL, MIRAVEL, FORNALI/,
     );
   });
+
+  it('takes only signed updates in production, and never exposes the test hooks there', () => {
+    const config = appConfig({ ...PRODUCTION, TEST_BUILD: '1' });
+    expect(config.updates).toMatchObject({
+      url: PRODUCTION.UPDATES_URL,
+      codeSigningCertificate: PRODUCTION.UPDATES_CODE_SIGNING_CERTIFICATE,
+    });
+    expect(config.extra.testBuild).toBe(false);
+    expect(config.extra.settings.BASE_API).toBe('https://api.zorvi.example');
+  });
+
+  it.each([
+    ['a build setting', without(PRODUCTION, 'AUTH_API'), /AUTH_API is missing/],
+    [
+      'the update certificate',
+      without(PRODUCTION, 'UPDATES_CODE_SIGNING_CERTIFICATE'),
+      /CERTIFICATE/,
+    ],
+    ['the update address', without(PRODUCTION, 'UPDATES_URL'), /needs UPDATES_URL/],
+  ])('fails a production build without %s', (_case, env, message) => {
+    expect(() => appConfig(env)).toThrow(message);
+  });
+
+  it('turns updates off outside production when no certificate is given', () => {
+    const env = without(without(PRODUCTION, 'APP_ENV'), 'UPDATES_CODE_SIGNING_CERTIFICATE');
+    expect(appConfig(env).updates).toEqual({ enabled: false });
+  });
 });
 
 describe('the native set-up of a store build', () => {
   let config: ReturnType<typeof resolvedNativeConfig>;
   beforeAll(() => {
-    config = resolvedNativeConfig(storeBuild);
+    // As a build service hands over a secret file: an absolute path.
+    config = resolvedNativeConfig({
+      ...PRODUCTION,
+      UPDATES_CODE_SIGNING_CERTIFICATE: join(FIXTURES, 'updates-certificate.pem'),
+    });
   });
 
   it("starts Firebase from the brand's service files, with static frameworks on iOS", () => {
@@ -137,15 +175,14 @@ describe('the build settings of the native set-up', () => {
     'UPDATES_CODE_SIGNING_CERTIFICATE',
     'UPDATES_URL',
   ])('a store build without %s fails, naming it', (name) => {
-    const { [name]: _left, ...env } = storeBuild;
-    expect(() => appConfig(env)).toThrow(
+    expect(() => appConfig(without(PRODUCTION, name))).toThrow(
       new RegExp(`A production build of DUNARI needs ${name}: `),
     );
   });
 
   it('fails on a service file that is not there, naming the setting', () => {
     expect(() =>
-      appConfig({ ...storeBuild, GOOGLE_SERVICE_INFO_PLIST_DUNARI: 'test/fixtures/none.plist' }),
+      appConfig({ ...PRODUCTION, GOOGLE_SERVICE_INFO_PLIST_DUNARI: 'test/fixtures/none.plist' }),
     ).toThrow(/GOOGLE_SERVICE_INFO_PLIST_DUNARI names "test\/fixtures\/none.plist"/);
   });
 

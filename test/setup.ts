@@ -1,8 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
-import './coreData/jestSetup';
+import './fakes/jestSetup';
 
 // The app reads its brand and settings from the build config embedded in the app. Under Jest
-// there is no build, so give the config of a development build (BRAND may pick the brand).
+// there is no build, so give the config of a development build of the default brand, whatever
+// BRAND the shell holds for the builds: a test that needs another brand says so itself.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const { DEFAULT_BRAND } = jest.requireActual('../src/config/brandKeys');
@@ -10,7 +11,7 @@ jest.mock('expo-constants', () => {
   const expoConfig = {
     name: 'UlvaneWhiteLabel',
     slug: 'ulvane-test',
-    extra: { brand: process.env.BRAND || DEFAULT_BRAND, settings: readBuildSettings({}, false) },
+    extra: { brand: DEFAULT_BRAND, settings: readBuildSettings({}, false) },
   };
   return { ...actual, __esModule: true, default: { ...actual.default, expoConfig } };
 });
@@ -35,3 +36,12 @@ jest.mock('@kesha-antonov/react-native-background-downloader', () =>
   jest.requireActual('./platformMocks/backgroundDownloader'),
 );
 jest.mock('expo-file-system', () => jest.requireActual('./platformMocks/fileSystem'));
+
+// Google sign-in's own mock of its native module; the package's exports hide the file's path.
+jest.requireActual(
+  `${jest
+    .requireActual<typeof import('path')>('path')
+    .dirname(
+      require.resolve('@react-native-google-signin/google-signin/package.json'),
+    )}/jest/build/jest/setup.js`,
+);

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { BRAND_KEYS, DEFAULT_BRAND, isBrandKey, type BrandKey } from '../../src/config/brandKeys';
+import { readBrand, type BrandKey } from '../../src/config/brandKeys';
 import { DEMO_ENV } from '../../src/config/buildSettings';
 
 export const ROOT = join(__dirname, '..', '..');
@@ -22,13 +22,7 @@ const INPUTS = [
 const SETTING_NAMES = [...Object.keys(DEMO_ENV), 'APP_ENV', 'UPDATES_URL', 'TEST_BUILD'];
 
 export function brandFromEnv(): BrandKey {
-  const brand = process.env.BRAND?.trim() || DEFAULT_BRAND;
-  if (!isBrandKey(brand)) {
-    throw new Error(
-      `BRAND "${brand}" is not a brand of this app. Use one of: ${BRAND_KEYS.join(', ')}.`,
-    );
-  }
-  return brand;
+  return readBrand(process.env.BRAND);
 }
 
 function listFiles(path: string, into: string[]) {

@@ -25,8 +25,8 @@ export interface BrandProfile {
 
 const section = (name: string, path: string): BrandSection => ({ name, path });
 
-const profiles: Omit<BrandProfile, 'key' | 'name'>[] = [
-  {
+const profiles: Record<BrandKey, Omit<BrandProfile, 'key' | 'name'>> = {
+  TRIBUNO: {
     tagline: 'Atualidades e debate público',
     primary: [176, 32, 40],
     accent: [245, 196, 66],
@@ -39,7 +39,7 @@ const profiles: Omit<BrandProfile, 'key' | 'name'>[] = [
     columnist: { name: 'Helena Vasconcelos', column: 'Ponto de Vista', path: 'ponto-de-vista' },
     latestIssue: 2871,
   },
-  {
+  BELVINA: {
     tagline: 'Beleza, moda e bem-estar',
     primary: [196, 58, 122],
     accent: [250, 214, 226],
@@ -52,7 +52,7 @@ const profiles: Omit<BrandProfile, 'key' | 'name'>[] = [
     columnist: { name: 'Marina Albuquerque', column: 'Espelho Meu', path: 'espelho-meu' },
     latestIssue: 512,
   },
-  {
+  DUNARI: {
     tagline: 'Viagens e descobertas',
     primary: [18, 110, 130],
     accent: [242, 170, 76],
@@ -65,7 +65,7 @@ const profiles: Omit<BrandProfile, 'key' | 'name'>[] = [
     columnist: { name: 'Tiago Rezende', column: 'Diário de Bordo', path: 'diario-de-bordo' },
     latestIssue: 318,
   },
-  {
+  ZANTRO: {
     tagline: 'Carros, motos e mobilidade',
     primary: [30, 30, 34],
     accent: [230, 57, 70],
@@ -78,7 +78,7 @@ const profiles: Omit<BrandProfile, 'key' | 'name'>[] = [
     columnist: { name: 'Rogério Tavares', column: 'Giro Livre', path: 'giro-livre' },
     latestIssue: 744,
   },
-  {
+  ELMORA: {
     tagline: 'Saúde e qualidade de vida',
     primary: [46, 139, 87],
     accent: [198, 232, 206],
@@ -91,7 +91,7 @@ const profiles: Omit<BrandProfile, 'key' | 'name'>[] = [
     columnist: { name: 'Dra. Cecília Moura', column: 'Consultório', path: 'consultorio' },
     latestIssue: 421,
   },
-  {
+  NEBULON: {
     tagline: 'Ciência, tecnologia e futuro',
     primary: [52, 58, 160],
     accent: [120, 220, 232],
@@ -104,7 +104,7 @@ const profiles: Omit<BrandProfile, 'key' | 'name'>[] = [
     columnist: { name: 'Paulo Nakamura', column: 'Laboratório Aberto', path: 'laboratorio-aberto' },
     latestIssue: 1203,
   },
-  {
+  CARDEL: {
     tagline: 'Negócios, carreira e finanças',
     primary: [12, 74, 110],
     accent: [212, 175, 55],
@@ -117,7 +117,7 @@ const profiles: Omit<BrandProfile, 'key' | 'name'>[] = [
     columnist: { name: 'Ricardo Fontes', column: 'Balanço', path: 'balanco' },
     latestIssue: 956,
   },
-  {
+  MIRAVEL: {
     tagline: 'Cultura, séries e celebridades',
     primary: [112, 40, 150],
     accent: [255, 200, 87],
@@ -130,7 +130,7 @@ const profiles: Omit<BrandProfile, 'key' | 'name'>[] = [
     columnist: { name: 'Júlia Prado', column: 'Bastidores', path: 'bastidores' },
     latestIssue: 1587,
   },
-  {
+  FORNALI: {
     tagline: 'Casa, decoração e cozinha',
     primary: [191, 102, 42],
     accent: [246, 229, 200],
@@ -143,11 +143,8 @@ const profiles: Omit<BrandProfile, 'key' | 'name'>[] = [
     columnist: { name: 'Beatriz Lacerda', column: 'À Mesa', path: 'a-mesa' },
     latestIssue: 233,
   },
-];
+};
 
 export const BRAND_PROFILES: Record<BrandKey, BrandProfile> = Object.fromEntries(
-  BRAND_KEYS.map((key, index) => [
-    key,
-    { key, name: BRAND_DISPLAY_NAMES[key], ...profiles[index] },
-  ]),
+  BRAND_KEYS.map((key) => [key, { key, name: BRAND_DISPLAY_NAMES[key], ...profiles[key] }]),
 ) as Record<BrandKey, BrandProfile>;

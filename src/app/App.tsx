@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppServices } from './AppServices';
 import { processStore } from './processState';
-import type { InitialState } from './restoreSession';
+import type { RestoredState } from './restoreSession';
 import { useInitialState } from './useInitialState';
 import { orientation } from '../platform/orientation';
 import { useUpdateChecks } from '../platform/updates';
@@ -41,7 +41,7 @@ function StartedApp({
   initialState,
   fontsReady,
 }: {
-  initialState: InitialState;
+  initialState: RestoredState;
   fontsReady: boolean;
 }) {
   // The one store of the process: created with the restored state when the restore ends and

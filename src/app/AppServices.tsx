@@ -9,6 +9,7 @@ import { MainNavigation } from '../navigation/MainNavigation';
 import { AlertProvider } from '../providers/alert';
 import { DownloadsProvider } from '../providers/downloads';
 import { LoadingProvider } from '../providers/loading';
+import { AccessProvider } from '../providers/session';
 import type { AppStore } from '../store';
 import { ThemeRoot } from '../theme';
 
@@ -24,31 +25,32 @@ import { ThemeRoot } from '../theme';
  *   7. loading service (useLoading) - needs the theme and the texts
  *   8. current-route tracker, holding the navigation container
  *   9. the route tree (MainNavigation)
- * The session service takes its place between the store holder and the download-task service
- * as it joins the app. The alert dialog and the loading overlay are drawn
+ * The alert dialog and the loading overlay are drawn
  * by their host views, placed last inside their services so that they cover the screens (the
  * dialog over the overlay).
  */
 export function AppServices({ store }: { store: AppStore }) {
   return (
     <Provider store={store}>
-      <View testID="app-root" style={{ flex: 1 }}>
-        <DownloadsProvider>
-          <ThemeRoot>
-            <AlertProvider>
-              <I18nProvider>
-                <LoadingProvider>
-                  <CurrentRouteTracker>
-                    <MainNavigation />
-                  </CurrentRouteTracker>
-                  <LoadingHost />
-                </LoadingProvider>
-              </I18nProvider>
-              <AlertHost />
-            </AlertProvider>
-          </ThemeRoot>
-        </DownloadsProvider>
-      </View>
+      <AccessProvider>
+        <View testID="app-root" style={{ flex: 1 }}>
+          <DownloadsProvider>
+            <ThemeRoot>
+              <AlertProvider>
+                <I18nProvider>
+                  <LoadingProvider>
+                    <CurrentRouteTracker>
+                      <MainNavigation />
+                    </CurrentRouteTracker>
+                    <LoadingHost />
+                  </LoadingProvider>
+                </I18nProvider>
+                <AlertHost />
+              </AlertProvider>
+            </ThemeRoot>
+          </DownloadsProvider>
+        </View>
+      </AccessProvider>
     </Provider>
   );
 }

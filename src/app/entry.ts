@@ -1,12 +1,14 @@
 /**
  * Process-wide set-up, imported by index.ts before anything else of the app. In this order: the
  * gesture system (the drawers need it), a standard URL parser, the console off in the shipped
- * build, and the splash screen held until the first screen is ready.
+ * build, the splash screen held until the first screen is ready, and on the web the app's
+ * service worker, listened to before any screen can be.
  */
 import 'react-native-gesture-handler';
 
 import { switchConsoleOffOutsideDevelopment } from './console';
 import { installUrlParser } from './installUrlParser';
+import { serviceWorker } from '../platform/serviceWorker';
 import { splash } from '../platform/splash';
 
 installUrlParser();
@@ -15,3 +17,5 @@ switchConsoleOffOutsideDevelopment();
 // The root draws an empty view while the stored session is checked; the splash covers it until
 // the route tree lifts it.
 void splash.preventAutoHide();
+
+serviceWorker.start();

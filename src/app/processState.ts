@@ -1,4 +1,4 @@
-import { restoreSession, type InitialState } from './restoreSession';
+import { restoreSession, type RestoredState } from './restoreSession';
 import { createAppStore, type AppStore } from '../store';
 
 /*
@@ -7,12 +7,12 @@ import { createAppStore, type AppStore } from '../store';
  * the back button, and it must find the same store, with its workers still running, instead of
  * restoring again and starting a second store.
  */
-let restore: Promise<InitialState> | undefined;
-let restored: InitialState | undefined;
+let restore: Promise<RestoredState> | undefined;
+let restored: RestoredState | undefined;
 let store: AppStore | undefined;
 
 /** Runs the session restore the first time it is asked for; later calls share its result. */
-export function restoreOnce(): Promise<InitialState> {
+export function restoreOnce(): Promise<RestoredState> {
   restore ??= restoreSession().then((state) => {
     restored = state;
     return state;
@@ -21,12 +21,12 @@ export function restoreOnce(): Promise<InitialState> {
 }
 
 /** The restored state once the restore has ended, else undefined. */
-export function restoredState(): InitialState | undefined {
+export function restoredState(): RestoredState | undefined {
   return restored;
 }
 
 /** The one store of the process, created with the restored state on first use. */
-export function processStore(initialState: InitialState): AppStore {
+export function processStore(initialState: RestoredState): AppStore {
   store ??= createAppStore(initialState);
   return store;
 }

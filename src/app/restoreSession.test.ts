@@ -1,6 +1,6 @@
 import { restoreSession } from './restoreSession';
-import { fakeBackend, type FakeBackend } from '../../test/coreData/fakeBackend';
-import { clearDeviceStorage } from '../../test/coreData/setup';
+import { fakeBackend, type FakeBackend } from '../../test/fakes/fakeBackend';
+import { clearDeviceStorage } from '../../test/fakes/setup';
 import { REQUEST_TIMEOUT_MS } from '../services/api';
 import { getData, saveData, SESSION_KEY } from '../services/storage';
 

@@ -7,9 +7,9 @@ import type { AuthState } from '../store/auth/reducer';
  * The state the store starts from: empty (every slice at its initial value, signed out) or the
  * session slice of a reader whose stored session the backend still accepts.
  */
-export type InitialState = { auth?: AuthState };
+export type RestoredState = { auth?: AuthState };
 
-const EMPTY: InitialState = {};
+const EMPTY: RestoredState = {};
 
 /**
  * Looks for the session an earlier run stored and asks the backend for its account. Never
@@ -17,7 +17,7 @@ const EMPTY: InitialState = {};
  * token all start the app signed out. The stored record stays where it is in every case, so the
  * reader is still known to the offline screens.
  */
-export async function restoreSession(): Promise<InitialState> {
+export async function restoreSession(): Promise<RestoredState> {
   try {
     const session = await readStoredSession();
     const token = sessionToken(session);

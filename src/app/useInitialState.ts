@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 
 import { restoredState, restoreOnce } from './processState';
-import type { InitialState } from './restoreSession';
+import type { RestoredState } from './restoreSession';
 
 /**
  * The state the app starts from: undefined while the stored session is being checked, then the
  * restored state, which never changes after that. The check runs once per process, when the
  * root first shows; a root mounted again later starts from the same result.
  */
-export function useInitialState(): InitialState | undefined {
-  const [initialState, setInitialState] = useState<InitialState | undefined>(restoredState);
+export function useInitialState(): RestoredState | undefined {
+  const [initialState, setInitialState] = useState<RestoredState | undefined>(restoredState);
 
   useEffect(() => {
     if (initialState !== undefined) return;

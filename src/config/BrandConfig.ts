@@ -1,17 +1,14 @@
+import { BRAND_KEYS, type BrandKey } from './brandKeys';
 import { settings } from './settings';
 import { UlvaneWhiteLabelConfig } from './UlvaneWhiteLabelConfig';
 
-export enum Brands {
-  TRIBUNO = 'TRIBUNO',
-  BELVINA = 'BELVINA',
-  DUNARI = 'DUNARI',
-  ZANTRO = 'ZANTRO',
-  ELMORA = 'ELMORA',
-  NEBULON = 'NEBULON',
-  CARDEL = 'CARDEL',
-  MIRAVEL = 'MIRAVEL',
-  FORNALI = 'FORNALI',
-}
+/** The brands by name (`Brands.NEBULON`), made from the one list of brand keys. */
+export const Brands = Object.freeze(
+  Object.fromEntries(BRAND_KEYS.map((key) => [key, key])) as { readonly [K in BrandKey]: K },
+);
+// The name is the type of its members too, as an enum's would be.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type Brands = BrandKey;
 
 export interface BrandData {
   /** The brand's site host; FORNALI lives under "/fornali/" on two hosts. */

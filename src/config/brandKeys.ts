@@ -34,3 +34,17 @@ export const BRAND_DISPLAY_NAMES: Record<BrandKey, string> = {
 export function isBrandKey(value: unknown): value is BrandKey {
   return typeof value === 'string' && (BRAND_KEYS as readonly string[]).includes(value);
 }
+
+/**
+ * The brand a build is made for, from the value of BRAND (blank means the default brand). A value
+ * that names no brand fails the build with the list of brands.
+ */
+export function readBrand(value: string | undefined): BrandKey {
+  const brand = value?.trim() || DEFAULT_BRAND;
+  if (!isBrandKey(brand)) {
+    throw new Error(
+      `BRAND "${brand}" is not a brand of this app. Use one of: ${BRAND_KEYS.join(', ')}.`,
+    );
+  }
+  return brand;
+}

@@ -1,6 +1,7 @@
 import { baseTexts, type TextTable } from './base';
 import { BRAND_TEXTS } from './brands';
-import { BrandConfig, Brands } from '../config/BrandConfig';
+import { BrandConfig } from '../config/BrandConfig';
+import { isBrandKey } from '../config/brandKeys';
 
 export const LANGUAGE = 'en';
 export const NAMESPACE = 'common';
@@ -8,13 +9,9 @@ export const NAMESPACE = 'common';
 /** What the text facility is set up with: one language holding one namespace. */
 export type BrandLocale = { [LANGUAGE]: { [NAMESPACE]: TextTable } };
 
-function isBrand(key: string): key is Brands {
-  return Object.prototype.hasOwnProperty.call(BRAND_TEXTS, key);
-}
-
 /** The build brand's own texts; an empty table for a key that is none of the brands. */
 export function getPartial(brandCode: string = BrandConfig.brandCode): TextTable {
-  return isBrand(brandCode) ? BRAND_TEXTS[brandCode] : {};
+  return isBrandKey(brandCode) ? BRAND_TEXTS[brandCode] : {};
 }
 
 /** A group the brand defines replaces the base group whole; the brand's own groups are added. */

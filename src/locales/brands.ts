@@ -1,5 +1,5 @@
 import type { TextTable } from './base';
-import { Brands } from '../config/BrandConfig';
+import { BRAND_DISPLAY_NAMES, BRAND_KEYS, type BrandKey } from '../config/brandKeys';
 
 /** The texts a brand lays over the base table: its display name and its empty-downloads texts. */
 export interface BrandTexts extends TextTable {
@@ -19,14 +19,7 @@ function brandTexts(title: string): BrandTexts {
   };
 }
 
-export const BRAND_TEXTS: Readonly<Record<Brands, BrandTexts>> = {
-  [Brands.NEBULON]: brandTexts('Nebulon'),
-  [Brands.TRIBUNO]: brandTexts('Tribuno'),
-  [Brands.MIRAVEL]: brandTexts('Miravel'),
-  [Brands.BELVINA]: brandTexts('Belvina'),
-  [Brands.ZANTRO]: brandTexts('Zantro'),
-  [Brands.DUNARI]: brandTexts('Dunari'),
-  [Brands.ELMORA]: brandTexts('Elmora'),
-  [Brands.CARDEL]: brandTexts('Cardel'),
-  [Brands.FORNALI]: brandTexts('Fornali'),
-};
+/** Every brand's texts carry its display name. */
+export const BRAND_TEXTS = Object.fromEntries(
+  BRAND_KEYS.map((brand) => [brand, brandTexts(BRAND_DISPLAY_NAMES[brand])]),
+) as Readonly<Record<BrandKey, BrandTexts>>;

@@ -45,7 +45,7 @@ export function HomeDrawer() {
       screenLayout={({ route, children }) => (
         <MountedWhileSelected route={route}>{children}</MountedWhileSelected>
       )}
-      drawerContent={({ navigation }) => <SideBar navigation={navigation} />}
+      drawerContent={(props) => <SideBar {...props} />}
     >
       <Drawer.Screen name="Tabs" component={TabsNavigation} />
     </Drawer.Navigator>

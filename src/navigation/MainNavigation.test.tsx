@@ -9,7 +9,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { MainNavigation } from './MainNavigation';
 import type { RootStackParamList } from './routes';
 import { SPLASH_HIDE_DELAY_MS } from './splashTimers';
-import { fakeBackend } from '../../test/coreData/fakeBackend';
+import { fakeBackend } from '../../test/fakes/fakeBackend';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { readAppRecords } from '../platform/analytics/appRecords';
 import type { PushMessage } from '../platform/push';
@@ -153,7 +153,7 @@ describe('the session-dependent root group', () => {
     expect(navigation.getRootState()?.routeNames).toEqual(['Auth', 'HomeDrawer', 'PDF']);
     await navigate(() => navigation.navigate('Auth', { screen: 'SignIn' }));
     expect(focusedPath(navigation)).toEqual(['Auth', 'SignIn']);
-    expect(await screen.findByTestId('placeholder-SignIn')).toBeTruthy();
+    expect(await screen.findByLabelText('E-mail')).toBeTruthy();
   });
 
   it('declares no sign-in route with a session', async () => {

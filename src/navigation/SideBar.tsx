@@ -1,15 +1,83 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  DrawerContentScrollView,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 
-import { RoutePlaceholder } from '../screens/RoutePlaceholder';
+import { AboutSideBarBody } from './sideBar/AboutSideBarBody';
+import { greetingName } from './sideBar/greeting';
+import { SignedInSideBarBody } from './sideBar/SignedInSideBarBody';
+import { SignedOutSideBarBody } from './sideBar/SignedOutSideBarBody';
+import { Box } from '../components/Box';
+import { AppLogo } from '../components/logos/AppLogo';
+import { Text } from '../components/Text';
+import { TouchBox } from '../components/TouchBox';
+import { useTexts } from '../locales';
+import { appVersion } from '../platform/device';
+import { useAccess, useSignInGoogle } from '../providers/session';
+import { runInBackground } from '../services/logger';
+import { remove, SESSION_KEY, USER_NAME_KEY } from '../services/storage';
+import { authClearUser } from '../store/auth/actions';
+import { useAppDispatch } from '../store/hooks';
 
-export interface SideBarProps {
-  /** The drawer's navigation, so that the sidebar can close the drawer. */
-  navigation: DrawerContentComponentProps['navigation'];
-}
+export type SideBarProps = DrawerContentComponentProps;
 
-/** Placeholder for the sidebar of the drawer: it shows its name until the sidebar is built here. */
-export function SideBar(_props: SideBarProps) {
-  return <RoutePlaceholder name="SideBar" />;
+/** The drawer's content: logo, greeting, entries, contacts and the app's version. */
+export function SideBar(props: SideBarProps) {
+  const { navigation } = props;
+  const t = useTexts();
+  const dispatch = useAppDispatch();
+  const { isSignedIn, username, forgetOfflineSession } = useAccess();
+  const { _signOut } = useSignInGoogle();
+
+  // Each step starts without waiting for the one before.
+  const signOut = () => {
+    runInBackground(remove(SESSION_KEY), 'Removing the session');
+    runInBackground(remove(USER_NAME_KEY), 'Removing the user name');
+    void _signOut();
+    dispatch(authClearUser());
+    forgetOfflineSession();
+    navigation.closeDrawer();
+  };
+
+  return (
+    <Box flex={1}>
+      <DrawerContentScrollView {...props}>
+        <Box p={1} pb={2} borderBottomWidth={1} borderColor="grey">
+          <AppLogo />
+        </Box>
+        {isSignedIn ? (
+          <Box
+            height={44}
+            p={1}
+            borderBottomWidth={1}
+            borderColor="grey"
+            flexFlow="row"
+            justifyContent="space-between"
+            alignItems="center"
+          >
+            <Text numberOfLines={1} style={{ width: '80%' }}>
+              {t('SideBar.hello')}
+              <Text fontWeight="bold">{greetingName(username)}</Text>!
+            </Text>
+            <TouchBox onPress={signOut} accessibilityLabel={t('SideBar.logoff')}>
+              <Text color="third" decoration="underline">
+                {t('SideBar.logoff')}
+              </Text>
+            </TouchBox>
+          </Box>
+        ) : null}
+        {isSignedIn ? (
+          <SignedInSideBarBody navigation={navigation} />
+        ) : (
+          <SignedOutSideBarBody navigation={navigation} />
+        )}
+        <AboutSideBarBody />
+      </DrawerContentScrollView>
+      <Box ph={1} style={{ position: 'absolute', bottom: 15, right: 0 }}>
+        <Text style={{ fontSize: 10 }}>{appVersion}</Text>
+      </Box>
+    </Box>
+  );
 }
 
 export default SideBar;

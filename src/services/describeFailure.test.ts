@@ -2,8 +2,8 @@ import { AuthApi } from './api';
 import { crashLog } from './crashLog';
 import { describeFailure, formatFailure } from './describeFailure';
 import { logger } from './logger';
-import { fakeBackend } from '../../test/coreData/fakeBackend';
-import { clearDeviceStorage, settle } from '../../test/coreData/setup';
+import { fakeBackend } from '../../test/fakes/fakeBackend';
+import { clearDeviceStorage, settle } from '../../test/fakes/setup';
 import { settings } from '../config/settings';
 import { clearAppRecords, readAppRecords } from '../platform/analytics/appRecords';
 

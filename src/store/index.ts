@@ -8,10 +8,10 @@ import { crashLog } from '../services/crashLog';
 export type { RootState } from './rootReducer';
 
 /** The state the store starts from: the slices given, every other slice at its initial value. */
-export type InitialState = Partial<RootState>;
+export type PreloadedState = Partial<RootState>;
 
 /** Creates the app's state store and starts its workers. Called once per process. */
-export function createAppStore(initialState: InitialState = {}) {
+export function createAppStore(initialState: PreloadedState = {}) {
   const workers = createSagaMiddleware({
     onError: (failure) => crashLog.recordFailure('Store worker failed', failure),
   });

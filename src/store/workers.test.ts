@@ -1,8 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { createAppStore } from '.';
-import { fakeBackend, type FakeBackend, type Reply } from '../../test/coreData/fakeBackend';
-import { clearDeviceStorage, settle } from '../../test/coreData/setup';
+import { fakeBackend, type FakeBackend, type Reply } from '../../test/fakes/fakeBackend';
+import { clearDeviceStorage, settle } from '../../test/fakes/setup';
 import { clearAppRecords, readAppRecords } from '../platform/analytics/appRecords';
 import { getData, SESSION_KEY, USER_NAME_KEY } from '../services/storage';
 import { requestListArticles } from './articles/actions';

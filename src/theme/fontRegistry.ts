@@ -1,11 +1,8 @@
 import { FONT_FILES, type BundledFamily } from './fontFiles';
 import { BRAND_FONTS, FONT_PLATFORM, fontFor, type FontPlatform } from './fontNames';
-import { BrandConfig, Brands } from '../config/BrandConfig';
+import { BrandConfig } from '../config/BrandConfig';
+import { isBrandKey } from '../config/brandKeys';
 import type { FontRegistration } from '../platform/fonts';
-
-function isBrand(key: string): key is Brands {
-  return Object.prototype.hasOwnProperty.call(BRAND_FONTS, key);
-}
 
 /**
  * The faces a build registers at start: the regular and the bold face of each family of its
@@ -18,7 +15,7 @@ export function brandFontRegistrations(
   platform: FontPlatform = FONT_PLATFORM,
   files: Readonly<Record<string, BundledFamily>> = FONT_FILES,
 ): FontRegistration[] {
-  if (!isBrand(brandCode)) return [];
+  if (!isBrandKey(brandCode)) return [];
   const { primary, secondary } = BRAND_FONTS[brandCode];
   const registrations: FontRegistration[] = [];
   for (const name of [primary, ...(secondary ? [secondary] : [])]) {

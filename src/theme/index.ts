@@ -14,5 +14,5 @@ export type {
   TextVariantName,
   Theme,
 } from './types';
-export { FontsGate, useBrandFonts } from './FontsGate';
+export { useBrandFonts } from './useBrandFonts';
 export { brandFontRegistrations } from './fontRegistry';

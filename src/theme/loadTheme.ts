@@ -4,17 +4,14 @@ import { START_DEVICE_CLASS, type DeviceClass } from './deviceClasses';
 import { FONT_PLATFORM } from './fontNames';
 import type { BrandTheme, Theme } from './types';
 import { BrandConfig, Brands } from '../config/BrandConfig';
+import { isBrandKey } from '../config/brandKeys';
 
 /** The brand themes with this platform's font names. */
 export const BRAND_THEMES: Readonly<Record<Brands, BrandTheme>> = makeBrandThemes(FONT_PLATFORM);
 
-function isBrand(key: string): key is Brands {
-  return Object.prototype.hasOwnProperty.call(BRAND_THEMES, key);
-}
-
 /** The build brand's theme; an empty record for a key that is none of the brands. */
 export function getBrandTheme(brandCode: string = BrandConfig.brandCode): BrandTheme {
-  return isBrand(brandCode) ? BRAND_THEMES[brandCode] : {};
+  return isBrandKey(brandCode) ? BRAND_THEMES[brandCode] : {};
 }
 
 /** Lays a brand's entries over the defaults; an entry the brand defines replaces the default whole. */

@@ -2,6 +2,7 @@ import { Polygon } from 'react-native-svg';
 
 import { boxAround, strokeReach } from './frame';
 import { Letters, LogoCanvas, makeWord, type InvertibleLogoProps } from './Wordmark';
+import { BRAND_DISPLAY_NAMES } from '../../config/brandKeys';
 
 const RED = '#ba1719';
 const WHITE = '#FFFFFF';
@@ -31,7 +32,7 @@ const viewBox = boxAround(0, 0, right, 20, reach);
 export function LogoBelvina({ inverted = false, w, h }: InvertibleLogoProps) {
   const ink = inverted ? WHITE : RED;
   return (
-    <LogoCanvas w={w} h={h} viewBox={viewBox} label="Belvina">
+    <LogoCanvas w={w} h={h} viewBox={viewBox} label={BRAND_DISPLAY_NAMES.BELVINA}>
       <Polygon points={LEFT_DIAMOND} fill={ink} />
       <Letters word={word} colorOf={() => ink} x={WORD_X} />
       <Polygon points={RIGHT_DIAMOND} fill={ink} />

@@ -2,6 +2,7 @@ import { Rect } from 'react-native-svg';
 
 import { boxAround, strokeReach } from './frame';
 import { Letters, LogoCanvas, makeWord, type LogoSize } from './Wordmark';
+import { BRAND_DISPLAY_NAMES } from '../../config/brandKeys';
 
 const BLACK = '#000000';
 
@@ -20,7 +21,7 @@ const viewBox = boxAround(-INSET, -INSET, word.layout.width + INSET, 20 + INSET,
 
 export function LogoDunari({ w, h }: LogoSize) {
   return (
-    <LogoCanvas w={w} h={h} viewBox={viewBox} label="Dunari">
+    <LogoCanvas w={w} h={h} viewBox={viewBox} label={BRAND_DISPLAY_NAMES.DUNARI}>
       <Rect {...frameBox} stroke={BLACK} strokeWidth={FRAME} fill="none" />
       <Letters word={word} colorOf={() => BLACK} x={0} />
     </LogoCanvas>

@@ -2,6 +2,7 @@ import { Circle } from 'react-native-svg';
 
 import { boxAround, strokeReach } from './frame';
 import { Letters, LogoCanvas, makeWord, type InvertibleLogoProps } from './Wordmark';
+import { BRAND_DISPLAY_NAMES } from '../../config/brandKeys';
 
 const ROSE = '#d1214e';
 const BLACK = '#000000';
@@ -18,7 +19,7 @@ const viewBox = boxAround(0, 0, word.layout.width, 20, reach + 0.5);
 export function LogoElmora({ inverted = false, w, h }: InvertibleLogoProps) {
   const colorOf = (index: number) => (inverted ? WHITE : index === O_INDEX ? BLACK : ROSE);
   return (
-    <LogoCanvas w={w} h={h} viewBox={viewBox} label="Elmora">
+    <LogoCanvas w={w} h={h} viewBox={viewBox} label={BRAND_DISPLAY_NAMES.ELMORA}>
       <Letters word={word} colorOf={colorOf} x={0} />
       <Circle cx={O_CENTRE_X} cy={10} r={2.4} fill={inverted ? WHITE : ROSE} />
     </LogoCanvas>

@@ -2,6 +2,7 @@ import { Path } from 'react-native-svg';
 
 import { boxAround, strokeReach } from './frame';
 import { Letters, LogoCanvas, makeWord, type InvertibleLogoProps } from './Wordmark';
+import { BRAND_DISPLAY_NAMES } from '../../config/brandKeys';
 
 const BLUE = '#2a488b';
 const INK = '#231f20';
@@ -18,7 +19,7 @@ const viewBox = boxAround(-reach, -reach, width + reach, 30.5, 1);
 export function LogoMiravel({ inverted = false, w, h }: InvertibleLogoProps) {
   const colorOf = (index: number) => (inverted ? WHITE : index < BLUE_LETTERS ? BLUE : INK);
   return (
-    <LogoCanvas w={w} h={h} viewBox={viewBox} label="Miravel">
+    <LogoCanvas w={w} h={h} viewBox={viewBox} label={BRAND_DISPLAY_NAMES.MIRAVEL}>
       <Letters word={word} colorOf={colorOf} x={0} />
       <Path
         d={SWEEP}

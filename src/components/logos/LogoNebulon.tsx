@@ -2,6 +2,7 @@ import { Circle, Ellipse } from 'react-native-svg';
 
 import { boxAround, strokeReach } from './frame';
 import { Letters, LogoCanvas, makeWord, type InvertibleLogoProps } from './Wordmark';
+import { BRAND_DISPLAY_NAMES } from '../../config/brandKeys';
 
 const RED = '#dd2739';
 const WHITE = '#FFFFFF';
@@ -16,7 +17,7 @@ const viewBox = boxAround(0, 0, WORD_X + word.layout.width, 20, reach);
 export function LogoNebulon({ inverted = false, w, h }: InvertibleLogoProps) {
   const ink = inverted ? WHITE : RED;
   return (
-    <LogoCanvas w={w} h={h} viewBox={viewBox} label="Nebulon">
+    <LogoCanvas w={w} h={h} viewBox={viewBox} label={BRAND_DISPLAY_NAMES.NEBULON}>
       <Ellipse
         cx={12}
         cy={10}

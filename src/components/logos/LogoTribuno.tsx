@@ -2,6 +2,7 @@ import { Rect } from 'react-native-svg';
 
 import { boxAround, strokeReach } from './frame';
 import { Letters, LogoCanvas, makeWord, type InvertibleLogoProps } from './Wordmark';
+import { BRAND_DISPLAY_NAMES } from '../../config/brandKeys';
 
 const RED = '#ae0f09';
 const WHITE = '#FFFFFF';
@@ -18,7 +19,7 @@ const viewBox = boxAround(RULE_LEFT, TOP_RULE_Y, RULE_LEFT + RULE_WIDTH, BOTTOM_
 export function LogoTribuno({ inverted = false, w, h }: InvertibleLogoProps) {
   const ink = inverted ? WHITE : RED;
   return (
-    <LogoCanvas w={w} h={h} viewBox={viewBox} label="Tribuno">
+    <LogoCanvas w={w} h={h} viewBox={viewBox} label={BRAND_DISPLAY_NAMES.TRIBUNO}>
       <Rect x={RULE_LEFT} y={TOP_RULE_Y} width={RULE_WIDTH} height={3} fill={ink} />
       <Letters word={word} colorOf={() => ink} x={0} />
       <Rect x={RULE_LEFT} y={BOTTOM_RULE_Y} width={RULE_WIDTH} height={1.3} fill={ink} />

@@ -2,6 +2,7 @@ import { Polygon } from 'react-native-svg';
 
 import { boxAround, strokeReach } from './frame';
 import { Letters, LogoCanvas, makeWord, type InvertibleLogoProps } from './Wordmark';
+import { BRAND_DISPLAY_NAMES } from '../../config/brandKeys';
 
 const RED = '#e60022';
 const NEAR_BLACK = '#1a1a1a';
@@ -32,7 +33,7 @@ const viewBox = boxAround(-reach, -reach, right + reach + lean * BAR_DEPTH, BAR_
 
 export function LogoZantro({ inverted = false, w, h }: InvertibleLogoProps) {
   return (
-    <LogoCanvas w={w} h={h} viewBox={viewBox} label="Zantro">
+    <LogoCanvas w={w} h={h} viewBox={viewBox} label={BRAND_DISPLAY_NAMES.ZANTRO}>
       <Letters word={word} colorOf={() => (inverted ? WHITE : RED)} x={0} />
       <Polygon points={BAR} fill={inverted ? WHITE : NEAR_BLACK} />
     </LogoCanvas>

@@ -129,7 +129,7 @@ describe('alert service', () => {
 
   it('offers browser tests no way in outside their own build', async () => {
     await renderAlert();
-    expect((window as { __appOverlays?: unknown }).__appOverlays).toBeUndefined();
+    expect(window.__appOverlays).toBeUndefined();
   });
 
   it('does nothing for a view drawn outside the service', async () => {

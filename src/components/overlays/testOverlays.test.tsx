@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AlertHost } from './AlertHost';
 import { LoadingHost } from './LoadingHost';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import type { TestOverlays } from '../../platform/testBuild';
 import { AlertProvider } from '../../providers/alert';
 import { LoadingProvider } from '../../providers/loading';
 
@@ -19,7 +18,7 @@ jest.mock('expo-constants', () => {
   return { ...actual, __esModule: true, default: { ...actual.default, expoConfig } };
 });
 
-const hooks = () => (window as { __appOverlays?: TestOverlays }).__appOverlays;
+const hooks = () => window.__appOverlays;
 
 async function renderOverlays() {
   return renderWithProviders(
@@ -35,11 +34,11 @@ async function renderOverlays() {
 describe('overlays in the browser-test build', () => {
   it('lets a browser test show an alert and the loading overlay', async () => {
     await renderOverlays();
-    await act(async () => hooks()?.showAlert('Título', 'Mensagem de teste'));
+    await act(async () => hooks()?.showAlert?.('Título', 'Mensagem de teste'));
     expect(screen.getByText('Mensagem de teste')).toBeTruthy();
-    await act(async () => hooks()?.setLoading(true));
+    await act(async () => hooks()?.setLoading?.(true));
     expect(screen.getByText('Carregando...')).toBeTruthy();
-    await act(async () => hooks()?.setLoading(false));
+    await act(async () => hooks()?.setLoading?.(false));
     expect(screen.queryByText('Carregando...')).toBeNull();
   });
 
@@ -47,7 +46,7 @@ describe('overlays in the browser-test build', () => {
     await renderOverlays();
     let answer: Promise<boolean> | undefined;
     await act(async () => {
-      answer = hooks()?.confirm('Título', 'Baixar?', 'Baixar', 'Agora não');
+      answer = hooks()?.confirm?.('Título', 'Baixar?', 'Baixar', 'Agora não');
     });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Agora não' })));
     await expect(answer).resolves.toBe(false);

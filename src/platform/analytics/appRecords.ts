@@ -1,24 +1,6 @@
-import type { EventParams, ScreenView } from './types';
-import { isTestBuild } from '../../config/settings';
-import type { CrashLogRecord } from '../crashLog/types';
+import { exposeTestHook, type AppRecords } from '../testBuild';
 
-export interface RecordedEvent {
-  name: string;
-  params: EventParams;
-}
-
-/** What the in-memory analytics and crash log have taken since the app started. */
-export interface AppRecords {
-  events: RecordedEvent[];
-  screenViews: ScreenView[];
-  crashLog: CrashLogRecord[];
-}
-
-declare global {
-  interface Window {
-    __appRecords?: AppRecords;
-  }
-}
+export type { AppRecords, RecordedEvent } from '../testBuild';
 
 // Enough for a long reading session; older entries go first so memory stays bounded.
 const MAX_ENTRIES = 1000;
@@ -26,9 +8,7 @@ const MAX_ENTRIES = 1000;
 const records: AppRecords = { events: [], screenViews: [], crashLog: [] };
 
 // The browser-test build lets its journeys read what the app reported.
-if (isTestBuild && typeof window !== 'undefined') {
-  window.__appRecords = records;
-}
+exposeTestHook('__appRecords', records);
 
 export function appendRecord<K extends keyof AppRecords>(list: K, entry: AppRecords[K][number]) {
   const entries = records[list] as AppRecords[K][number][];

@@ -1,6 +1,5 @@
 import type { DownloadFailure, DownloadHandlers, DownloadRequest, Downloader } from './types';
-import { browserFiles, writeResponseToFile } from '../files/browserFiles';
-import { exposeDownloadLayers } from '../testBuild';
+import { writeResponseToFile } from '../files/browserFiles';
 
 export type {
   DownloadFailure,
@@ -79,5 +78,3 @@ export const downloader: Downloader = {
     }));
   },
 };
-
-exposeDownloadLayers({ downloader, files: browserFiles });

@@ -1,17 +1,5 @@
 import type { PushListener, PushMessage } from './types';
-
-/** What the app's service worker posts to a window about a tapped notification. */
-export const NOTIFICATION_OPEN = 'notification-open';
-/** Its answer to APP_READY: the notification whose tap opened this window, or null. */
-export const NOTIFICATION_LAUNCH = 'notification-launch';
-/** What a window posts to the service worker once it listens. */
-export const APP_READY = 'app-ready';
-
-/** The parts of a `message` event on `navigator.serviceWorker` that the channel reads. */
-export interface WorkerMessageEvent {
-  data: unknown;
-  source: unknown;
-}
+import { WORKER_MESSAGES, type WorkerMessageEvent } from '../serviceWorker';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -53,10 +41,10 @@ export function createNotificationChannel(origin: string) {
   /** Takes one message of the service worker, after checking that it is one. */
   function handleTrusted(body: unknown) {
     if (!isRecord(body)) return;
-    if (body.type === NOTIFICATION_OPEN) {
+    if (body.type === WORKER_MESSAGES.notificationOpen) {
       const message = toPushMessage(body);
       if (message) deliver(message);
-    } else if (body.type === NOTIFICATION_LAUNCH) {
+    } else if (body.type === WORKER_MESSAGES.notificationLaunch) {
       settleLaunch(toPushMessage(body));
     }
   }
@@ -67,7 +55,7 @@ export function createNotificationChannel(origin: string) {
     },
     /** The same path, for the test build's hook: a tapped notification with these data. */
     open(data: unknown) {
-      handleTrusted({ type: NOTIFICATION_OPEN, data });
+      handleTrusted({ type: WORKER_MESSAGES.notificationOpen, data });
     },
     subscribe(listener: PushListener): () => void {
       listeners.add(listener);

@@ -1,36 +1,26 @@
+import type { TestBuildHooks, TestOverlays } from './types';
 import { isTestBuild } from '../../config/settings';
 
+export type * from './types';
 export { exposeDownloadLayers } from './downloadLayers';
-export type { DownloadLayers } from './downloadLayers';
 
-/**
- * What the browser tests may call to put the overlays on screen. It exists only in the web
- * build made for those tests.
- */
-export interface TestOverlays {
-  showAlert(title: string, message: string): void;
-  /** Resolves true when the confirming button is pressed, false for the cancelling one. */
-  confirm(
-    title: string,
-    message: string,
-    confirmLabel?: string,
-    cancelLabel?: string,
-  ): Promise<boolean>;
-  setLoading(flag: boolean): void;
+/** The window of the browser-test build; undefined in every other build. */
+function testWindow(): TestBuildHooks | undefined {
+  return isTestBuild && typeof window !== 'undefined' ? window : undefined;
 }
 
-type OverlayHost = { __appOverlays?: Partial<TestOverlays> };
-
-function host(): OverlayHost | undefined {
-  return isTestBuild && typeof window !== 'undefined' ? (window as OverlayHost) : undefined;
+/** Puts one hook on the test build's window. Outside the test build it does nothing. */
+export function exposeTestHook<K extends keyof TestBuildHooks>(name: K, value: TestBuildHooks[K]) {
+  const target = testWindow();
+  if (target) target[name] = value;
 }
 
 /**
- * Adds the given entries to the test hook and returns what removes them again. Outside the
+ * Adds the given entries to the overlays' hook and returns what removes them again. Outside the
  * test build it does nothing.
  */
 export function registerTestOverlays(entries: Partial<TestOverlays>): () => void {
-  const target = host();
+  const target = testWindow();
   if (!target) return () => undefined;
   target.__appOverlays = { ...target.__appOverlays, ...entries };
   return () => {

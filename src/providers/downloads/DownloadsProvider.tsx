@@ -1,6 +1,17 @@
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { downloadStatusInitialValues, type DownloadStatus, type DownloadTasks } from './types';
+import { downloader } from '../../platform/downloader';
+import { files } from '../../platform/files';
+import { exposeDownloadLayers } from '../../platform/testBuild';
 
 export interface DownloadsService {
   /** The task table as it stands. */
@@ -39,6 +50,9 @@ export function DownloadsProvider({ children }: { children: ReactNode }) {
   // The table as it stands: progress reports of several editions arrive between drawings.
   const current = useRef<DownloadTasks>(NO_TASKS);
   const claims = useRef(new Set<string>());
+
+  // The browser-test build lets its journeys drive the download and file layers themselves.
+  useEffect(() => exposeDownloadLayers({ downloader, files }), []);
 
   const operations = useMemo(
     () => ({

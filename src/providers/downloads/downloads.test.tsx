@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { Platform, PermissionsAndroid } from 'react-native';
 
 import { paths, pdfPath, useLocalMagazines, type LocalMagazines } from '.';
-import { fakeBackend, type FakeBackend } from '../../../test/coreData/fakeBackend';
-import { clearDeviceStorage, settle } from '../../../test/coreData/setup';
+import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
+import { clearDeviceStorage, settle } from '../../../test/fakes/setup';
 import type * as DownloaderMock from '../../../test/platformMocks/backgroundDownloader';
 import type * as FileSystemMock from '../../../test/platformMocks/fileSystem';
 import { renderWithProviders } from '../../../test/renderWithProviders';

@@ -1,8 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { useArticle } from './useArticle';
-import { fakeBackend, type FakeBackend } from '../../../test/coreData/fakeBackend';
-import { clearDeviceStorage, settle } from '../../../test/coreData/setup';
+import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
+import { clearDeviceStorage, settle } from '../../../test/fakes/setup';
 import { makeStoreWrapper } from '../../../test/wrappers/store';
 import { clearAppRecords, readAppRecords } from '../../platform/analytics/appRecords';
 import type { ArticleDetail } from '../../services/api';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import type { ArticleDetail } from '../../services/api';
 import { crashLog } from '../../services/crashLog';
 import type { RootState } from '../rootReducer';
-import { loadArticle } from './workers';
+import { loadArticle } from './loadArticle';
 
 export interface ArticleLoad {
   article: ArticleDetail | undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 
 import { brandFontRegistrations } from './fontRegistry';
 import { loadFontFamilies } from '../platform/fonts';
@@ -16,10 +16,4 @@ export function useBrandFonts(): boolean {
     };
   }, []);
   return settled;
-}
-
-/** Draws nothing (the splash screen stays over it) until the brand's fonts are ready. */
-export function FontsGate({ children }: { children: ReactNode }) {
-  const settled = useBrandFonts();
-  return settled ? <>{children}</> : null;
 }

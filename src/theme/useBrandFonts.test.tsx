@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { brandFontRegistrations } from './fontRegistry';
-import { FontsGate } from './FontsGate';
+import { useBrandFonts } from './useBrandFonts';
 import { BrandConfig } from '../config/BrandConfig';
 import { drawableFontFamily } from '../platform/fonts';
 
@@ -22,14 +22,15 @@ jest.mock('expo-font', () => ({
     new Promise<void>((resolve, reject) => mockPending.set(family, { resolve, reject })),
 }));
 
-describe('FontsGate', () => {
-  it('draws nothing until the brand fonts have settled, then the app, even when one failed', async () => {
+/** Draws the app once the fonts have settled, as the root does. */
+function App() {
+  return useBrandFonts() ? <View testID="app" /> : null;
+}
+
+describe('useBrandFonts', () => {
+  it('settles once the brand fonts have settled, even when one failed', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await render(
-      <FontsGate>
-        <View testID="app" />
-      </FontsGate>,
-    );
+    await render(<App />);
     // Here expo-font registers the regular cuts; the apps embed their bold ones.
     const families = brandFontRegistrations(BrandConfig.brandCode)
       .filter((r) => r.weight !== 'bold')

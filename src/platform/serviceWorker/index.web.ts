@@ -1,0 +1,75 @@
+import { WORKER_MESSAGES } from './messages';
+import type { ServiceWorkerHost, WorkerMessageEvent, WorkerMessageListener } from './types';
+import { logger } from '../../services/logger';
+
+export type { ServiceWorkerHost, WorkerMessageEvent, WorkerMessageListener } from './types';
+export { WORKER_MESSAGES } from './messages';
+
+/** The app's service worker: notification taps and the offline app shell. */
+const SERVICE_WORKER_URL = '/sw.js';
+// A page that nobody listens to yet holds only the first few messages (a tap or two).
+const MAX_EARLY_MESSAGES = 20;
+
+const listeners = new Set<WorkerMessageListener>();
+const early: WorkerMessageEvent[] = [];
+let started = false;
+let settleUnavailable: () => void = () => undefined;
+const unavailable = new Promise<void>((resolve) => {
+  settleUnavailable = resolve;
+});
+
+function deliver(event: WorkerMessageEvent) {
+  if (listeners.size === 0) {
+    if (early.length < MAX_EARLY_MESSAGES) early.push(event);
+    return;
+  }
+  for (const listener of [...listeners]) listener(event);
+}
+
+// The files this page has loaded from its own server, so that the worker keeps them for a reload
+// without network even when they came before it took control of the page.
+function loadedShellFiles(): string[] {
+  if (typeof performance === 'undefined' || !performance.getEntriesByType) return [];
+  const origin = location.origin;
+  return performance
+    .getEntriesByType('resource')
+    .map((entry) => entry.name)
+    .filter((name) => name.startsWith(`${origin}/`));
+}
+
+function start() {
+  if (started) return;
+  started = true;
+  const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  if (!container) {
+    settleUnavailable();
+    return;
+  }
+  // Listening from the first moment: a tap can be handed over while the app is still starting.
+  container.addEventListener('message', (event) => deliver(event));
+  container.startMessages();
+  container.register(SERVICE_WORKER_URL).catch((error: unknown) => {
+    logger.warn('The service worker did not start', error);
+    settleUnavailable();
+  });
+  container.ready
+    .then((registration) => {
+      registration.active?.postMessage({
+        type: WORKER_MESSAGES.appReady,
+        shell: loadedShellFiles(),
+      });
+    })
+    .catch((error: unknown) => logger.warn('The service worker is not ready', error));
+}
+
+export const serviceWorker: ServiceWorkerHost = {
+  start,
+  onMessage(listener) {
+    listeners.add(listener);
+    for (const event of early.splice(0)) listener(event);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  unavailable,
+};

@@ -1,0 +1,102 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { AccessProvider, useAccess, type Access } from './AccessProvider';
+import { useSignInGoogle, type SignInGoogle } from './useSignInGoogle';
+import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
+import { clearDeviceStorage, settle } from '../../../test/fakes/setup';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { PreloadedState } from '../../../test/wrappers/store';
+import { saveData, SESSION_KEY, USER_NAME_KEY } from '../../services/storage';
+
+type NetInfoListener = (state: { isConnected: boolean | null }) => void;
+const NetInfo = jest.requireMock<{ addEventListener: jest.Mock }>(
+  '@react-native-community/netinfo',
+);
+
+async function setConnected(isConnected: boolean | null) {
+  const listeners = NetInfo.addEventListener.mock.calls.map(([l]: [NetInfoListener]) => l);
+  await act(async () => listeners.forEach((listener) => listener({ isConnected })));
+  await settle();
+}
+
+// What the services give, as the latest render saw it.
+const seen: { access?: Access; google?: SignInGoogle } = {};
+
+function ShowAccess() {
+  const access = useAccess();
+  const google = useSignInGoogle();
+  useEffect(() => {
+    seen.access = access;
+    seen.google = google;
+  });
+  return null;
+}
+
+async function renderAccess(preloadedState?: PreloadedState) {
+  const rendered = await renderWithProviders(
+    <AccessProvider>
+      <NavigationContainer>
+        <ShowAccess />
+      </NavigationContainer>
+    </AccessProvider>,
+    { preloadedState },
+  );
+  await settle();
+  return rendered;
+}
+
+const shown = () => ({ isSignedIn: seen.access?.isSignedIn, username: seen.access?.username });
+
+beforeEach(async () => {
+  await clearDeviceStorage();
+  jest.clearAllMocks();
+  await saveData(SESSION_KEY, { auth_token: 'kept-token' });
+  await saveData(USER_NAME_KEY, 'Ana Beatriz Rocha');
+});
+
+describe('the session service', () => {
+  it('online with no session in the store reads nothing and is signed out', async () => {
+    await renderAccess();
+    await setConnected(true);
+    expect(shown()).toEqual({ isSignedIn: false, username: null });
+  });
+
+  it('offline falls back on the kept session and name, until sign-out forgets them', async () => {
+    await renderAccess();
+    await setConnected(false);
+    expect(shown()).toEqual({ isSignedIn: true, username: 'Ana Beatriz Rocha' });
+
+    await act(async () => seen.access?.forgetOfflineSession());
+    expect(shown()).toEqual({ isSignedIn: false, username: null });
+  });
+
+  it("prefers the store's session and account", async () => {
+    await renderAccess({ auth: { auth: { auth_token: 't' }, user: { name: 'Bia' } } });
+    await setConnected(false);
+    expect(shown()).toEqual({ isSignedIn: true, username: 'Bia' });
+  });
+});
+
+describe('Google sign-in', () => {
+  let backend: FakeBackend;
+  beforeEach(() => {
+    backend = fakeBackend();
+  });
+  afterEach(() => backend.restore());
+
+  it.each([
+    ['an answer without a token', { body: { status: 200 } }, null],
+    ['an empty token', { body: { auth_token: '' } }, null],
+    ['a session', { body: { auth_token: 'google-session' } }, { auth_token: 'google-session' }],
+  ] as const)('keeps %s as the session only when it holds a token', async (_, reply, kept) => {
+    backend.on('/appsLoginGoogle', reply);
+    backend.on('/appsAccountInfo', { body: { name: 'Ana' } });
+    const { store } = await renderAccess();
+    await act(async () => seen.google?._signIn());
+    await settle();
+    expect(backend.requests[0].body).toContain('googleTokenId=mockIdToken');
+    expect(store.getState().auth.auth).toEqual(kept);
+  });
+});
