@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { EditionListItem } from './EditionListItem';
-import { settle } from '../../../test/coreData/setup';
+import { settle } from '../../../test/fakes/setup';
 import type * as FileSystemMock from '../../../test/platformMocks/fileSystem';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { clearAppRecords, readAppRecords } from '../../platform/analytics/appRecords';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 
 import { EditionsDownloads } from './EditionsDownloads';
-import { clearDeviceStorage } from '../../../test/coreData/setup';
+import { clearDeviceStorage } from '../../../test/fakes/setup';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { SavedEdition, SessionRecord } from '../../services/api';
 import { editionKey, saveData, SESSION_KEY } from '../../services/storage';

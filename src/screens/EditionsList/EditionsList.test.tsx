@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { catalogueContent } from './catalogueContent';
 import { EditionsList } from './EditionsList';
-import { fakeBackend, type FakeBackend } from '../../../test/coreData/fakeBackend';
+import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { AlertHost } from '../../components/overlays/AlertHost';
 import { AlertProvider } from '../../providers/alert';
