@@ -13,6 +13,36 @@ export interface ScrollFigures {
 }
 
 /**
+ * Runs in the page: scrolls the feed one step a frame until it no longer moves, watching long
+ * tasks and frame gaps. A script text, so that the bench's own compiler adds nothing to it.
+ */
+const SCROLL_SCRIPT = `new Promise((resolve) => {
+  const list = document.querySelector('[data-testid="home-feed"]');
+  let longestTask = 0;
+  const observer = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) longestTask = Math.max(longestTask, entry.duration);
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  let longestFrame = 0;
+  let last = performance.now();
+  let still = 0;
+  function step(now) {
+    longestFrame = Math.max(longestFrame, now - last);
+    last = now;
+    const before = list.scrollTop;
+    list.scrollBy(0, 60);
+    // The list grows as it draws more blocks: stop once it no longer moves.
+    still = list.scrollTop === before ? still + 1 : 0;
+    if (still < 30) requestAnimationFrame(step);
+    else {
+      observer.disconnect();
+      resolve({ longestTask, longestFrame });
+    }
+  }
+  requestAnimationFrame(step);
+})`;
+
+/**
  * Scrolls the home feed from top to bottom, one step a frame, with the CPU slowed `cpuRate`
  * times, and reports the longest main-thread task and frame of the scroll.
  */
@@ -25,36 +55,7 @@ async function scrollOnce(browser: Browser, url: string, cpuRate: number): Promi
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  const figures = await page.evaluate(
-    () =>
-      new Promise<{ longestTask: number; longestFrame: number }>((resolve) => {
-        const list = document.querySelector('[data-testid="home-feed"]') as HTMLElement;
-        let longestTask = 0;
-        const observer = new PerformanceObserver((entries) => {
-          for (const entry of entries.getEntries()) {
-            longestTask = Math.max(longestTask, entry.duration);
-          }
-        });
-        observer.observe({ type: 'longtask', buffered: false });
-        let longestFrame = 0;
-        let last = performance.now();
-        let still = 0;
-        const step = (now: number) => {
-          longestFrame = Math.max(longestFrame, now - last);
-          last = now;
-          const before = list.scrollTop;
-          list.scrollBy(0, 60);
-          // The list grows as it draws more blocks: stop once it no longer moves.
-          still = list.scrollTop === before ? still + 1 : 0;
-          if (still < 30) requestAnimationFrame(step);
-          else {
-            observer.disconnect();
-            resolve({ longestTask, longestFrame });
-          }
-        };
-        requestAnimationFrame(step);
-      }),
-  );
+  const figures = (await page.evaluate(SCROLL_SCRIPT)) as ScrollFigures;
   await context.close();
   return figures;
 }

@@ -1,14 +1,15 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 
+import { BlockHeading } from './BlockHeading';
+import { FEED_SIZES } from './feedSizes';
+import { Highlight } from './Highlight';
+import { HorizontalList } from './HorizontalList';
 import type { FeedArticle } from '../../services/api';
 import { requestListEditions } from '../../store/editions/actions';
 import { getEditions } from '../../store/editions/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Box } from '../Box';
-import { BlockHeading } from './BlockHeading';
-import { FEED_SIZES } from './feedSizes';
-import { Highlight } from './Highlight';
-import { HorizontalList } from './HorizontalList';
+import { EditionListItem } from '../editions/EditionListItem';
 
 /** The edition of the week beside the block's articles. */
 export const Block5 = memo(function Block5({
@@ -35,6 +36,8 @@ export const Block5 = memo(function Block5({
       <BlockHeading title={title} size={22} />
       {edition ? (
         <Box testID="edition-of-the-week">
+          {/* The featured size of a phone on every device: no device class is passed. */}
+          <EditionListItem edition={edition} firstIndex />
           <Box
             alignSelf="center"
             width={FEED_SIZES.editionRule.width}

@@ -28,15 +28,17 @@ export const MiniCard = memo(function MiniCard({
   const open = useOpenArticle(item);
   const picture = hasPicture(item) && !hiddenImage;
   const sizes = FEED_SIZES;
+  const width = divideCol ? window / 2 - 20 : sizes.miniCardWidth;
+  // An empty place (the second of an odd pair) keeps its room but is no card.
+  if (!item) return <Box height={sizes.miniCardHeight} width={width} alignSelf="center" />;
   return (
     <TouchBox
       onPress={open}
-      disabled={!open}
-      accessibilityLabel={item?.article_title}
+      accessibilityLabel={item.article_title}
       height={sizes.miniCardHeight}
-      width={divideCol ? window / 2 - 20 : sizes.miniCardWidth}
+      width={width}
       alignSelf="center"
-      testID={item ? 'mini-card' : undefined}
+      testID="mini-card"
     >
       <Text
         variant="smallTitle"
@@ -44,7 +46,7 @@ export const MiniCard = memo(function MiniCard({
         color={invertedColorBlock ? 'textHatInverted' : 'third'}
         mt={1}
       >
-        {item?.article_category}
+        {item.article_category}
       </Text>
       <Box flexFlow="row" flex={1} justifyContent="space-between">
         <Text
@@ -55,7 +57,7 @@ export const MiniCard = memo(function MiniCard({
           style={{ fontSize: sizes.miniCardHeadline.size, width: picture ? '65%' : '94%' }}
           testID="mini-card-headline"
         >
-          {item?.article_title}
+          {item.article_title}
         </Text>
         {picture ? (
           <Box width={sizes.miniCardPicture.width} height={sizes.miniCardPicture.height} mt={0.5}>
@@ -63,14 +65,12 @@ export const MiniCard = memo(function MiniCard({
           </Box>
         ) : null}
       </Box>
-      {item ? (
-        <Box
-          position="absolute"
-          style={{ left: 0, right: 0, bottom: 0 }}
-          height={1}
-          color={invertedColorBlock ? 'textInverted' : 'lightGrey'}
-        />
-      ) : null}
+      <Box
+        position="absolute"
+        style={{ left: 0, right: 0, bottom: 0 }}
+        height={1}
+        color={invertedColorBlock ? 'textInverted' : 'lightGrey'}
+      />
     </TouchBox>
   );
 });

@@ -1,10 +1,12 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { AssemblyBlock } from './AssemblyBlock';
+import { HorizontalList } from './HorizontalList';
+import { deferredReply, fakeBackend } from '../../../test/fakes/fakeBackend';
 import { article, articles, block, column, HomeStack } from '../../../test/feedFixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import type { FeedBlock } from '../../services/api';
+import type { FeedArticle, FeedBlock } from '../../services/api';
 import { BRAND_THEMES } from '../../theme';
 import { DEFAULT_COLORS } from '../../theme/defaultTheme';
 
@@ -125,6 +127,24 @@ describe('Block1', () => {
   });
 });
 
+describe('HorizontalList', () => {
+  it('keeps its pages when its list empties, and makes new ones from a new list', async () => {
+    const draw = (data: FeedArticle[]) => (
+      <HomeStack>
+        <HorizontalList data={data} />
+      </HomeStack>
+    );
+    const view = await renderWithProviders(draw(articles(4)), { navigation: true });
+    expect(screen.getAllByTestId('mini-card')).toHaveLength(4);
+    await view.rerender(draw([]));
+    expect(screen.getAllByTestId('mini-card')).toHaveLength(4);
+    await view.rerender(draw(articles(2, 'b')));
+    expect(screen.getAllByTestId('mini-card').map((card) => card.props.accessibilityLabel)).toEqual(
+      ['Headline b1', 'Headline b2'],
+    );
+  });
+});
+
 describe('Bloco4', () => {
   it('pairs the posts after the first, without pictures, under the columnist', async () => {
     await renderBlock(
@@ -165,4 +185,52 @@ describe('Block6', () => {
       '3',
     ]);
   });
+});
+
+describe('Block5', () => {
+  it('asks for the catalogue once, however often it is drawn again', async () => {
+    const backend = fakeBackend();
+    backend.on('/appsMagazineIssues', { body: [] });
+    const first = block('edicao_semana', { elements: articles(3) });
+    const view = await renderBlock(first);
+    for (const title of ['Edição', 'Edição da semana', 'Outra']) {
+      await view.rerender(
+        <HomeStack>
+          <AssemblyBlock data={{ ...first, title, elements: [...first.elements] }} />
+        </HomeStack>,
+      );
+    }
+    await act(async () => {});
+    expect(screen.getByText('OUTRA')).toBeTruthy();
+    expect(backend.requests.filter((r) => r.path === '/appsMagazineIssues')).toHaveLength(1);
+    backend.restore();
+  });
+
+  const edition = {
+    product_id: 'ed-12',
+    title: 'Dezembro',
+    cover_date: '2026-12-01',
+    thumbnail: 'https://img.nebulon.example/ed-12.png',
+    pdf: 'https://files.nebulon.example/ed-12.pdf',
+  };
+
+  it.each([
+    { catalogue: [], card: false },
+    { catalogue: [edition, { ...edition, product_id: 'ed-11', title: 'Novembro' }], card: true },
+  ])(
+    'shows the first edition of a catalogue of $catalogue.length once it arrives',
+    async ({ catalogue, card }) => {
+      const backend = fakeBackend();
+      const reply = deferredReply();
+      backend.on('/appsMagazineIssues', reply.reply);
+      await renderBlock(block('edicao_semana', { elements: articles(2) }));
+      expect(screen.queryByTestId('edition-of-the-week')).toBeNull();
+      await act(async () => reply.send({ body: catalogue }));
+      await act(async () => {});
+      expect(screen.queryByTestId('edition-of-the-week') !== null).toBe(card);
+      expect(screen.queryByRole('button', { name: /Dezembro/ }) !== null).toBe(card);
+      expect(screen.queryByRole('button', { name: /Novembro/ })).toBeNull();
+      backend.restore();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
+import { Box } from '../../components/Box';
 import { NoConnectionScreen } from '../../components/chrome/NoConnectionScreen';
 import { StaticScreen } from '../../components/chrome/StaticScreen';
 import { AssemblyBlock } from '../../components/feed';
@@ -57,7 +58,13 @@ export function Home() {
     [refreshing, requestFeed],
   );
 
-  if (connected === false) return <NoConnectionScreen />;
+  if (connected === false) {
+    return (
+      <Box flex={1} testID="home-offline">
+        <NoConnectionScreen />
+      </Box>
+    );
+  }
   if (loading) return <HomePlaceholder />;
   return (
     <StaticScreen disableInsets paddingH={false} paddingV={false}>
