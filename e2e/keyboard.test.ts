@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { appUrl, expect, test, waitForApp } from './fixtures';
 
 const READER = { email: 'leitora@zorvi.example', password: 'leitura2026' };
@@ -55,7 +56,7 @@ async function throttle(page: Page, bytesPerSecond: number | null) {
 
 test('with the keyboard alone a reader signs in, reads an article and downloads an edition', async ({
   page,
-}) => {
+}, testInfo) => {
   test.setTimeout(120_000);
   await page.goto(appUrl('NEBULON'));
   await waitForApp(page);
@@ -130,6 +131,20 @@ test('with the keyboard alone a reader signs in, reads an article and downloads 
   await expect(page.getByRole('button', { name: `Abrir edição ${edition}` })).toBeVisible({
     timeout: 30_000,
   });
+
+  // With an edition saved: the downloads list, and the reader with its summary open, pass axe.
+  await page.getByRole('tab', { name: 'DOWNLOADS', exact: true }).click();
+  const saved = page.getByRole('button', { name: `Abrir edição ${edition}` });
+  await expect(saved).toBeVisible();
+  await page.waitForTimeout(400);
+  await expectAccessible(page, testInfo, 'NEBULON', 'downloads');
+  await saved.click();
+  await expect(page.getByTestId('pdf-reader')).toBeVisible();
+  await expect(page.getByTestId('pdf-page-counter')).toHaveText(/^1 de \d+$/);
+  await page.getByRole('button', { name: 'Abrir o sumário' }).click();
+  await expect(page.getByText('SUMÁRIO', { exact: true })).toBeInViewport();
+  await page.waitForTimeout(400);
+  await expectAccessible(page, testInfo, 'NEBULON', 'reader-summary');
 });
 
 // Open: at this width the sign-in screen is still 38 CSS pixels wider than the window (see
