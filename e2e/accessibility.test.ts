@@ -100,7 +100,9 @@ for (const brand of E2E_BRANDS) {
 
     await context.setOffline(true);
     await page.getByRole('tab', { name: 'Home', exact: true }).click();
-    await expect(page.getByText('Você está sem conexão com a internet.')).toBeVisible();
+    await expect(
+      page.getByText('Você está sem conexão com a internet.').filter({ visible: true }),
+    ).toBeVisible();
     await check('no-connection');
     await context.setOffline(false);
   });

@@ -1,4 +1,11 @@
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme } from '../theme';
 import { BOX_PROP_NAMES, computeBoxStyles, splitProps, type BoxStyleProps } from './layout';
@@ -20,9 +27,22 @@ export function TouchBox(props: TouchBoxProps) {
   const [boxProps, { style, accessibilityRole, role, accessibilityState, disabled, ...rest }] =
     splitProps(props, BOX_PROP_NAMES);
   const boxStyle = computeBoxStyles(boxProps, theme);
+  // On the web a link-like box leaves Enter to the browser, which only follows a real address:
+  // without this, the sidebar's entries and contacts could not be opened from the keyboard.
+  const { onPress } = rest;
+  const isLink = (role ?? accessibilityRole) === 'link';
+  const enterKey =
+    Platform.OS === 'web' && isLink && onPress && !disabled
+      ? {
+          onKeyDown: (event: { key?: string }) => {
+            if (event.key === 'Enter') onPress(event as unknown as GestureResponderEvent);
+          },
+        }
+      : {};
   return (
     <Pressable
       {...rest}
+      {...enterKey}
       role={role}
       accessibilityRole={role ? accessibilityRole : (accessibilityRole ?? 'button')}
       accessibilityState={{ ...accessibilityState, disabled: Boolean(disabled) }}
