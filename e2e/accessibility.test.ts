@@ -101,7 +101,7 @@ for (const brand of E2E_BRANDS) {
     await context.setOffline(true);
     await page.getByRole('tab', { name: 'Home', exact: true }).click();
     await expect(
-      page.getByText('Você está sem conexão com a internet.').filter({ visible: true }),
+      page.getByText('Você está sem conexão com a internet.').filter({ visible: true }).first(),
     ).toBeVisible();
     await check('no-connection');
     await context.setOffline(false);

@@ -122,7 +122,8 @@ test('with the keyboard alone a reader signs in, reads an article and downloads 
   const confirm = page.getByRole('alertdialog');
   await expect(confirm).toBeVisible();
   await throttle(page, 8 * 1024);
-  await tabTo(page, 'Baixar', 4);
+  await expect(confirm.getByRole('button', { name: 'Baixar', exact: true })).toBeVisible();
+  await tabTo(page, /^Baixar$/i, 8);
   await page.keyboard.press('Enter');
   const ring = page.getByRole('progressbar', { name: /^Baixando \d+%$/ });
   await expect(ring).toBeVisible();
