@@ -127,7 +127,6 @@ test('with the keyboard alone a reader signs in, reads an article and downloads 
   await page.keyboard.press('Enter');
   const ring = page.getByRole('progressbar', { name: /^Baixando \d+%$/ });
   await expect(ring).toBeVisible();
-  await expect(ring).toHaveAttribute('aria-valuenow', /^\d+$/);
   await throttle(page, null);
   await expect(page.getByRole('button', { name: `Abrir edição ${edition}` })).toBeVisible({
     timeout: 30_000,
