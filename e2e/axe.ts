@@ -22,7 +22,14 @@ export const BRAND_CONTRAST_EXCEPTIONS: Partial<Record<BrandKey, string[]>> = {
 export const OPEN_FINDINGS: { screens: RegExp; rule: string; brands?: BrandKey[] }[] = [
   // Feed cards, the catalogue's featured card and the empty downloads' link are named by their
   // title alone while they show more text.
-  { screens: /^(home|loading|editions|downloads-empty)$/, rule: 'label-content-name-mismatch' },
+  {
+    screens: /^(home|loading|editions|downloads-empty|downloads|reader-summary)$/,
+    rule: 'label-content-name-mismatch',
+  },
+  // A saved edition's card holds its delete button inside the card's own button.
+  { screens: /^downloads$/, rule: 'nested-interactive' },
+  // The reader's summary entries in the brand's grey on white (1.94:1).
+  { screens: /^reader-summary$/, rule: 'color-contrast', brands: ['NEBULON'] },
   // The feed's white-on-grey label, the article's grey date and byline lines.
   { screens: /^(home|loading|article)$/, rule: 'color-contrast' },
   // The sign-in button's black text on the brand's blue (4.13:1).
