@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { Reply } from '../fakes/fakeBackend';
 
@@ -157,5 +157,16 @@ export function malformedReply(body: fc.Arbitrary<unknown>): fc.Arbitrary<Reply>
         text: fc.oneof(fc.constantFrom('', ' ', '{"a":', '<html>500</html>', '[1,2'), fc.string()),
       }),
     },
+  );
+}
+
+/** What a damaged or foreign entry of the device's storage may hold in place of a record. */
+export function corruptRecordText(record: fc.Arbitrary<unknown>): fc.Arbitrary<string> {
+  return fc.oneof(
+    record.map((value) => JSON.stringify(value)),
+    junk.map((value) => JSON.stringify(value)),
+    fc.string(),
+    fc.json(),
+    fc.constantFrom('', '{', '{"auth_token":', 'undefined', '[object Object]'),
   );
 }

@@ -1,4 +1,4 @@
-import type fc from 'fast-check';
+import type * as fc from 'fast-check';
 
 /**
  * How many cases each property tries: a modest number in the everyday run, more with FC_RUNS

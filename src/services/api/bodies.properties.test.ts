@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { ArticlesApi, AuthApi, EditionsApi } from '.';
 import { fakeBackend, type FakeBackend, type Reply } from '../../../test/fakes/fakeBackend';
