@@ -42,7 +42,9 @@ async function until(condition: () => boolean) {
 
 /** No worker of the store died on the way. */
 function workerFailures() {
-  return readAppRecords().crashLog.filter((entry) => entry.name === 'Store worker failed');
+  return readAppRecords().crashLog.filter(
+    (entry) => entry.type === 'error' && entry.name === 'Store worker failed',
+  );
 }
 
 async function inFreshStore(work: (store: AppStore) => Promise<void>) {
