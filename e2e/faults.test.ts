@@ -1,0 +1,76 @@
+import { expect, setFaults, test } from './fixtures';
+import {
+  openApp,
+  openSideBar,
+  openSignIn,
+  READER,
+  shot,
+  signInAsReader,
+  submitSignIn,
+} from './readerSteps';
+
+// A reader meets a backend that fails, answers late, cuts its answers or no longer knows the
+// session: the app keeps working and says what the reader can act on.
+
+const INVALID = 'E-mail ou senha inválidos.';
+
+test('sign-in and the account answering 500 leave the reader signed out, told so', async ({
+  page,
+}, testInfo) => {
+  await openApp(page);
+  await openSignIn(page);
+  for (const path of ['/appsLoginEmail', '/appsAccountInfo']) {
+    await setFaults([{ path, httpStatus: 500, times: 1 }]);
+    await submitSignIn(page);
+    await expect(page.getByText(INVALID)).toBeVisible();
+    await shot(page, testInfo, `sign-in-${path.slice(1)}-500`);
+    await page.getByRole('button', { name: 'OK' }).click();
+  }
+  // Once the backend is back, the same screen signs the reader in.
+  await submitSignIn(page);
+  await expect(page.getByPlaceholder('Login:')).toHaveCount(0);
+});
+
+test('a sign-in answered 10 s late shows the wait, then signs in', async ({ page }) => {
+  await openApp(page);
+  await openSignIn(page);
+  await setFaults([{ path: '/appsLoginEmail', latencyMs: 10_000, times: 1 }]);
+  await submitSignIn(page);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ENTRAR' })).toHaveCount(0);
+  await expect(page.getByPlaceholder('Login:')).toHaveCount(0, { timeout: 20_000 });
+  await openSideBar(page);
+  await expect(page.getByText(`Olá, ${READER.name}!`)).toBeVisible();
+});
+
+test('a sign-in answer cut in the middle leaves the screen usable, and a retry signs in', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSignIn(page);
+  await setFaults([{ path: '/appsLoginEmail', cutAfter: 0.5, times: 1 }]);
+  await submitSignIn(page);
+  // No answer came: nothing to tell the reader, and the form is there to try again.
+  await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeEnabled();
+  await expect(page.getByText(INVALID)).toHaveCount(0);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await expect(page.getByPlaceholder('Login:')).toHaveCount(0);
+});
+
+test('a session the backend no longer accepts (401) starts the next visit signed out', async ({
+  page,
+}, testInfo) => {
+  await openApp(page);
+  await signInAsReader(page);
+  await setFaults([{ path: '/appsAccountInfo', httpStatus: 401 }]);
+  await page.reload();
+  await openSideBar(page);
+  await expect(page.getByRole('link', { name: 'Login' })).toBeVisible();
+  await expect(page.getByText(`Olá, ${READER.name}!`)).toHaveCount(0);
+  await shot(page, testInfo, 'session-expired-sidebar');
+  // The reader signs in again from there.
+  await page.getByRole('link', { name: 'Login' }).click();
+  await setFaults([]);
+  await submitSignIn(page);
+  await expect(page.getByPlaceholder('Login:')).toHaveCount(0);
+});
