@@ -1,23 +1,27 @@
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { BRAND_KEYS } from '../src/config/brandKeys';
 import { DEMO_ENV } from '../src/config/buildSettings';
 
 const ROOT = join(__dirname, '..');
+const FIXTURES = join(__dirname, 'fixtures', 'native');
 
-/** A complete production environment: real addresses, a signed update channel. */
-const PRODUCTION: Record<string, string> = {
-  ...DEMO_ENV,
-  APP_ENV: 'production',
-  BASE_API: 'https://api.zorvi.example',
-  FORGOT_PASSWORD: 'https://conta.zorvi.example/esqueci-a-senha/?action=resetpasswd',
-  UPDATES_URL: 'https://updates.zorvi.example/manifest',
-  UPDATES_CODE_SIGNING_CERTIFICATE: '-----BEGIN CERTIFICATE-----\nMIIB\n-----END CERTIFICATE-----',
-};
-
-function without(env: Record<string, string>, name: string): Record<string, string> {
-  const { [name]: _dropped, ...rest } = env;
-  return rest;
+function run(command: string, args: string[], env: Record<string, string>): string {
+  return execFileSync(join(ROOT, 'node_modules', '.bin', command), args, {
+    cwd: ROOT,
+    env: {
+      PATH: process.env.PATH ?? '',
+      HOME: process.env.HOME ?? '',
+      NODE_ENV: 'test',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      ...env,
+    },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
 }
 
 /** Evaluates app.config.ts as the Expo CLI does, with the given environment. */
@@ -25,15 +29,38 @@ function appConfig(env: Record<string, string>) {
   const script =
     "const m = require('./app.config.ts'); const f = m.default ?? m;" +
     'process.stdout.write(JSON.stringify(f({ config: {} })));';
-  return JSON.parse(
-    execFileSync(join(ROOT, 'node_modules', '.bin', 'tsx'), ['-e', script], {
-      cwd: ROOT,
-      env: { PATH: process.env.PATH ?? '', NODE_ENV: 'test', ...env },
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'pipe'],
-    }),
-  );
+  return JSON.parse(run('tsx', ['-e', script], env));
 }
+
+/** The config the native projects are generated from, with what the plugins write into them. */
+function resolvedNativeConfig(env: Record<string, string>) {
+  return JSON.parse(run('expo', ['config', '--type', 'introspect', '--json'], env));
+}
+
+/**
+ * A complete production environment, a store build of Dunari: real addresses, a signed update
+ * channel, and the sample (fake) Firebase service files and update certificate.
+ */
+const PRODUCTION: Record<string, string> = {
+  ...DEMO_ENV,
+  BRAND: 'DUNARI',
+  APP_ENV: 'production',
+  BASE_API: 'https://api.zorvi.example',
+  FORGOT_PASSWORD: 'https://conta.zorvi.example/esqueci-a-senha/?action=resetpasswd',
+  UPDATES_URL: 'https://updates.zorvi.example/manifest',
+  UPDATES_CODE_SIGNING_CERTIFICATE: 'test/fixtures/native/updates-certificate.pem',
+  GOOGLE_SERVICES_JSON_DUNARI: 'test/fixtures/native/google-services.json',
+  GOOGLE_SERVICE_INFO_PLIST_DUNARI: 'test/fixtures/native/GoogleService-Info.plist',
+};
+
+function without(env: Record<string, string>, name: string): Record<string, string> {
+  const { [name]: _dropped, ...rest } = env;
+  return rest;
+}
+
+const FIREBASE_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/crashlytics'];
+const pluginNames = (config: { plugins: (string | [string, unknown])[] }) =>
+  config.plugins.map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
 
 describe('app.config.ts', () => {
   it('names, identifies and schemes the build after its brand', () => {
@@ -82,5 +109,98 @@ describe('app.config.ts', () => {
   it('turns updates off outside production when no certificate is given', () => {
     const env = without(without(PRODUCTION, 'APP_ENV'), 'UPDATES_CODE_SIGNING_CERTIFICATE');
     expect(appConfig(env).updates).toEqual({ enabled: false });
+  });
+});
+
+describe('the native set-up of a store build', () => {
+  let config: ReturnType<typeof resolvedNativeConfig>;
+  beforeAll(() => {
+    // As a build service hands over a secret file: an absolute path.
+    config = resolvedNativeConfig({
+      ...PRODUCTION,
+      UPDATES_CODE_SIGNING_CERTIFICATE: join(FIXTURES, 'updates-certificate.pem'),
+    });
+  });
+
+  it("starts Firebase from the brand's service files, with static frameworks on iOS", () => {
+    expect(pluginNames(config)).toEqual(expect.arrayContaining(FIREBASE_PLUGINS));
+    expect(config.android.googleServicesFile).toBe('test/fixtures/native/google-services.json');
+    expect(config.ios.googleServicesFile).toBe('test/fixtures/native/GoogleService-Info.plist');
+    expect(config._internal.modResults.ios.podfileProperties['ios.useFrameworks']).toBe('static');
+  });
+
+  it('may receive push on iOS', () => {
+    const { ios } = config._internal.modResults;
+    expect(ios.entitlements['aps-environment']).toBe('production');
+    expect(ios.infoPlist.UIBackgroundModes).toContain('remote-notification');
+  });
+
+  it("takes only signed updates of its brand's own channel and runtime", () => {
+    const { expoPlist } = config._internal.modResults.ios;
+    expect(config.runtimeVersion).toBe('1.0.0-DUNARI');
+    expect(expoPlist).toMatchObject({
+      EXUpdatesEnabled: true,
+      EXUpdatesRuntimeVersion: '1.0.0-DUNARI',
+      EXUpdatesRequestHeaders: { 'expo-channel-name': 'dunari' },
+      EXUpdatesCodeSigningCertificate: readFileSync(
+        join(FIXTURES, 'updates-certificate.pem'),
+        'utf8',
+      ),
+    });
+  });
+
+  it('lets the device turn natively, starting in portrait on iOS', () => {
+    const { ios, android } = config._internal.modResults;
+    for (const key of [
+      'UISupportedInterfaceOrientations',
+      'UISupportedInterfaceOrientations~ipad',
+    ]) {
+      expect([...ios.infoPlist[key]].sort()).toEqual([
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+      ]);
+    }
+    expect(ios.infoPlist.EXDefaultScreenOrientationMask).toBe('UIInterfaceOrientationMaskPortrait');
+    const [activity] = android.manifest.manifest.application[0].activity;
+    expect(activity.$['android:screenOrientation']).toBe('unspecified');
+  });
+});
+
+describe('the build settings of the native set-up', () => {
+  it.each([
+    'GOOGLE_SERVICES_JSON_DUNARI',
+    'GOOGLE_SERVICE_INFO_PLIST_DUNARI',
+    'UPDATES_CODE_SIGNING_CERTIFICATE',
+    'UPDATES_URL',
+  ])('a store build without %s fails, naming it', (name) => {
+    expect(() => appConfig(without(PRODUCTION, name))).toThrow(
+      new RegExp(`A production build of DUNARI needs ${name}: `),
+    );
+  });
+
+  it('fails on a service file that is not there, naming the setting', () => {
+    expect(() =>
+      appConfig({ ...PRODUCTION, GOOGLE_SERVICE_INFO_PLIST_DUNARI: 'test/fixtures/none.plist' }),
+    ).toThrow(/GOOGLE_SERVICE_INFO_PLIST_DUNARI names "test\/fixtures\/none.plist"/);
+  });
+
+  it('leaves Firebase and push out of a development build without service files', () => {
+    const config = appConfig({ BRAND: 'DUNARI' });
+    expect(pluginNames(config).filter((name) => FIREBASE_PLUGINS.includes(name))).toEqual([]);
+    expect(config.android.googleServicesFile).toBeUndefined();
+    expect(config.ios.entitlements).toBeUndefined();
+    expect(config.updates).toEqual({ enabled: false });
+  });
+
+  it('gives every brand a store profile on its own channel', () => {
+    const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8'));
+    for (const brand of BRAND_KEYS) {
+      expect(eas.build[brand.toLowerCase()]).toMatchObject({
+        env: { BRAND: brand, APP_ENV: 'production' },
+        channel: brand.toLowerCase(),
+      });
+    }
   });
 });

@@ -106,6 +106,11 @@ function focusedPath(navigation: { getRootState(): NavigationState | undefined }
   return path;
 }
 
+/** The root stack's routes, bottom to top: after a move to the drawer, the drawer alone. */
+function rootRoutes(navigation: { getRootState(): NavigationState | undefined }): string[] {
+  return navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
 async function setConnected(isConnected: boolean | null) {
   const listeners: NetInfoListener[] = NetInfo.addEventListener.mock.calls.map(
     ([listener]: [NetInfoListener]) => listener,
@@ -176,6 +181,40 @@ describe('the session-dependent root group', () => {
   });
 });
 
+describe('moves to the drawer from above it', () => {
+  const homeFeed = {
+    screen: 'Tabs',
+    params: { screen: 'Home', params: { screen: 'HomeFeed' } },
+  } as const;
+
+  // The sign-in screen's close button and its Google sign-in navigate plainly to the home feed;
+  // the root stack still goes back to its drawer.
+  it.each([
+    ['the sign-in screen', () => ({ screen: 'SignIn' }) as const, 'Auth' as const],
+    ['the PDF reader', () => pdf, 'PDF' as const],
+  ])('from %s, a plain navigate to the home feed keeps one drawer', async (_, params, route) => {
+    const navigation = await renderTree();
+    await navigate(() => navigation.navigate('HomeDrawer', downloads));
+    await navigate(() => navigation.navigate(route, params() as never));
+    expect(rootRoutes(navigation)).toEqual(['HomeDrawer', route]);
+
+    await navigate(() => navigation.navigate('HomeDrawer', homeFeed));
+
+    expect(rootRoutes(navigation)).toEqual(['HomeDrawer']);
+    expect(focusedPath(navigation)).toEqual(['HomeDrawer', 'Tabs', 'Home', 'HomeFeed']);
+    expect(mockPush.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('still opens the PDF reader and sign-in above the drawer', async () => {
+    const navigation = await renderTree();
+    await navigate(() => navigation.navigate('PDF', pdf));
+    await navigate(() => navigation.goBack());
+    await navigate(() => navigation.navigate('Auth', { screen: 'SignIn' }));
+
+    expect(rootRoutes(navigation)).toEqual(['HomeDrawer', 'Auth']);
+  });
+});
+
 describe('the splash screen', () => {
   async function advance(ms: number) {
     await act(async () => {
@@ -240,6 +279,7 @@ describe('the offline redirect', () => {
     await setConnected(false);
 
     expect(focusedPath(navigation)).toEqual(downloadsPath);
+    expect(rootRoutes(navigation)).toEqual(['HomeDrawer']);
   });
 
   it('leaves a reader in the PDF reader in the edition', async () => {
@@ -292,6 +332,25 @@ describe('tapped notifications', () => {
     await tapNotification(article);
 
     expect(focusedPath(navigation)).toEqual(['HomeDrawer', 'Tabs', 'Home', 'Article']);
+    // The reader is closed, not left mounted under a second drawer that asks for permission again.
+    expect(rootRoutes(navigation)).toEqual(['HomeDrawer']);
+    expect(screen.queryByTestId('placeholder-PdfView')).toBeNull();
+    expect(mockPush.requestPermission).toHaveBeenCalledTimes(1);
+    // Back leads to the feed, never into the reader.
+    await navigate(() => navigation.goBack());
+    expect(focusedPath(navigation)).toEqual(['HomeDrawer', 'Tabs', 'Home', 'HomeFeed']);
+    expect(navigation.canGoBack()).toBe(false);
+  });
+
+  it('leaves the sign-in screen for the article when tapped while sign-in shows', async () => {
+    const navigation = await renderTree();
+    await navigate(() => navigation.navigate('Auth', { screen: 'SignIn' }));
+
+    await tapNotification(article);
+
+    expect(focusedPath(navigation)).toEqual(['HomeDrawer', 'Tabs', 'Home', 'Article']);
+    expect(rootRoutes(navigation)).toEqual(['HomeDrawer']);
+    expect(navigation.getRootState()?.routeNames).toEqual(['Auth', 'HomeDrawer', 'PDF']);
   });
 
   it('opens the notification that started the app, asking for it once', async () => {

@@ -5,6 +5,7 @@ import { useContext, useEffect } from 'react';
 import { AuthNavigation } from './AuthNavigation';
 import { HomeDrawer } from './HomeDrawer';
 import { PdfViewNavigation } from './PdfViewNavigation';
+import { oneDrawerRouter } from './rootNavigation';
 import type { RootStackParamList } from './routes';
 import { hideSplashLater } from './splashTimers';
 import { useOfflineRedirect } from './useOfflineRedirect';
@@ -34,7 +35,11 @@ export function MainNavigation() {
   usePushRouting(container);
 
   return (
-    <Stack.Navigator initialRouteName="HomeDrawer" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="HomeDrawer"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={oneDrawerRouter}
+    >
       {signedIn ? null : <Stack.Screen name="Auth" component={AuthNavigation} />}
       <Stack.Screen name="HomeDrawer" component={HomeDrawer} />
       <Stack.Screen name="PDF" component={PdfViewNavigation} />

@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import { useTheme } from '../../theme';
 import { Box } from '../Box';
 import type { ScreenFrameProps } from './StaticScreen';
+import { drawsStatusBarBand, StatusBarBand } from './StatusBarBand';
 import { useScreenInsets } from './useScreenInsets';
 
 /**
@@ -14,15 +15,21 @@ export function ScrollScreen({
   paddingH = true,
   paddingV = true,
   disableInsets = false,
+  statusBarColor,
 }: ScreenFrameProps) {
   const theme = useTheme();
   const insets = useScreenInsets();
+  const band = statusBarColor !== undefined && drawsStatusBarBand();
   return (
     <Box
       flex={1}
       color={theme.viewBackground}
-      style={{ paddingTop: disableInsets ? 0 : insets.top, paddingBottom: insets.bottom }}
+      style={{
+        paddingTop: disableInsets || band ? 0 : insets.top,
+        paddingBottom: insets.bottom,
+      }}
     >
+      {band ? <StatusBarBand color={statusBarColor} over={disableInsets} /> : null}
       <ScrollView>
         <Box ph={paddingH ? 'view' : undefined} pv={paddingV ? 'view' : undefined}>
           {children}

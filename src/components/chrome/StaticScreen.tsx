@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useTheme } from '../../theme';
+import { useTheme, type ColorName } from '../../theme';
 import { Box } from '../Box';
+import { drawsStatusBarBand, StatusBarBand } from './StatusBarBand';
 import { useScreenInsets } from './useScreenInsets';
 
 export interface ScreenFrameProps {
@@ -13,6 +14,11 @@ export interface ScreenFrameProps {
   paddingV?: boolean;
   /** Ignore the device's safe-area insets (status bar, notch, home indicator). */
   disableInsets?: boolean;
+  /**
+   * Puts the status bar in this theme colour, with icons that read on it. On Android (and the web)
+   * a band of the colour is drawn under the bar, over the content when the insets are ignored.
+   */
+  statusBarColor?: ColorName;
 }
 
 /** The frame most screens put their content in. */
@@ -21,18 +27,22 @@ export function StaticScreen({
   paddingH = true,
   paddingV = true,
   disableInsets = false,
+  statusBarColor,
 }: ScreenFrameProps) {
   const theme = useTheme();
   const insets = useScreenInsets();
+  const band = statusBarColor !== undefined && drawsStatusBarBand();
   return (
     <Box
       flex={1}
       color={theme.viewBackground}
       style={{
-        paddingTop: disableInsets ? 0 : insets.top,
+        // The band takes the top inset's place.
+        paddingTop: disableInsets || band ? 0 : insets.top,
         paddingBottom: disableInsets ? 0 : insets.bottom,
       }}
     >
+      {band ? <StatusBarBand color={statusBarColor} over={disableInsets} /> : null}
       <Box flex={1} ph={paddingH ? 'view' : undefined} pv={paddingV ? 'view' : undefined}>
         {/* No adjustment of its own for the on-screen keyboard. */}
         <View style={{ flex: 1 }}>{children}</View>

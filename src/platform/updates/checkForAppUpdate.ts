@@ -6,10 +6,12 @@ import { logger } from '../../services/logger';
 let running: Promise<UpdateCheckOutcome> | undefined;
 
 /**
- * Looks for a newer build of the app's code and restarts into it. The build carries the
- * publisher's code-signing certificate, and with it the updates library refuses any update
- * that is unsigned or whose signature does not verify: such an update fails to fetch here and
- * the app keeps running the code it has.
+ * Looks for a newer build of the app's code and downloads it. The update is applied at the next
+ * cold start of the app, when the updates library launches the newest code it holds: never with
+ * a reload while the app runs, which would drop the reader out of an edition or a sign-in. The
+ * build carries the publisher's code-signing certificate, and with it the updates library
+ * refuses any update that is unsigned or whose signature does not verify: such an update fails
+ * to fetch here and the app keeps running the code it has.
  */
 export function checkForAppUpdate(): Promise<UpdateCheckOutcome> {
   // A foreground return during a running check must not start a second download.
@@ -25,11 +27,9 @@ async function runCheck(): Promise<UpdateCheckOutcome> {
     const check = await Updates.checkForUpdateAsync();
     if (!check.isAvailable) return 'current';
     const fetched = await Updates.fetchUpdateAsync();
-    if (!fetched.isNew) return 'current';
-    await Updates.reloadAsync();
-    return 'applied';
+    return fetched.isNew ? 'downloaded' : 'current';
   } catch (error) {
-    logger.warn('Update not applied', error);
+    logger.warn('Update not downloaded', error);
     return 'failed';
   }
 }

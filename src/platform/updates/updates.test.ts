@@ -35,9 +35,10 @@ afterEach(() => {
 });
 
 describe('checkForAppUpdate', () => {
-  it('downloads a newer signed update and restarts into it', async () => {
-    await expect(checkForAppUpdate()).resolves.toBe('applied');
-    expect(mockUpdates.reloadAsync).toHaveBeenCalledTimes(1);
+  it('downloads a newer signed update for the next cold start, never reloading the app', async () => {
+    await expect(checkForAppUpdate()).resolves.toBe('downloaded');
+    expect(mockUpdates.fetchUpdateAsync).toHaveBeenCalledTimes(1);
+    expect(mockUpdates.reloadAsync).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -66,7 +66,7 @@ export function SignIn() {
   const close = () => navigation.navigate('HomeDrawer', HOME_FEED, { pop: true });
 
   return (
-    <StaticScreen>
+    <StaticScreen statusBarColor="primary">
       <Box flexFlow="row" justifyContent="flex-end">
         <TouchBox onPress={close} accessibilityLabel="Fechar" p={0.5}>
           <CloseIcon color="#000000" />
