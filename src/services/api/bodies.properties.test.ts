@@ -24,7 +24,12 @@ beforeEach(async () => {
 afterEach(() => backend.restore());
 
 const endpoints = [
-  ['signIn', '/appsLoginEmail', sessionBody, () => AuthApi.signIn({ username: 'a', password: 'b' })],
+  [
+    'signIn',
+    '/appsLoginEmail',
+    sessionBody,
+    () => AuthApi.signIn({ username: 'a', password: 'b' }),
+  ],
   ['getUser', '/appsAccountInfo', userBody, () => AuthApi.getUser('tok')],
   ['signInGoogle', '/appsLoginGoogle', sessionBody, () => AuthApi.signInGoogle('google')],
   ['editions list', '/appsMagazineIssues', editionsBody, () => EditionsApi.list()],
