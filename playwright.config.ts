@@ -3,6 +3,8 @@ import { defineConfig } from '@playwright/test';
 import { e2eWebPort, E2E_BRANDS } from './e2e/ports';
 import { chromiumLaunchOptions, chromiumPath } from './scripts/lib/chromium';
 
+const FAULT_JOURNEYS = ['**/faults.test.ts', '**/secrets.test.ts'];
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -21,6 +23,12 @@ export default defineConfig({
     locale: 'pt-BR',
     launchOptions: chromiumLaunchOptions(chromiumPath()),
   },
+  // The backend's faults hold for every request it gets: the journeys that set them run after
+  // the others, one at a time, so they neither hit nor are cleared by another journey.
+  projects: [
+    { name: 'journeys', testIgnore: FAULT_JOURNEYS },
+    { name: 'faults', testMatch: FAULT_JOURNEYS, dependencies: ['journeys'], workers: 1 },
+  ],
   webServer: {
     command: 'npx tsx scripts/e2e-serve.ts',
     url: `http://localhost:${e2eWebPort(E2E_BRANDS[E2E_BRANDS.length - 1])}`,

@@ -14,21 +14,31 @@ import {
 
 const INVALID = 'E-mail ou senha inválidos.';
 
-test('sign-in and the account answering 500 leave the reader signed out, told so', async ({
+test('sign-in answering 500 is told; the account answering 500 leaves the reader signed out', async ({
   page,
 }, testInfo) => {
   await openApp(page);
   await openSignIn(page);
-  for (const path of ['/appsLoginEmail', '/appsAccountInfo']) {
-    await setFaults([{ path, httpStatus: 500, times: 1 }]);
-    await submitSignIn(page);
-    await expect(page.getByText(INVALID)).toBeVisible();
-    await shot(page, testInfo, `sign-in-${path.slice(1)}-500`);
-    await page.getByRole('button', { name: 'OK' }).click();
-  }
-  // Once the backend is back, the same screen signs the reader in.
+  await setFaults([{ path: '/appsLoginEmail', httpStatus: 500, times: 1 }]);
+  await submitSignIn(page);
+  await expect(page.getByText(INVALID)).toBeVisible();
+  await shot(page, testInfo, 'sign-in-500');
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  // The sign-in itself passes, the account does not: the store drops the session.
+  await setFaults([{ path: '/appsAccountInfo', httpStatus: 500, times: 1 }]);
   await submitSignIn(page);
   await expect(page.getByPlaceholder('Login:')).toHaveCount(0);
+  await openSideBar(page);
+  await expect(page.getByRole('link', { name: 'Login' })).toBeVisible();
+  await expect(page.getByText(`Olá, ${READER.name}!`)).toHaveCount(0);
+
+  // Once the backend is back, the reader signs in.
+  await page.getByRole('link', { name: 'Login' }).click();
+  await submitSignIn(page);
+  await expect(page.getByPlaceholder('Login:')).toHaveCount(0);
+  await openSideBar(page);
+  await expect(page.getByText(`Olá, ${READER.name}!`)).toBeVisible();
 });
 
 test('a sign-in answered 10 s late shows the wait, then signs in', async ({ page }) => {
