@@ -4,12 +4,15 @@
  *       a blank React Native web page built by the same toolchain (bench/blank); it fails when
  *       the first paint's JavaScript is over the budget of bench/budget.ts;
  *   (b) cold start to the first paint of the app's root, against the blank page, at normal CPU
- *       and at 4x CPU slowdown.
+ *       and at 4x CPU slowdown;
+ *   (c) the large edition downloaded through the web download layer, against a plain fetch of
+ *       the same file: time as a ratio, and the peak JS heap as a multiple of the file size.
  * BENCH_RUNS sets the runs per figure (default 5); figures are medians.
  */
 import { join } from 'node:path';
 
 import { FIRST_CHUNK_BUDGET_KB } from './budget';
+import { benchDownloads } from './downloads';
 import { exportWeb, kb, median, ratio, scriptSizes } from './lib';
 import { launchChromium, measureColdStarts } from './startup';
 import { chromiumPath } from '../scripts/lib/chromium';
@@ -64,6 +67,7 @@ async function main() {
       console.log(`  floor  ${floorMs.toFixed(0)} ms`);
       console.log(`  ratio  ${ratio(appMs, floorMs)}`);
     }
+    await benchDownloads(browser, brand, runs);
   } finally {
     await browser.close();
   }

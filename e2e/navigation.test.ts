@@ -40,11 +40,11 @@ test('losing the connection switches to the downloads, and coming back leaves th
   await startSignedOut(page);
 
   await context.setOffline(true);
-  await expect(page.getByTestId('placeholder-EditionsDownloads')).toBeVisible();
+  await expect(page.getByText('Você ainda não fez nenhum download.')).toBeVisible();
 
   await context.setOffline(false);
   await page.waitForTimeout(500);
-  await expect(page.getByTestId('placeholder-EditionsDownloads')).toBeVisible();
+  await expect(page.getByText('Você ainda não fez nenhum download.')).toBeVisible();
 });
 
 test('a tapped notification handed over by the web layer opens its article', async ({ page }) => {
@@ -124,7 +124,7 @@ test('the app opens again without network once the service worker kept its shell
   await page.reload();
 
   await waitForApp(page);
-  await expect(page.getByTestId('placeholder-EditionsDownloads')).toBeVisible();
+  await expect(page.getByText('Você ainda não fez nenhum download.')).toBeVisible();
   // The PDF reader's worker is there too, for the editions read offline.
   const worker = await page.evaluate(async () => {
     const response = await fetch('/pdf.worker.min.mjs');

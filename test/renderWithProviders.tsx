@@ -4,13 +4,17 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { BrandWrapper } from './wrappers/brand';
 import { makeStoreWrapper, type StoreWrapperOptions } from './wrappers/store';
+import { DownloadsProvider } from '../src/providers/downloads';
 
 export interface RenderOptions extends StoreWrapperOptions {
   /** Put the view inside a navigation container (screens and views that navigate). */
   navigation?: boolean;
 }
 
-/** Renders a view inside the app's services, as the root composes them; `store` is theirs. */
+/**
+ * Renders a view inside the app's services, as the root composes them (store, download tasks,
+ * theme, texts); `store` is theirs.
+ */
 export async function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
   const StoreWrapper = makeStoreWrapper(options);
   function Providers({ children }: { children: ReactNode }) {
@@ -21,7 +25,9 @@ export async function renderWithProviders(ui: ReactElement, options: RenderOptio
     );
     return (
       <StoreWrapper>
-        <BrandWrapper>{content}</BrandWrapper>
+        <DownloadsProvider>
+          <BrandWrapper>{content}</BrandWrapper>
+        </DownloadsProvider>
       </StoreWrapper>
     );
   }

@@ -29,6 +29,12 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// The downloader and the file system run in memory: the app's own layers over them run as is.
+jest.mock('@kesha-antonov/react-native-background-downloader', () =>
+  jest.requireActual('./platformMocks/backgroundDownloader'),
+);
+jest.mock('expo-file-system', () => jest.requireActual('./platformMocks/fileSystem'));
+
 // Google sign-in's own mock of its native module; the package's exports hide the file's path.
 jest.requireActual(
   `${jest

@@ -7,6 +7,7 @@ import { I18nProvider } from '../locales';
 import { CurrentRouteTracker } from '../navigation/CurrentRouteTracker';
 import { MainNavigation } from '../navigation/MainNavigation';
 import { AlertProvider } from '../providers/alert';
+import { DownloadsProvider } from '../providers/downloads';
 import { LoadingProvider } from '../providers/loading';
 import { AccessProvider } from '../providers/session';
 import type { AppStore } from '../store';
@@ -24,7 +25,7 @@ import { ThemeRoot } from '../theme';
  *   7. loading service (useLoading) - needs the theme and the texts
  *   8. current-route tracker, holding the navigation container
  *   9. the route tree (MainNavigation)
- * The download-task service takes its place between the session service and the theme. The alert dialog and the loading overlay are drawn
+ * The alert dialog and the loading overlay are drawn
  * by their host views, placed last inside their services so that they cover the screens (the
  * dialog over the overlay).
  */
@@ -33,19 +34,21 @@ export function AppServices({ store }: { store: AppStore }) {
     <Provider store={store}>
       <AccessProvider>
         <View testID="app-root" style={{ flex: 1 }}>
-          <ThemeRoot>
-            <AlertProvider>
-              <I18nProvider>
-                <LoadingProvider>
-                  <CurrentRouteTracker>
-                    <MainNavigation />
-                  </CurrentRouteTracker>
-                  <LoadingHost />
-                </LoadingProvider>
-              </I18nProvider>
-              <AlertHost />
-            </AlertProvider>
-          </ThemeRoot>
+          <DownloadsProvider>
+            <ThemeRoot>
+              <AlertProvider>
+                <I18nProvider>
+                  <LoadingProvider>
+                    <CurrentRouteTracker>
+                      <MainNavigation />
+                    </CurrentRouteTracker>
+                    <LoadingHost />
+                  </LoadingProvider>
+                </I18nProvider>
+                <AlertHost />
+              </AlertProvider>
+            </ThemeRoot>
+          </DownloadsProvider>
         </View>
       </AccessProvider>
     </Provider>

@@ -29,6 +29,16 @@ describe('ImageComponent', () => {
     expect(screen.queryByTestId('image-full')).toBeNull();
   });
 
+  it.each([
+    ['file:///documents/whiteLabel_NEBULON/img/a1.png'],
+    ['/documents/whiteLabel_NEBULON/img/a1.png'],
+  ])('shows a saved cover %s from its file, with no preview and no query', async (ref) => {
+    await renderWithProviders(<ImageComponent fullSource={ref} widthBase={700} />);
+    expect(await screen.findByTestId('image-full')).toBeTruthy();
+    expect(uriOf('image-full')).toBe('file:///documents/whiteLabel_NEBULON/img/a1.png');
+    expect(screen.queryByTestId('image-preview')).toBeNull();
+  });
+
   it('works the addresses out again only when the source changes', async () => {
     const view = await renderWithProviders(<ImageComponent fullSource={SOURCE} widthBase={700} />);
     await view.rerender(<ImageComponent fullSource={SOURCE} widthBase={300} />);

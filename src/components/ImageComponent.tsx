@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { DEFAULT_WIDTH_BASE, imageAddresses, type ImageAddresses } from './imageAddresses';
+import { isFileReference, useFileUrl } from '../providers/downloads';
 import { logger } from '../services/logger';
 
 export interface ImageComponentProps {
@@ -33,7 +34,9 @@ interface Sources {
 }
 
 function sourcesOf(fullSource: string | undefined, widthBase: number | string): Sources {
-  return { fullSource, addresses: fullSource ? imageAddresses(fullSource, widthBase) : null };
+  // A saved cover is a file of the app: it is shown as it is, with no preview.
+  const remote = fullSource && !isFileReference(fullSource);
+  return { fullSource, addresses: remote ? imageAddresses(fullSource, widthBase) : null };
 }
 
 /**
@@ -48,7 +51,13 @@ export function ImageComponent({
   // The addresses follow the picture, not the width: a new width alone requests nothing anew.
   const [sources, setSources] = useState(() => sourcesOf(fullSource, widthBase));
   if (sources.fullSource !== fullSource) setSources(sourcesOf(fullSource, widthBase));
-  const { addresses } = sources;
+  // A saved file is read from the device (from browser storage on the web) while it shows;
+  // one that cannot be read leaves the grey box.
+  const fileUrl = useFileUrl(isFileReference(fullSource) ? fullSource : undefined);
+  const addresses: ImageAddresses | null = fileUrl
+    ? { preview: fileUrl, full: fileUrl }
+    : sources.addresses;
+  const hasPreview = addresses !== null && addresses.preview !== addresses.full;
 
   const [opacity] = useState(() => new Animated.Value(HIDDEN_OPACITY));
   useEffect(() => {
@@ -73,12 +82,14 @@ export function ImageComponent({
     <View style={[styles.box, style]}>
       {addresses ? (
         <>
-          <Image
-            testID="image-preview"
-            source={{ uri: addresses.preview }}
-            resizeMode="cover"
-            style={[StyleSheet.absoluteFill, styles.picture]}
-          />
+          {hasPreview ? (
+            <Image
+              testID="image-preview"
+              source={{ uri: addresses.preview }}
+              resizeMode="cover"
+              style={[StyleSheet.absoluteFill, styles.picture]}
+            />
+          ) : null}
           <Animated.Image
             testID="image-full"
             source={{ uri: addresses.full }}

@@ -45,6 +45,13 @@ describe('imageAddresses', () => {
       full: 'file:///data/whiteLabel_NEBULON/covers/1.jpg',
     },
     {
+      case: 'a saved cover handed over by the browser stays whole',
+      source: 'blob:http://localhost:8080/5ddd6320-fc05-45f6-9de3-5462257481fa',
+      width: 700,
+      preview: 'blob:http://localhost:8080/5ddd6320-fc05-45f6-9de3-5462257481fa',
+      full: 'blob:http://localhost:8080/5ddd6320-fc05-45f6-9de3-5462257481fa',
+    },
+    {
       case: 'only the first "?" starts the query',
       source: 'https://img.example/a.png?x=1?y=2',
       width: 200,

@@ -16,6 +16,9 @@ export function imageAddresses(
   fullSource: string,
   widthBase: number | string = DEFAULT_WIDTH_BASE,
 ): ImageAddresses {
+  // The browser hands a saved cover over as an object URL, which names the file whole: a query
+  // would make it name nothing.
+  if (fullSource.startsWith('blob:')) return { preview: fullSource, full: fullSource };
   const queryStart = fullSource.indexOf('?');
   const base = queryStart === -1 ? fullSource : fullSource.slice(0, queryStart);
   const width = pictureWidth(widthBase);

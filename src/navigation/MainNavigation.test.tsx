@@ -399,9 +399,10 @@ describe('the editions tab', () => {
   it('brings the editions list back when pressed while the downloads show', async () => {
     const navigation = await renderTree();
     await navigate(() => navigation.navigate('HomeDrawer', downloads));
-    await screen.findByTestId('placeholder-EditionsDownloads');
+    await screen.findByText('Você ainda não fez nenhum download.');
 
-    await act(async () => fireEvent.press(screen.getByText('Edições')));
+    // The empty downloads name the tab too; the tab bar is drawn after the screens.
+    await act(async () => fireEvent.press(screen.getAllByText('Edições').at(-1)!));
 
     expect(focusedPath(navigation)).toEqual(editionsListPath);
   });

@@ -2,6 +2,7 @@ import type { TestBuildHooks, TestOverlays } from './types';
 import { isTestBuild } from '../../config/settings';
 
 export type * from './types';
+export { exposeDownloadLayers } from './downloadLayers';
 
 /** The window of the browser-test build; undefined in every other build. */
 function testWindow(): TestBuildHooks | undefined {

@@ -1,5 +1,7 @@
 import type { EventParams, ScreenView } from '../analytics/types';
 import type { CrashLogRecord } from '../crashLog/types';
+import type { Downloader } from '../downloader/types';
+import type { FileFacility } from '../files/types';
 
 export interface RecordedEvent {
   name: string;
@@ -31,6 +33,12 @@ export interface TestPush {
   open(data: unknown): void;
 }
 
+/** The download and file layers themselves, for journeys that drive them without screens. */
+export interface DownloadLayers {
+  downloader: Downloader;
+  files: FileFacility;
+}
+
 /**
  * Everything the web build made for the browser tests puts on its window, and nothing else
  * does: the journeys read and call these, typed from here.
@@ -39,6 +47,7 @@ export interface TestBuildHooks {
   __appRecords?: AppRecords;
   __appPush?: TestPush;
   __appOverlays?: Partial<TestOverlays>;
+  __downloadLayers?: DownloadLayers;
 }
 
 declare global {
@@ -46,5 +55,6 @@ declare global {
     __appRecords?: AppRecords;
     __appPush?: TestPush;
     __appOverlays?: Partial<TestOverlays>;
+    __downloadLayers?: DownloadLayers;
   }
 }

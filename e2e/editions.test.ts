@@ -1,0 +1,198 @@
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+
+import { appUrl, BACKEND_URL, expect, setFaults, test, waitForApp } from './fixtures';
+import { DEMO_ENV } from '../src/config/buildSettings';
+
+const BRAND = 'NEBULON';
+// The web build keeps the session in localStorage, under the brand's prefix and the session key.
+const SESSION_KEY = `@app_ulvane_${BRAND}@app_AUTH_KEY`;
+const READER = { username: 'leitora@zorvi.example', password: 'leitura2026' };
+
+const viewports = [
+  { name: 'phone', viewport: { width: 412, height: 860 }, featured: 1, pullBy: 'touch' },
+  { name: 'tablet', viewport: { width: 820, height: 1180 }, featured: 3, pullBy: 'mouse' },
+] as const;
+
+async function saveScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  // Let the tab's slide and the covers' fade-in end, so the picture shows the screen at rest.
+  await page.waitForTimeout(800);
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** Signs the demo reader in at the backend and leaves the session where the app keeps it. */
+async function startSignedIn(page: Page, request: APIRequestContext) {
+  const response = await request.post(`${BACKEND_URL}/appsLoginEmail`, {
+    headers: { Authorization: DEMO_ENV.AUTH_API, 'project-code': BRAND },
+    form: READER,
+  });
+  const session = JSON.stringify(await response.json());
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    SESSION_KEY,
+    session,
+  ] as const);
+}
+
+async function openCatalogue(page: Page) {
+  await page.goto(appUrl(BRAND));
+  await waitForApp(page);
+  await page.getByRole('tab', { name: 'Edições', exact: true }).click();
+  await expect(
+    page.getByRole('tab', { name: 'EDIÇÕES', exact: true, selected: true }),
+  ).toBeVisible();
+}
+
+/** The catalogue's cards, found by what a press on them does. */
+const cards = (page: Page) =>
+  page.getByRole('button', { name: /^(Baixar|Abrir|Baixando) edição / });
+
+/** Drags from `from` to `to` (page points) with a finger or the mouse, and lets go. */
+async function drag(page: Page, by: 'touch' | 'mouse', x: number, from: number, to: number) {
+  const steps = Array.from({ length: 16 }, (_, i) => from + ((to - from) * (i + 1)) / 16);
+  if (by === 'mouse') {
+    await page.mouse.move(x, from);
+    await page.mouse.down();
+    for (const y of steps) await page.mouse.move(x, y);
+    await expect(page.getByRole('progressbar', { name: 'Solte para atualizar' })).toBeVisible();
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', from);
+  for (const y of steps) await touch('touchMove', y);
+  await expect(page.getByRole('progressbar', { name: 'Solte para atualizar' })).toBeVisible();
+  await touch('touchEnd');
+}
+
+/** Slows the page's downloads to a trickle, so a transfer's progress can be watched. */
+async function throttle(page: Page, bytesPerSecond: number | null) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: bytesPerSecond ?? -1,
+    uploadThroughput: -1,
+  });
+}
+
+/** Whether the card's cover picture has loaded from a saved file of the app. */
+async function savedCoverShown(page: Page, cardName: string) {
+  return page
+    .getByRole('button', { name: cardName })
+    .evaluate((card) =>
+      [...card.querySelectorAll('img')].some(
+        (img) => img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0,
+      ),
+    );
+}
+
+for (const { name, viewport, featured, pullBy } of viewports) {
+  test.describe(`on a ${name}`, () => {
+    test.use({ viewport, hasTouch: pullBy === 'touch' });
+
+    test('the catalogue shows its featured head and the grid, and pulling it down reloads it', async ({
+      page,
+    }, testInfo) => {
+      let requests = 0;
+      page.on('request', (request) => {
+        if (request.url().startsWith(`${BACKEND_URL}/appsMagazineIssues`)) requests += 1;
+      });
+      await openCatalogue(page);
+      await expect(cards(page).first()).toBeVisible();
+      const header = page.getByTestId('edition-list-header');
+      await expect(header.getByRole('button', { name: /^Baixar edição / })).toHaveCount(featured);
+      expect(await cards(page).count()).toBeGreaterThan(featured);
+      await saveScreenshot(page, testInfo, `catalogue-${name}`);
+      expect(requests).toBe(1);
+
+      const box = (await page.getByTestId('edition-list').boundingBox())!;
+      await drag(page, pullBy, box.x + box.width / 2, box.y + 80, box.y + 340);
+
+      await expect.poll(() => requests).toBe(2);
+      await expect(page.getByRole('progressbar', { name: /atualiz/i })).toHaveCount(0);
+      // Letting go over a card did not press it.
+      await expect(page.getByText('Deseja Realizar o Download da edição?')).toHaveCount(0);
+    });
+
+    test('an edition downloads with its ring, is listed in the downloads, stays readable offline, and is deleted', async ({
+      page,
+      context,
+      request,
+    }, testInfo) => {
+      await startSignedIn(page, request);
+      await openCatalogue(page);
+      const first = cards(page).first();
+      const title = (await first.getAttribute('aria-label'))!.replace(/^Baixar edição /, '');
+
+      await throttle(page, 8 * 1024);
+      await first.click();
+      await page.getByRole('button', { name: 'Baixar', exact: true }).click();
+      const ring = page.getByRole('progressbar', { name: /^Baixando \d+%$/ });
+      await expect(ring).toBeVisible();
+      await expect(page.getByRole('button', { name: `Baixando edição ${title}` })).toBeDisabled();
+      await saveScreenshot(page, testInfo, `downloading-${name}`);
+      await throttle(page, null);
+
+      const opened = page.getByRole('button', { name: `Abrir edição ${title}` });
+      await expect(opened).toBeVisible({ timeout: 30_000 });
+      await expect(
+        opened.getByRole('button', { name: 'Excluir download da edição' }),
+      ).toBeVisible();
+
+      await page.getByRole('tab', { name: 'DOWNLOADS', exact: true }).click();
+      const listed = page.getByRole('button', { name: `Abrir edição ${title}` });
+      await expect(listed).toBeVisible();
+      await expect(cards(page)).toHaveCount(1);
+      await expect.poll(() => savedCoverShown(page, `Abrir edição ${title}`)).toBe(true);
+      await saveScreenshot(page, testInfo, `downloads-${name}`);
+
+      await context.setOffline(true);
+      await expect(listed).toBeVisible();
+      await page.reload();
+      await waitForApp(page);
+      await page.getByRole('tab', { name: 'Edições', exact: true }).click();
+      await page.getByRole('tab', { name: 'DOWNLOADS', exact: true }).click();
+      await expect(listed).toBeVisible();
+      await expect.poll(() => savedCoverShown(page, `Abrir edição ${title}`)).toBe(true);
+      await saveScreenshot(page, testInfo, `downloads-offline-${name}`);
+      await context.setOffline(false);
+
+      await listed.getByRole('button', { name: 'Excluir download da edição' }).click();
+      await expect(page.getByText('Excluir', { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(page.getByText('Você ainda não fez nenhum download.')).toBeVisible();
+
+      // The empty state leads back to the catalogue, where the edition can be downloaded again.
+      await page.getByText('Você ainda não fez nenhum download.').click();
+      await expect(page.getByRole('button', { name: `Baixar edição ${title}` })).toBeVisible();
+    });
+
+    test('a transfer cut part-way offers a retry, and "Tentar novamente" completes it', async ({
+      page,
+      request,
+    }) => {
+      await startSignedIn(page, request);
+      await setFaults([{ path: '/files/editions/*', cutAfter: 0.5, times: 1 }]);
+      await openCatalogue(page);
+      const first = cards(page).first();
+      const title = (await first.getAttribute('aria-label'))!.replace(/^Baixar edição /, '');
+
+      await first.click();
+      await page.getByRole('button', { name: 'Baixar', exact: true }).click();
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog.getByText('Ops… Houve um problema ao fazer o download')).toBeVisible();
+      await expect(dialog.getByText(title, { exact: true })).toBeVisible();
+      await dialog.getByRole('button', { name: 'Tentar novamente' }).click();
+
+      await expect(page.getByRole('button', { name: `Abrir edição ${title}` })).toBeVisible({
+        timeout: 30_000,
+      });
+    });
+  });
+}

@@ -1,0 +1,24 @@
+import { useAlert } from '../../providers/alert';
+import { useLocalMagazines } from '../../providers/downloads';
+import { Delete } from '../icons';
+import { TouchBox } from '../TouchBox';
+
+export interface EditionDeleteButtonProps {
+  productId: string;
+  tablet: boolean;
+}
+
+/** The bin of a downloaded edition: asks, then deletes the download. */
+export function EditionDeleteButton({ productId, tablet }: EditionDeleteButtonProps) {
+  const alert = useAlert();
+  const { deleteLocal } = useLocalMagazines();
+  return (
+    <TouchBox
+      accessibilityLabel="Excluir download da edição"
+      hitSlop={8}
+      onPress={() => alert.confirm('Excluir', { onConfirm: () => void deleteLocal(productId) })}
+    >
+      <Delete tablet={tablet} />
+    </TouchBox>
+  );
+}

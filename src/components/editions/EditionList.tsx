@@ -1,0 +1,75 @@
+import { FlatList, Platform, StyleSheet } from 'react-native';
+
+import { isTablet } from '../../platform/device';
+import type { Edition } from '../../services/api';
+import { useTheme } from '../../theme';
+import { RefreshControl } from '../RefreshControl';
+import { EditionListHeader } from './EditionListHeader';
+import { EditionListItem } from './EditionListItem';
+
+export interface EditionListProps {
+  /** The editions to show; absent shows none. */
+  data?: Edition[] | null;
+  /** Put the first editions in the featured header (true when not given). */
+  headerList?: boolean;
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  /** The device class; the device's own when not given. */
+  tablet?: boolean;
+}
+
+/** How many editions the featured header takes. */
+export function headerCount(tablet: boolean): number {
+  return tablet ? 3 : 1;
+}
+
+// The grid starts below the tab bar laid over the screen's top, then a little further down.
+const TOP_MARGIN_STEPS = Platform.select({ ios: isTablet ? 1 : -2, default: 4 });
+const FIRST_ROW_GAP = 25;
+
+const keyOf = (edition: Edition) => String(edition.product_id);
+
+/** The grid of edition cards, 4 columns on tablets and 2 on phones, under its featured head. */
+export function EditionList({
+  data,
+  headerList = true,
+  onRefresh,
+  refreshing = false,
+  tablet = isTablet,
+}: EditionListProps) {
+  const theme = useTheme();
+  const editions = data ?? [];
+  const head = headerList ? editions.slice(0, headerCount(tablet)) : [];
+  const grid = editions.slice(head.length);
+  const columns = tablet ? 4 : 2;
+  return (
+    <FlatList
+      testID="edition-list"
+      key={columns}
+      numColumns={columns}
+      data={grid}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <EditionListItem edition={item} tablet={tablet} />}
+      ListHeaderComponent={
+        head.length > 0 ? <EditionListHeader editions={head} tablet={tablet} /> : null
+      }
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        ) : undefined
+      }
+      style={styles.list}
+      contentContainerStyle={{
+        paddingTop: theme.spacing(TOP_MARGIN_STEPS) + FIRST_ROW_GAP,
+        paddingBottom: theme.spacing(2),
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -1,0 +1,52 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { cardSize } from './cardSize';
+import { EditionListItem } from './EditionListItem';
+import type { Edition } from '../../services/api';
+
+export interface EditionListHeaderProps {
+  /** The first editions of the catalogue: one is featured on a phone, three on a tablet. */
+  editions: Edition[];
+  tablet: boolean;
+}
+
+const TABLET_ROW_MAX_HEIGHT = 1000;
+
+/**
+ * The head of the catalogue. A tablet shows a row: the first edition large on the left, the
+ * second and third stacked on the right. A phone shows the first edition large.
+ */
+export function EditionListHeader({ editions, tablet }: EditionListHeaderProps) {
+  const { width } = useWindowDimensions();
+  const [first, ...sides] = editions;
+  if (!first) return null;
+  if (!tablet) {
+    return (
+      <View testID="edition-list-header">
+        <EditionListItem edition={first} firstIndex />
+      </View>
+    );
+  }
+  const height = Math.min(
+    TABLET_ROW_MAX_HEIGHT,
+    cardSize(width, { firstIndex: true, tablet: true }).height,
+  );
+  return (
+    <View style={[styles.row, { height }]} testID="edition-list-header">
+      <View style={styles.featured}>
+        <EditionListItem edition={first} firstIndex tablet />
+      </View>
+      <View style={styles.sides}>
+        {sides.slice(0, 2).map((edition) => (
+          <EditionListItem key={String(edition.product_id)} edition={edition} tablet subCaps />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', width: '100%' },
+  featured: { width: '65%' },
+  sides: { width: '35%', height: '100%', justifyContent: 'space-between' },
+});

@@ -1,0 +1,34 @@
+import type { DimensionValue } from 'react-native';
+
+export interface CardKind {
+  firstIndex?: boolean;
+  tablet?: boolean;
+  subCaps?: boolean;
+}
+
+export interface CardSize {
+  width: DimensionValue;
+  height: number;
+}
+
+export const CARD_MAX_WIDTH = 500;
+export const CARD_MAX_HEIGHT = 650;
+
+/** Width (a share of the space the card is given) and height factor of each kind of card. */
+function shape({ firstIndex = false, tablet = false, subCaps = false }: CardKind) {
+  if (firstIndex) return tablet ? { share: 100, factor: 1.1 } : { share: 95, factor: 1.8 };
+  if (subCaps) return { share: 85, factor: 0.51 };
+  return tablet ? { share: 25, factor: 0.5 } : { share: 50, factor: 0.85 };
+}
+
+/**
+ * A card's size from the window's width: its height follows three quarters of the width. The
+ * width cap of 500 is applied by the card's own maximum width.
+ */
+export function cardSize(windowWidth: number, kind: CardKind): CardSize {
+  const { share, factor } = shape(kind);
+  return {
+    width: `${share}%`,
+    height: Math.min(CARD_MAX_HEIGHT, factor * 0.75 * windowWidth),
+  };
+}

@@ -1,0 +1,80 @@
+import type { DownloadFailure, DownloadHandlers, DownloadRequest, Downloader } from './types';
+import { writeResponseToFile } from '../files/browserFiles';
+
+export type {
+  DownloadFailure,
+  DownloadHandlers,
+  DownloadRequest,
+  Downloader,
+  HeldDownload,
+} from './types';
+
+/** Progress is reported at most this often; the last report of a file always goes out. */
+const PROGRESS_EVERY_MS = 100;
+
+interface Transfer {
+  handlers: DownloadHandlers;
+}
+
+// Transfers of this page; a reload ends them all.
+const running = new Map<string, Transfer>();
+
+function toFailure(failure: unknown): DownloadFailure {
+  const value = failure as Partial<DownloadFailure> & { name?: string; message?: string };
+  if (typeof value?.error === 'string' && typeof value.errorCode === 'number') {
+    return { error: value.error, errorCode: value.errorCode };
+  }
+  const name = value?.name && value.name !== 'Error' ? `${value.name}: ` : '';
+  return { error: `${name}${value?.message ?? String(failure)}`, errorCode: -1 };
+}
+
+// A handler's own fault is the app's, not the transfer's: it surfaces without stopping it.
+function report(call: () => void) {
+  try {
+    call();
+  } catch (fault) {
+    setTimeout(() => {
+      throw fault;
+    });
+  }
+}
+
+async function transfer({ id, url, destination }: DownloadRequest, job: Transfer) {
+  try {
+    // No extra headers, as on a device: the files are served without the API credential.
+    const response = await fetch(url);
+    if (!response.ok) {
+      throw { error: `HTTP ${response.status}`, errorCode: response.status };
+    }
+    report(() => job.handlers.begin());
+    let lastReport = 0;
+    await writeResponseToFile(response, destination, (received, total) => {
+      const now = Date.now();
+      if (total <= 0 || (now - lastReport < PROGRESS_EVERY_MS && received < total)) return;
+      lastReport = now;
+      report(() => job.handlers.progress(Math.min(1, received / total)));
+    });
+  } catch (failure) {
+    running.delete(id);
+    report(() => job.handlers.error(toFailure(failure)));
+    return;
+  }
+  running.delete(id);
+  report(() => job.handlers.done());
+}
+
+export const downloader: Downloader = {
+  start(request, handlers) {
+    const job: Transfer = { handlers };
+    running.set(request.id, job);
+    void transfer(request, job);
+  },
+  async heldDownloads() {
+    return [...running].map(([id, job]) => ({
+      id,
+      attach: (handlers: DownloadHandlers) => {
+        job.handlers = handlers;
+      },
+    }));
+  },
+};

@@ -1,0 +1,2 @@
+export type { FileFacility } from './types';
+export { browserFiles as files } from './browserFiles';

@@ -1,0 +1,128 @@
+import { normalPath, type BrowserFileStore } from './browserStore';
+
+const DATABASE = 'whiteLabel_files';
+const FILES = 'files';
+const PIECES = 'pieces';
+/** Written chunks are gathered into pieces of this size, each one stored as a Blob. */
+const PIECE_BYTES = 1024 * 1024;
+
+interface FileEntry {
+  path: string;
+  /** Names the write whose pieces make the file; a later write replaces it as a whole. */
+  writeId: string;
+  size: number;
+}
+
+let database: Promise<IDBDatabase> | undefined;
+
+function open(): Promise<IDBDatabase> {
+  database ??= new Promise((resolve, reject) => {
+    const request = indexedDB.open(DATABASE, 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(FILES, { keyPath: 'path' });
+      request.result.createObjectStore(PIECES);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  return database;
+}
+
+/** Runs one transaction; resolves with what `work` produced once the transaction committed. */
+async function transaction<T>(
+  mode: IDBTransactionMode,
+  work: (files: IDBObjectStore, pieces: IDBObjectStore) => IDBRequest<T> | void,
+): Promise<T | undefined> {
+  const db = await open();
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction([FILES, PIECES], mode);
+    const request = work(tx.objectStore(FILES), tx.objectStore(PIECES));
+    tx.oncomplete = () => resolve(request ? request.result : undefined);
+    // A full disk ends here, as a QuotaExceededError.
+    tx.onerror = () => reject(tx.error ?? request?.error);
+    tx.onabort = () => reject(tx.error ?? new DOMException('Transaction aborted', 'AbortError'));
+  });
+}
+
+function piecesOf(path: string, writeId: string): IDBKeyRange {
+  return IDBKeyRange.bound([path, writeId, 0], [path, writeId, Number.MAX_SAFE_INTEGER]);
+}
+
+async function entry(path: string): Promise<FileEntry | undefined> {
+  return transaction<FileEntry | undefined>('readonly', (files) => files.get(path));
+}
+
+function newWriteId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+/** IndexedDB, where OPFS is missing: each file is an entry and a run of Blob pieces. */
+export const indexedDbStore: BrowserFileStore = {
+  kind: 'indexeddb',
+  async exists(path) {
+    return (await entry(normalPath(path))) !== undefined;
+  },
+  async delete(ref) {
+    const path = normalPath(ref);
+    const found = await entry(path);
+    if (!found) return;
+    await transaction('readwrite', (files, pieces) => {
+      files.delete(path);
+      pieces.delete(piecesOf(path, found.writeId));
+    });
+  },
+  async read(ref) {
+    const path = normalPath(ref);
+    const found = await entry(path);
+    if (!found) return null;
+    const parts = await transaction<Blob[]>('readonly', (_files, pieces) =>
+      pieces.getAll(piecesOf(path, found.writeId)),
+    );
+    return new Blob(parts ?? []);
+  },
+  async openWriter(ref) {
+    const path = normalPath(ref);
+    const writeId = newWriteId();
+    let buffered: Uint8Array<ArrayBuffer>[] = [];
+    let bufferedBytes = 0;
+    let index = 0;
+    let size = 0;
+
+    async function flush() {
+      if (bufferedBytes === 0) return;
+      const piece = new Blob(buffered);
+      const key = [path, writeId, index];
+      buffered = [];
+      bufferedBytes = 0;
+      index += 1;
+      await transaction('readwrite', (_files, pieces) => {
+        pieces.put(piece, key);
+      });
+    }
+
+    return {
+      async write(chunk) {
+        buffered.push(chunk as Uint8Array<ArrayBuffer>);
+        bufferedBytes += chunk.byteLength;
+        size += chunk.byteLength;
+        if (bufferedBytes >= PIECE_BYTES) await flush();
+      },
+      async close() {
+        await flush();
+        const earlier = await entry(path);
+        // The new pieces become the file at once; the earlier ones go in the same step.
+        await transaction('readwrite', (files, pieces) => {
+          files.put({ path, writeId, size } satisfies FileEntry);
+          if (earlier) pieces.delete(piecesOf(path, earlier.writeId));
+        });
+      },
+      async abort() {
+        buffered = [];
+        bufferedBytes = 0;
+        await transaction('readwrite', (_files, pieces) => {
+          pieces.delete(piecesOf(path, writeId));
+        });
+      },
+    };
+  },
+};
