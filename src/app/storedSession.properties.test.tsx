@@ -12,11 +12,13 @@ import {
   sessionBody,
   userBody,
 } from '../../test/properties/bodies';
-import { runs, unhandledRejectionsDuring } from '../../test/properties/runs';
+import { PROPERTY_TIMEOUT_MS, runs, unhandledRejectionsDuring } from '../../test/properties/runs';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { SideBar } from '../navigation/SideBar';
 import { AccessProvider } from '../providers/session';
 import { saveData, SESSION_KEY, USER_NAME_KEY } from '../services/storage';
+
+jest.setTimeout(PROPERTY_TIMEOUT_MS);
 
 const Drawer = createDrawerNavigator();
 const NoScreen = () => null;

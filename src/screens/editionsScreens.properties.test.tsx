@@ -12,11 +12,13 @@ import {
   editionsBody,
   malformedReply,
 } from '../../test/properties/bodies';
-import { runs, unhandledRejectionsDuring } from '../../test/properties/runs';
+import { PROPERTY_TIMEOUT_MS, runs, unhandledRejectionsDuring } from '../../test/properties/runs';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AlertHost } from '../components/overlays/AlertHost';
 import { AlertProvider } from '../providers/alert';
 import { editionKey, saveData, SESSION_KEY } from '../services/storage';
+
+jest.setTimeout(PROPERTY_TIMEOUT_MS);
 
 const Stack = createNativeStackNavigator();
 

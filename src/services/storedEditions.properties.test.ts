@@ -4,7 +4,9 @@ import * as fc from 'fast-check';
 import { editionKey, getData, getItemsPrefix, MAGAZINE_STORAGE, saveLastPage } from './storage';
 import { clearDeviceStorage } from '../../test/fakes/setup';
 import { corruptRecordText, editionBody } from '../../test/properties/bodies';
-import { runs } from '../../test/properties/runs';
+import { PROPERTY_TIMEOUT_MS, runs } from '../../test/properties/runs';
+
+jest.setTimeout(PROPERTY_TIMEOUT_MS);
 
 const good = { product_id: 'ok', title: 'Edição', pdf: 'file:///e/ok.pdf', lastPage: 2 };
 

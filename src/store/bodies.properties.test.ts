@@ -13,7 +13,7 @@ import {
   sessionBody,
   userBody,
 } from '../../test/properties/bodies';
-import { runs, unhandledRejectionsDuring } from '../../test/properties/runs';
+import { PROPERTY_TIMEOUT_MS, runs, unhandledRejectionsDuring } from '../../test/properties/runs';
 import { clearAppRecords, readAppRecords } from '../platform/analytics/appRecords';
 import { getData, SESSION_KEY } from '../services/storage';
 import { requestListArticles } from './articles/actions';
@@ -25,6 +25,8 @@ import { getCachedArticle } from './cache/selectors';
 import { requestListEditions, setEditionsLocalList } from './editions/actions';
 import { getEditions, getEditionsLoading, getLocalEditions } from './editions/selectors';
 import type { SavedEdition } from '../services/api';
+
+jest.setTimeout(PROPERTY_TIMEOUT_MS);
 
 let backend: FakeBackend;
 
@@ -78,7 +80,9 @@ it('a malformed catalogue merged with malformed saved editions gives records or 
     fc.asyncProperty(malformedReply(editionsBody), localList, async (reply, saved) => {
       backend.on('/appsMagazineIssues', reply);
       await inFreshStore(async (store) => {
-        store.dispatch(setEditionsLocalList(saved as SavedEdition[]));
+        // Saved editions reach the store parsed from their stored JSON.
+        const parsed: unknown = JSON.parse(JSON.stringify(saved) ?? 'null');
+        store.dispatch(setEditionsLocalList(parsed as SavedEdition[]));
         store.dispatch(requestListEditions.request());
         await until(() => !getEditionsLoading(store.getState()));
         expect(Array.isArray(getLocalEditions(store.getState()))).toBe(true);

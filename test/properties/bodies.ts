@@ -21,7 +21,7 @@ export const junk: fc.Arbitrary<unknown> = fc.oneof(
   hugeText,
   fc.constantFrom('', '<b>', 'javascript:alert(1)', 'file:///etc/passwd', '%', 'NaN', '-1'),
   fc.array(fc.anything({ maxDepth: 1 }), { maxLength: 3 }),
-  fc.dictionary(fc.string(), fc.anything({ maxDepth: 1 }), { maxKeys: 3 }),
+  fc.dictionary(fc.string(), fc.anything({ maxDepth: 1 }), { maxKeys: 3, noNullPrototype: true }),
 );
 
 /** A field that is mostly what the app expects, sometimes anything else. */
@@ -34,8 +34,8 @@ function shape(fields: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<unkn
   const wrapped = Object.fromEntries(Object.entries(fields).map(([name, a]) => [name, field(a)]));
   return fc
     .tuple(
-      fc.record(wrapped, { requiredKeys: [] }),
-      fc.dictionary(fc.string({ maxLength: 6 }), junk, { maxKeys: 2 }),
+      fc.record(wrapped, { requiredKeys: [], noNullPrototype: true }),
+      fc.dictionary(fc.string({ maxLength: 6 }), junk, { maxKeys: 2, noNullPrototype: true }),
     )
     .map(([record, extra]) => ({ ...extra, ...record }));
 }

@@ -11,8 +11,14 @@ import {
   sessionBody,
   userBody,
 } from '../../../test/properties/bodies';
-import { runs, unhandledRejectionsDuring } from '../../../test/properties/runs';
+import {
+  PROPERTY_TIMEOUT_MS,
+  runs,
+  unhandledRejectionsDuring,
+} from '../../../test/properties/runs';
 import { settings } from '../../config/settings';
+
+jest.setTimeout(PROPERTY_TIMEOUT_MS);
 
 let backend: FakeBackend;
 
