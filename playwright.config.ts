@@ -23,11 +23,12 @@ export default defineConfig({
     locale: 'pt-BR',
     launchOptions: chromiumLaunchOptions(chromiumPath()),
   },
-  // The backend's faults hold for every request it gets: the journeys that set them run after
-  // the others, one at a time, so they neither hit nor are cleared by another journey.
+  // The backend's faults hold for every request it gets: the fault journeys run after the
+  // others (whatever their outcome), one at a time, so they neither hit nor are cleared by
+  // another journey.
   projects: [
-    { name: 'journeys', testIgnore: FAULT_JOURNEYS },
-    { name: 'faults', testMatch: FAULT_JOURNEYS, dependencies: ['journeys'], workers: 1 },
+    { name: 'journeys', testIgnore: FAULT_JOURNEYS, teardown: 'faults' },
+    { name: 'faults', testMatch: FAULT_JOURNEYS, workers: 1 },
   ],
   webServer: {
     command: 'npx tsx scripts/e2e-serve.ts',
