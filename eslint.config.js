@@ -178,6 +178,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictedImports({ primitives: true, linking: false }) },
   },
   {
+    // The article's tests watch what reaches the system's opener, below the address rules.
+    files: ['src/screens/Article/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports({ primitives: true, linking: false }) },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/linking/**'],
     rules: {

@@ -6,4 +6,7 @@
  * which the first paint draws, may raise this figure: write the new figure here with the reason
  * beside it.
  */
-export const FIRST_CHUNK_BUDGET_KB = 340;
+// 340 until the home feed drew on the first paint; 355 since (348.4 KB measured then): the
+// virtualised list with its pull to refresh, the six block layouts with their pager, page dots
+// and shimmer placeholders, and the edition card of the edition of the week.
+export const FIRST_CHUNK_BUDGET_KB = 355;

@@ -5,18 +5,29 @@
  *       the first paint's JavaScript is over the budget of bench/budget.ts;
  *   (b) cold start to the first paint of the app's root, against the blank page, at normal CPU
  *       and at 4x CPU slowdown;
- *   (c) the large edition downloaded through the web download layer, against a plain fetch of
+ *   (c) cold start to the first highlight headline of the home feed drawn, against the blank
+ *       page, at 4x CPU, with the demo backend serving the feed;
+ *   (d) the longest main-thread task while scrolling the whole home feed at 4x CPU;
+ *   (e) the article body with the long read, against the render engine's bare tree build
+ *       (bench/articleBody.bench.tsx, under the app's Jest set-up);
+ *   (f) the large edition downloaded through the web download layer, against a plain fetch of
  *       the same file: time as a ratio, and the peak JS heap as a multiple of the file size.
  * BENCH_RUNS sets the runs per figure (default 5); figures are medians.
  */
+import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { FIRST_CHUNK_BUDGET_KB } from './budget';
 import { benchDownloads } from './downloads';
+import { HEADLINE_SELECTOR, measureFeedScroll } from './feed';
 import { exportWeb, kb, median, ratio, scriptSizes } from './lib';
 import { launchChromium, measureColdStarts } from './startup';
+import { startBackend } from '../scripts/lib/backend';
 import { chromiumPath } from '../scripts/lib/chromium';
 import { brandFromEnv, buildWeb, ROOT } from '../scripts/lib/webBuild';
+import { DEMO_PORT } from '../src/config/buildSettings';
+
+const PORT = 8190;
 
 async function main() {
   const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -58,7 +69,7 @@ async function main() {
         ],
         cpuRate,
         runs,
-        8190,
+        PORT,
       );
       const appMs = median(times.app);
       const floorMs = median(times.floor);
@@ -67,10 +78,50 @@ async function main() {
       console.log(`  floor  ${floorMs.toFixed(0)} ms`);
       console.log(`  ratio  ${ratio(appMs, floorMs)}`);
     }
+
+    // The feed comes from the demo backend, which lets the bench's pages call it.
+    const origins = [PORT, PORT + 1].map((port) => `http://localhost:${port}`);
+    const backend = await startBackend({ port: DEMO_PORT, webOrigins: origins });
+    try {
+      const times = await measureColdStarts(
+        browser,
+        [
+          { name: 'app', dir: appDir, selector: HEADLINE_SELECTOR },
+          { name: 'floor', dir: blankDir },
+        ],
+        4,
+        runs,
+        PORT,
+      );
+      const appMs = median(times.app);
+      const floorMs = median(times.floor);
+      console.log(`\nCold start to the first highlight headline drawn, CPU 4x (median of ${runs})`);
+      console.log(`  app    ${appMs.toFixed(0)} ms`);
+      console.log(`  floor  ${floorMs.toFixed(0)} ms (first paint of the blank root)`);
+      console.log(`  ratio  ${ratio(appMs, floorMs)}`);
+
+      const scrolls = await measureFeedScroll(browser, appDir, 4, runs, PORT);
+      const longestTask = median(scrolls.map((figures) => figures.longestTask));
+      const longestFrame = median(scrolls.map((figures) => figures.longestFrame));
+      console.log(`\nScrolling the whole home feed, CPU 4x (median of ${runs})`);
+      console.log(
+        `  longest main-thread task  ${longestTask > 0 ? `${longestTask.toFixed(0)} ms` : 'none of 50 ms or more'}`,
+      );
+      console.log(`  longest frame             ${longestFrame.toFixed(0)} ms`);
+    } finally {
+      await backend.close();
+    }
+
     await benchDownloads(browser, brand, runs);
   } finally {
     await browser.close();
   }
+
+  const body = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=false'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (body.status !== 0) throw new Error('the article body bench failed');
 
   if (overBudget) {
     console.error(

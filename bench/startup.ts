@@ -6,10 +6,15 @@ import { serveStatic } from '../scripts/lib/staticServer';
 const ROOT_SELECTOR = '[data-testid="app-root"]';
 
 /**
- * Milliseconds from the start of navigation to the first frame painted after the root view is
- * in the page, in a fresh browser context (nothing cached), with the CPU slowed `cpuRate` times.
+ * Milliseconds from the start of navigation to the first frame painted after the element the
+ * selector names (the root view unless told) is in the page, in a fresh browser context (nothing cached), with the CPU slowed `cpuRate` times.
  */
-async function coldStart(browser: Browser, url: string, cpuRate: number): Promise<number> {
+async function coldStart(
+  browser: Browser,
+  url: string,
+  cpuRate: number,
+  selector = ROOT_SELECTOR,
+): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -26,7 +31,7 @@ async function coldStart(browser: Browser, url: string, cpuRate: number): Promis
       );
     });
     observer.observe(document, { childList: true, subtree: true });
-  }, ROOT_SELECTOR);
+  }, selector);
   await page.goto(url);
   await page.waitForFunction(
     () => (window as unknown as { __rootPaint?: number }).__rootPaint,
@@ -44,7 +49,8 @@ async function coldStart(browser: Browser, url: string, cpuRate: number): Promis
 
 export async function measureColdStarts(
   browser: Browser,
-  builds: { name: string; dir: string }[],
+  /** `selector` names what counts as drawn; the app's root when absent. */
+  builds: { name: string; dir: string; selector?: string }[],
   cpuRate: number,
   runs: number,
   port: number,
@@ -54,9 +60,9 @@ export async function measureColdStarts(
     const server = await serveStatic(build.dir, port + index);
     results[build.name] = [];
     // One warm-up run so the server's disk cache is not what we measure.
-    await coldStart(browser, server.url, cpuRate);
+    await coldStart(browser, server.url, cpuRate, build.selector);
     for (let run = 0; run < runs; run += 1) {
-      results[build.name].push(await coldStart(browser, server.url, cpuRate));
+      results[build.name].push(await coldStart(browser, server.url, cpuRate, build.selector));
     }
     await server.close();
   }

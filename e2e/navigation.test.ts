@@ -14,11 +14,23 @@ const articleParams = {
 async function startSignedOut(page: Page) {
   await page.goto(appUrl('NEBULON'));
   await waitForApp(page);
-  await expect(page.getByTestId('placeholder-HomeFeed')).toBeVisible();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
 }
 
-async function shownParams(page: Page, route: string): Promise<unknown> {
-  return JSON.parse(await page.getByTestId(`placeholder-${route}-params`).innerText());
+/**
+ * The article screen opened for the notification: the demo backend has no such article, so the
+ * screen says so, and its crash record names the parameters it was opened with.
+ */
+async function expectArticleOpened(page: Page) {
+  await expect(
+    page.getByRole('alertdialog').getByText('Estamos trabalhando para corrigir este problema.'),
+  ).toBeVisible();
+  const crashLog = await page.evaluate(() => window.__appRecords?.crashLog ?? []);
+  expect(crashLog).toContainEqual({
+    type: 'error',
+    name: 'Article - failed to load',
+    message: `Article failed to load. Params: ${JSON.stringify(articleParams)}`,
+  });
 }
 
 test('a signed-out start lands on the home tab and the drawer opens from the header', async ({
@@ -52,8 +64,7 @@ test('a tapped notification handed over by the web layer opens its article', asy
 
   await page.evaluate((data) => window.__appPush?.open(data), article);
 
-  await expect(page.getByTestId('placeholder-Article')).toBeVisible();
-  expect(await shownParams(page, 'Article')).toEqual(articleParams);
+  await expectArticleOpened(page);
 });
 
 test('the service worker hands a tapped notification to the open window', async ({
@@ -73,8 +84,7 @@ test('the service worker hands a tapped notification to the open window', async 
     article,
   );
 
-  await expect(page.getByTestId('placeholder-Article')).toBeVisible();
-  expect(await shownParams(page, 'Article')).toEqual(articleParams);
+  await expectArticleOpened(page);
   const crashLog = await page.evaluate(() => window.__appRecords?.crashLog ?? []);
   expect(crashLog).toContainEqual(
     expect.objectContaining({
@@ -92,8 +102,8 @@ test('a notification without both fields opens nothing', async ({ page }) => {
   );
 
   await page.waitForTimeout(500);
-  await expect(page.getByTestId('placeholder-HomeFeed')).toBeVisible();
-  await expect(page.getByTestId('placeholder-Article')).toHaveCount(0);
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  await expect(page.getByTestId('article-placeholder')).toHaveCount(0);
 });
 
 test('the app opens again without network once the service worker kept its shell', async ({

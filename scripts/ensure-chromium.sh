@@ -14,18 +14,12 @@ for name in chromium chromium-browser; do
   if found=$(command -v "$name" 2>/dev/null); then echo "$found"; exit 0; fi
 done
 
-if [ "$(id -u)" = "0" ] && [ -f /etc/debian_version ] && command -v apt-get >/dev/null; then
-  echo "Chromium is missing: installing Debian's chromium package..." >&2
-  export DEBIAN_FRONTEND=noninteractive
-  log=$(mktemp)
-  if ! { apt-get update -qq && apt-get install -y -qq chromium; } >"$log" 2>&1; then
-    tail -n 20 "$log" >&2
-    echo "Installing chromium failed (full log: $log)." >&2
-    exit 1
-  fi
-  command -v chromium
-  exit 0
-fi
+# shellcheck source=lib/debianPackage.sh
+. "$(dirname "$0")/lib/debianPackage.sh"
+status=0
+install_debian_package chromium || status=$?
+if [ "$status" = "0" ]; then command -v chromium; exit 0; fi
+if [ "$status" = "1" ]; then exit 1; fi
 
 cat >&2 <<'MSG'
 The browser tests need Chromium and none was found.

@@ -6,18 +6,12 @@ set -euo pipefail
 
 if found=$(command -v qpdf 2>/dev/null); then echo "$found"; exit 0; fi
 
-if [ "$(id -u)" = "0" ] && [ -f /etc/debian_version ] && command -v apt-get >/dev/null; then
-  echo "qpdf is missing: installing Debian's qpdf package..." >&2
-  export DEBIAN_FRONTEND=noninteractive
-  log=$(mktemp)
-  if ! { apt-get update -qq && apt-get install -y -qq qpdf; } >"$log" 2>&1; then
-    tail -n 20 "$log" >&2
-    echo "Installing qpdf failed (full log: $log)." >&2
-    exit 1
-  fi
-  command -v qpdf
-  exit 0
-fi
+# shellcheck source=lib/debianPackage.sh
+. "$(dirname "$0")/lib/debianPackage.sh"
+status=0
+install_debian_package qpdf || status=$?
+if [ "$status" = "0" ]; then command -v qpdf; exit 0; fi
+if [ "$status" = "1" ]; then exit 1; fi
 
 cat >&2 <<'MSG'
 Making the benchmark edition needs qpdf and none was found.

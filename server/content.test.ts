@@ -137,6 +137,17 @@ describe.each(BRAND_KEYS)('content of %s', (brand) => {
       expect((await detail(brand, link.slug, link.isBlog)).id).toBeTruthy();
     }
   });
+  it('offers a long read of some 300,000 characters from the feed', async () => {
+    const articles = feedArticles(await get<(FeedBlock | null)[]>(brand, '/appsArticleFeed'));
+    const bodies = await Promise.all(
+      articles.map(
+        async (entry) => (await detail(brand, entry.article_slug, entry.is_blog)).content,
+      ),
+    );
+    const longest = Math.max(...bodies.map((content) => content?.rendered.length ?? 0));
+    expect(longest).toBeGreaterThanOrEqual(300_000);
+    expect(longest).toBeLessThan(330_000);
+  });
 });
 
 describe('the lead article body', () => {

@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import 'react-native-gesture-handler/jestSetup';
 import './fakes/jestSetup';
 
@@ -28,6 +29,20 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// jest-expo's image-loader mock answers `getSize` through callbacks the RN 0.86 loader no longer
+// passes it; give `Image` a size answer of the current shape (a promise, callbacks optional).
+type SizeCallback = (width: number, height: number) => void;
+function sizeAnswer(success?: SizeCallback) {
+  const size = { width: 320, height: 240 };
+  process.nextTick(() => success?.(size.width, size.height));
+  return Promise.resolve(size);
+}
+Object.assign(Image, {
+  getSize: (_uri: string, success?: SizeCallback) => sizeAnswer(success),
+  getSizeWithHeaders: (_uri: string, _headers: unknown, success?: SizeCallback) =>
+    sizeAnswer(success),
+});
 
 // The downloader and the file system run in memory: the app's own layers over them run as is.
 jest.mock('@kesha-antonov/react-native-background-downloader', () =>

@@ -3,6 +3,7 @@ import { buildBrandArticles, type SampleArticle } from './articles';
 import { BRAND_PROFILES } from './brands';
 import { buildEditions } from './catalogue';
 import { buildFeed } from './feed';
+import { buildLongRead, buildLongReadBody } from './longRead';
 import type { ArticleDetail, Edition, FeedBlock } from './records';
 import { escapeHtml, formatArticleDate } from './text';
 import { BRAND_KEYS, type BrandKey } from '../../src/config/brandKeys';
@@ -56,6 +57,14 @@ export function buildBrandContent(brand: BrandKey, options: ContentOptions): Bra
   const posts = all.filter((article) => article.isBlog);
   const detail = (article: SampleArticle) =>
     toDetail(article, buildArticleBody(article, all, profile, siteBases));
+  const longRead = buildLongRead(
+    brand,
+    profile,
+    BRAND_KEYS.indexOf(brand),
+    siteBases[0],
+    options.publicUrl,
+    options.now,
+  );
   const oldSlug = `${news[RENAMED_ORDINAL].slug}-rascunho`;
 
   return {
@@ -67,8 +76,12 @@ export function buildBrandContent(brand: BrandKey, options: ContentOptions): Bra
       posts,
       publicUrl: options.publicUrl,
       renamed: { ordinal: RENAMED_ORDINAL, oldSlug },
+      longRead,
     }),
-    articles: new Map(news.map((article) => [article.slug, detail(article)])),
+    articles: new Map([
+      ...news.map((article): [string, ArticleDetail] => [article.slug, detail(article)]),
+      [longRead.slug, toDetail(longRead, buildLongReadBody(longRead, all, profile))],
+    ]),
     posts: new Map(posts.map((article) => [article.slug, detail(article)])),
     renamed: new Map([[oldSlug, news[RENAMED_ORDINAL].slug]]),
   };

@@ -11,6 +11,8 @@ export interface FeedInput {
   publicUrl: string;
   /** Slug under which the feed lists the renamed article (its old slug). */
   renamed: { ordinal: number; oldSlug: string };
+  /** The brand's long read, at the end of the practical guide. */
+  longRead: SampleArticle;
 }
 
 export function toFeedArticle(article: SampleArticle, slug = article.slug): FeedArticle {
@@ -70,6 +72,6 @@ export function buildFeed(input: FeedInput): (FeedBlock | null)[] {
       })),
     ),
     block('mais-lidas', 'Mais lidas', pick(3, 0, 7, 10, 1)),
-    block('bloco_1_yellow', 'Guia prático', pick(9, 10, 11, 2)),
+    block('bloco_1_yellow', 'Guia prático', [...pick(9, 10, 11, 2), toFeedArticle(input.longRead)]),
   ];
 }

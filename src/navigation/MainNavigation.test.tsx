@@ -89,7 +89,13 @@ async function renderTree(preloadedState?: object, firstScreen = 'HomeFeed') {
   ));
   // The texts load before the tree draws.
   await flush();
-  await screen.findByTestId(`placeholder-${firstScreen}`);
+  // The home feed and the article are real screens: their placeholder or their content; the
+  // others still show their name.
+  const shown: Record<string, string | RegExp> = {
+    HomeFeed: /^home-(placeholder|feed)$/,
+    Article: 'article-placeholder',
+  };
+  await screen.findByTestId(shown[firstScreen] ?? `placeholder-${firstScreen}`);
   await flush();
   return navigation;
 }

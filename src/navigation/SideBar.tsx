@@ -3,15 +3,16 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 
+import { useTexts } from '../locales';
 import { AboutSideBarBody } from './sideBar/AboutSideBarBody';
 import { greetingName } from './sideBar/greeting';
+import { SIDE_BAR_ROW } from './sideBar/rowLayout';
 import { SignedInSideBarBody } from './sideBar/SignedInSideBarBody';
 import { SignedOutSideBarBody } from './sideBar/SignedOutSideBarBody';
 import { Box } from '../components/Box';
 import { AppLogo } from '../components/logos/AppLogo';
 import { Text } from '../components/Text';
 import { TouchBox } from '../components/TouchBox';
-import { useTexts } from '../locales';
 import { appVersion } from '../platform/device';
 import { useAccess, useSignInGoogle } from '../providers/session';
 import { runInBackground } from '../services/logger';
@@ -46,15 +47,7 @@ export function SideBar(props: SideBarProps) {
           <AppLogo />
         </Box>
         {isSignedIn ? (
-          <Box
-            height={44}
-            p={1}
-            borderBottomWidth={1}
-            borderColor="grey"
-            flexFlow="row"
-            justifyContent="space-between"
-            alignItems="center"
-          >
+          <Box {...SIDE_BAR_ROW}>
             <Text numberOfLines={1} style={{ width: '80%' }}>
               {t('SideBar.hello')}
               <Text fontWeight="bold">{greetingName(username)}</Text>!

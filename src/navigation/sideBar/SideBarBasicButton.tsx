@@ -1,3 +1,4 @@
+import { SIDE_BAR_ROW } from './rowLayout';
 import { TouchBox } from '../../components/TouchBox';
 import { TranslatedText } from '../../components/TranslatedText';
 import type { TextKeyPath } from '../../locales';
@@ -10,17 +11,7 @@ export interface SideBarBasicButtonProps {
 /** An entry of the sidebar: one line, a rule under it. */
 export function SideBarBasicButton({ label, onPress }: SideBarBasicButtonProps) {
   return (
-    <TouchBox
-      onPress={onPress}
-      height={44}
-      p={1}
-      borderBottomWidth={1}
-      borderColor="grey"
-      flexFlow="row"
-      justifyContent="space-between"
-      alignItems="center"
-      accessibilityRole="link"
-    >
+    <TouchBox onPress={onPress} {...SIDE_BAR_ROW} accessibilityRole="link">
       <TranslatedText path={label} />
     </TouchBox>
   );

@@ -1,8 +1,151 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-/** Placeholder for the article screen: it shows its route name until the screen is built here. */
-export function Article() {
-  return <RoutePlaceholder />;
+import { ArticleHeading } from './ArticleHeading';
+import { describeParams, fallbackAddressOf, articleKeyOf } from './articleParams';
+import { ArticleBody } from './body/ArticleBody';
+import { plainText } from './plainText';
+import { Box } from '../../components/Box';
+import { ScrollScreen } from '../../components/chrome/ScrollScreen';
+import { AssemblyBlock } from '../../components/feed';
+import { ArticlePlaceholder } from '../../components/placeholders';
+import { useTexts } from '../../locales';
+import type { HomeStackParamList } from '../../navigation/routes';
+import { useAlert } from '../../providers/alert';
+import { Analytics } from '../../services/analytics';
+import type { ArticleDetail } from '../../services/api';
+import { crashLog } from '../../services/crashLog';
+import { openAddress } from '../../services/openAddress';
+import { requestListArticles } from '../../store/articles/actions';
+import { getArticles, getFeedLoading, getFeedMostRead } from '../../store/articles/selectors';
+import { useArticle } from '../../store/cache/useArticle';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+
+type ArticleScreenProps = NativeStackScreenProps<HomeStackParamList, 'Article'>;
+
+/** Asks once for the feed when none is held, so the most-read block can show under the article. */
+function useFeedForMostRead() {
+  const dispatch = useAppDispatch();
+  const feed = useAppSelector(getArticles);
+  const feedLoading = useAppSelector(getFeedLoading);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current || feedLoading || (feed !== null && feed.length > 0)) return;
+    asked.current = true;
+    dispatch(requestListArticles.request());
+  }, [dispatch, feed, feedLoading]);
+  return useAppSelector(getFeedMostRead);
+}
+
+/** Logs the opened-article event each time the shown article's slug becomes a new one. */
+function useOpenedArticleEvent(article: ArticleDetail | undefined) {
+  const logged = useRef('');
+  const slug = article?.article_slug;
+  useEffect(() => {
+    if (typeof slug !== 'string' || slug === '' || slug === logged.current) return;
+    logged.current = slug;
+    Analytics.LogOpenArticle({ articleSlug: slug });
+  }, [slug]);
+}
+
+/** One article: heading, body and the feed's most-read block, or a way out when it fails. */
+export function Article({ route, navigation }: ArticleScreenProps) {
+  const params = route.params;
+  const t = useTexts();
+  const alert = useAlert();
+  const { slug, isBlog } = useMemo(() => articleKeyOf(params), [params]);
+  const { article, loading, error } = useArticle(slug, isBlog);
+  const mostRead = useFeedForMostRead();
+  useOpenedArticleEvent(article);
+
+  useEffect(() => {
+    if (slug !== '') return;
+    crashLog.recordFailure(
+      'Article - slug missing',
+      `Article with no slug. Params: ${describeParams(params)}`,
+    );
+  }, [slug, params]);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const alerted = useRef(false);
+  useEffect(() => {
+    if (loading || !error || alerted.current) return;
+    alerted.current = true;
+    const described = describeParams(params);
+    crashLog.recordFailure(
+      'Article - failed to load',
+      `Article failed to load. Params: ${described}`,
+    );
+    const fallback = fallbackAddressOf(params);
+    if (fallback === undefined) {
+      crashLog.log('Article - fallback URL missing');
+      alert.show(t('Article.errorNotFound'), {
+        title: t('Article.errorTitle'),
+        confirmLabel: 'OK',
+        onConfirm: goBack,
+      });
+      return;
+    }
+    crashLog.log('Article - using fallback URL');
+    alert.confirm(t('Article.errorExternal'), {
+      title: t('Article.errorTitle'),
+      cancelLabel: 'Voltar',
+      confirmLabel: 'OK',
+      onCancel: goBack,
+      onConfirm: () => {
+        void openAddress(fallback).then((opened) => {
+          if (!opened) {
+            crashLog.recordFailure(
+              'Article - failed to open fallback URL',
+              `Article failed to open fallback URL. Params: ${described}`,
+            );
+          }
+          goBack();
+        });
+      },
+    });
+  }, [loading, error, article, params, alert, t, goBack]);
+
+  if (loading || !article) {
+    return (
+      <Box flex={1} testID="article-placeholder">
+        <ArticlePlaceholder />
+      </Box>
+    );
+  }
+
+  const feedArticle = 'feedArticle' in params ? params.feedArticle : undefined;
+  const category =
+    typeof feedArticle?.article_category === 'string' && feedArticle.article_category !== ''
+      ? feedArticle.article_category
+      : typeof article.category === 'string'
+        ? article.category
+        : '';
+  return (
+    <ScrollScreen disableInsets paddingH={false}>
+      <Box testID="article-screen">
+        <ArticleHeading
+          title={plainText(article.title?.rendered)}
+          excerpt={plainText(article.excerpt?.rendered)}
+          category={category}
+          mainImage={
+            typeof article.media === 'string' && article.media !== '' ? article.media : undefined
+          }
+          formatedDate={typeof article.formated_date === 'string' ? article.formated_date : ''}
+          authorName={typeof article.author_name === 'string' ? article.author_name : ''}
+        />
+        <ArticleBody article={article} />
+        {mostRead && (
+          <Box pt={2}>
+            <AssemblyBlock data={mostRead} isFirst />
+          </Box>
+        )}
+      </Box>
+    </ScrollScreen>
+  );
 }
 
 export default Article;

@@ -1,6 +1,84 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
 
-/** Placeholder for the home feed: it shows its route name until the screen is built here. */
-export function Home() {
-  return <RoutePlaceholder />;
+import { Box } from '../../components/Box';
+import { NoConnectionScreen } from '../../components/chrome/NoConnectionScreen';
+import { StaticScreen } from '../../components/chrome/StaticScreen';
+import { AssemblyBlock } from '../../components/feed';
+import { HomePlaceholder } from '../../components/placeholders';
+import { RefreshControl } from '../../components/RefreshControl';
+import { useConnectedFlag } from '../../platform/network/useConnectedFlag';
+import { useLocalMagazines } from '../../providers/downloads';
+import type { FeedBlock } from '../../services/api';
+import { requestListArticles } from '../../store/articles/actions';
+import { getArticles, getFeedLoading } from '../../store/articles/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+
+type FeedEntry = FeedBlock | null;
+
+/** A block's list key: its place and its kind, so equal kinds at two places differ. */
+export function feedItemKey(block: FeedEntry, index: number): string {
+  const type = typeof block === 'object' && block !== null ? block.type : undefined;
+  return `${index}${typeof type === 'string' ? type : ''}`;
 }
+
+const renderBlock: ListRenderItem<FeedEntry> = ({ item, index }) => (
+  <AssemblyBlock data={item} isFirst={index === 0} />
+);
+
+/** The feed request: the feed from the backend, and the device's saved editions read again. */
+function useFeedRequest(): () => void {
+  const dispatch = useAppDispatch();
+  const { updateDownloadList } = useLocalMagazines();
+  return useCallback(() => {
+    dispatch(requestListArticles.request());
+    void updateDownloadList();
+  }, [dispatch, updateDownloadList]);
+}
+
+/** The home feed: the publisher's blocks in the backend's order. */
+export function Home() {
+  const feed = useAppSelector(getArticles);
+  const loading = useAppSelector(getFeedLoading);
+  const connected = useConnectedFlag();
+  const requestFeed = useFeedRequest();
+
+  // Shown for the first time with no feed held: ask for it. A held feed shows at once.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    if (feed === null) requestFeed();
+  }, [feed, requestFeed]);
+
+  const refreshing = loading && feed !== null;
+  // The same element while nothing changed, so the list is not drawn again for nothing.
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={requestFeed} />,
+    [refreshing, requestFeed],
+  );
+
+  if (connected === false) {
+    return (
+      <Box flex={1} testID="home-offline">
+        <NoConnectionScreen />
+      </Box>
+    );
+  }
+  if (loading) return <HomePlaceholder />;
+  return (
+    <StaticScreen disableInsets paddingH={false} paddingV={false}>
+      <FlatList
+        testID="home-feed"
+        data={feed ?? []}
+        keyExtractor={feedItemKey}
+        renderItem={renderBlock}
+        initialNumToRender={2}
+        windowSize={5}
+        refreshControl={refreshControl}
+      />
+    </StaticScreen>
+  );
+}
+
+export default Home;

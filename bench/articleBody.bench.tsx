@@ -1,0 +1,143 @@
+/**
+ * The article body with the demo site's long read: preparing and first drawing it, against the
+ * render engine's bare tree build of the same HTML (the floor); then a redraw of the same body,
+ * counting the style sets it builds (none should be); then the 5 MB hostile body.
+ * Run by `npm run bench`, or alone: npx jest -c bench/jest.config.js
+ */
+import { performance } from 'node:perf_hooks';
+
+import { TRenderEngine } from '@native-html/render';
+
+import { median, ratio } from './lib';
+import { buildBrandContent } from '../server/content/brandContent';
+import { settings } from '../src/config/settings';
+import { ArticleBody } from '../src/screens/Article/body/ArticleBody';
+import { DROPPED_TAGS, prepareArticleDocument } from '../src/screens/Article/body/prepareDocument';
+import { buildArticleStyles } from '../src/screens/Article/body/styleSets';
+import * as base from '../src/screens/Article/body/styleSets/base';
+import * as boxes from '../src/screens/Article/body/styleSets/boxes';
+import * as capitalize from '../src/screens/Article/body/styleSets/capitalize';
+import * as captions from '../src/screens/Article/body/styleSets/imageCaptions';
+import * as quotes from '../src/screens/Article/body/styleSets/quotes';
+import * as related from '../src/screens/Article/body/styleSets/related';
+import * as share from '../src/screens/Article/body/styleSets/share';
+import { articleWith, renderArticleBody } from '../src/screens/Article/body/testArticleBody';
+import { getBrandTheme, loadTheme } from '../src/theme';
+import { fakeBackend } from '../test/fakes/fakeBackend';
+
+jest.mock('../src/screens/Article/body/styleSets/base', () => mockSpied('base'));
+jest.mock('../src/screens/Article/body/styleSets/boxes', () => mockSpied('boxes'));
+jest.mock('../src/screens/Article/body/styleSets/capitalize', () => mockSpied('capitalize'));
+jest.mock('../src/screens/Article/body/styleSets/imageCaptions', () => mockSpied('imageCaptions'));
+jest.mock('../src/screens/Article/body/styleSets/quotes', () => mockSpied('quotes'));
+jest.mock('../src/screens/Article/body/styleSets/related', () => mockSpied('related'));
+jest.mock('../src/screens/Article/body/styleSets/share', () => mockSpied('share'));
+
+/** The style-set module with each generator counted. */
+function mockSpied(name: string) {
+  const actual = jest.requireActual(`../src/screens/Article/body/styleSets/${name}`);
+  return Object.fromEntries(
+    Object.entries(actual).map(([key, value]) => [
+      key,
+      key.startsWith('generate') ? jest.fn(value as (...args: unknown[]) => unknown) : value,
+    ]),
+  );
+}
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const out = (line: string) => process.stdout.write(`${line}\n`);
+
+function generatorCalls(): number {
+  return [base, boxes, capitalize, captions, quotes, related, share]
+    .flatMap((module) => Object.values(module))
+    .filter((value): value is jest.Mock => jest.isMockFunction(value))
+    .reduce((sum, mock) => sum + mock.mock.calls.length, 0);
+}
+
+function longRead() {
+  const content = buildBrandContent('NEBULON', {
+    publicUrl: 'http://localhost:3100',
+    siteHosts: settings.SITE_HOSTS,
+    now: new Date(),
+  });
+  return [...content.articles.values()].reduce((longest, article) =>
+    article.content.rendered.length > longest.content.rendered.length ? article : longest,
+  );
+}
+
+async function timed(work: () => unknown | Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+const backend = fakeBackend();
+afterAll(() => backend.restore());
+// The app's development console (prefetch lines) would drown the figures.
+for (const level of ['info', 'debug', 'warn'] as const) {
+  jest.spyOn(console, level).mockImplementation(() => undefined);
+}
+
+it('article body figures', async () => {
+  backend.on('/appsArticleDetail', { body: {} });
+  const article = longRead();
+  const html = article.content.rendered;
+
+  const floor: number[] = [];
+  const prepared: number[] = [];
+  const app: number[] = [];
+  const styles = buildArticleStyles(loadTheme(getBrandTheme()), 400, 400);
+  const parser = { parse: () => undefined, processInternalLinkCache: async () => undefined };
+  for (let run = 0; run < RUNS; run += 1) {
+    floor.push(await timed(() => new TRenderEngine().buildTTree(html)));
+    prepared.push(
+      await timed(() =>
+        new TRenderEngine({
+          ignoredDomTags: DROPPED_TAGS,
+          ...prepareArticleDocument(styles, parser),
+        }).buildTTree(html),
+      ),
+    );
+    app.push(
+      await timed(async () => {
+        const view = await renderArticleBody(article as never);
+        if (view.queryAllByText(/Capítulo 1:/).length === 0)
+          throw new Error('The long read was not drawn');
+        await view.unmount();
+      }),
+    );
+  }
+  out(
+    `\nArticle body: the long read (${(html.length / 1000).toFixed(0)}k characters), median of ${RUNS}`,
+  );
+  out(`  prepare (the app's tree) ${median(prepared).toFixed(0)} ms`);
+  out(`  prepare and first draw  ${median(app).toFixed(0)} ms`);
+  out(`  floor (bare tree build) ${median(floor).toFixed(0)} ms`);
+  out(`  ratio, prepare          ${ratio(median(prepared), median(floor))}`);
+  out(`  ratio, prepare and draw ${ratio(median(app), median(floor))} (goal: at most 2x)`);
+
+  const view = await renderArticleBody(article as never);
+  const before = generatorCalls();
+  for (let run = 0; run < RUNS; run += 1) {
+    await view.rerender(<ArticleBody article={article as never} />);
+  }
+  out(`  style sets built by ${RUNS} redraws: ${generatorCalls() - before}`);
+  await view.unmount();
+
+  const huge = articleWith(
+    `<p>Antes</p>${'<p>Lorem ipsum <b>dolor</b> sit amet, <a href="#x">consectetur</a>.</p>'.repeat(
+      Math.ceil((5 * 1024 * 1024) / 76),
+    )}`,
+  );
+  const hugeTimes: number[] = [];
+  for (let run = 0; run < Math.min(RUNS, 3); run += 1) {
+    hugeTimes.push(
+      await timed(async () => {
+        const hugeView = await renderArticleBody(huge);
+        if (!hugeView.queryByText(/Antes/)) throw new Error('The 5 MB body was not drawn');
+        await hugeView.unmount();
+      }),
+    );
+  }
+  out(`  5 MB hostile body, prepare and first draw: ${median(hugeTimes).toFixed(0)} ms\n`);
+});

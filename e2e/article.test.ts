@@ -1,0 +1,207 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { appUrl, BACKEND_URL, expect, setFaults, test, waitForApp } from './fixtures';
+
+interface FeedEntry {
+  article_slug: string;
+  article_title: string;
+  article_url: string;
+  is_blog?: boolean;
+}
+
+/** What the test build puts on the page for its journeys, and what the journey adds. */
+type TestWindow = {
+  __appPush?: { open(data: unknown): void };
+  __opened?: unknown[][];
+};
+
+/** Records every address the app hands to a new browsing context, without opening it. */
+async function recordOpenedAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    (window as TestWindow).__opened = opened;
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+}
+
+const openedAddresses = (page: Page) => page.evaluate(() => (window as TestWindow).__opened ?? []);
+
+/**
+ * Opens the app on its feed and answers with the feed's lead article and the story its body
+ * links to first ("Leia também").
+ */
+async function openFeed(page: Page): Promise<FeedEntry & { next: FeedEntry }> {
+  const feedBody = page.waitForResponse((response) =>
+    response.url().startsWith(`${BACKEND_URL}/appsArticleFeed`),
+  );
+  await page.goto(appUrl('NEBULON'));
+  await waitForApp(page);
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  const blocks = (await (await feedBody).json()) as ({ elements?: FeedEntry[] } | null)[];
+  // The lead story's "Leia também" names the second story after it.
+  const [lead, , next] = blocks[0]?.elements ?? [];
+  if (!lead || !next) throw new Error('The demo feed has no lead article');
+  await expect(
+    page.getByRole('button', { name: lead.article_title, exact: true }).first(),
+  ).toBeVisible();
+  return { ...lead, next };
+}
+
+/** Taps a feed card and waits for its article, its body's own-site links fetched ahead. */
+async function openFromFeed(page: Page, entry: FeedEntry) {
+  const prefetches: Promise<unknown>[] = [];
+  page.on('request', (request) => {
+    if (
+      request.url().includes('/appsArticleDetail') &&
+      !request.url().includes(entry.article_slug)
+    ) {
+      prefetches.push(request.response());
+    }
+  });
+  await page.getByRole('button', { name: entry.article_title, exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: entry.article_title })).toBeVisible();
+  await expect.poll(() => prefetches.length).toBeGreaterThan(0);
+  await Promise.all(prefetches);
+}
+
+async function screenshot(page: Page, testInfo: TestInfo, name: string) {
+  const path = testInfo.outputPath(name);
+  await page.screenshot({ path, fullPage: false });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+const viewports = [
+  { name: 'phone', size: { width: 412, height: 860 } },
+  { name: 'tablet', size: { width: 834, height: 1112 } },
+];
+
+for (const viewport of viewports) {
+  test(`${viewport.name}: a feed article opens without the page's furniture, its pictures loaded`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(viewport.size);
+    const lead = await openFeed(page);
+    await openFromFeed(page, lead);
+
+    const body = page.getByTestId('article-screen');
+    await expect(body.getByText('Esta seção não tem classe e continua no texto.')).toBeVisible();
+    await expect(body.getByText(/Conteúdo patrocinado/)).toBeVisible();
+    for (const furniture of [
+      'Publicidade',
+      'Widget do site',
+      'Assista ao vídeo',
+      'Busque medicamentos',
+      'Ver esta publicação',
+      'Saiu a nova reportagem da revista!',
+    ]) {
+      await expect(body.getByText(furniture)).toHaveCount(0);
+    }
+    expect(await page.locator('iframe, video, audio, script[src*="evil"], form').count()).toBe(0);
+
+    // The body's pictures come sized for the window the app started in.
+    const size = viewport.size.width > 600 ? 800 : 500;
+    const picture = page.locator(`img[src*="quality=70&strip=info&w=${size}"]`).first();
+    await picture.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() =>
+        picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await expect(body.getByRole('button', { name: 'WhatsAPP' })).toBeAttached();
+
+    await page.getByRole('heading', { name: lead.article_title }).scrollIntoViewIfNeeded();
+    await screenshot(page, testInfo, `article-${viewport.name}.png`);
+  });
+}
+
+test('share buttons hand their href on unchanged in a new context; a javascript: link does nothing', async ({
+  page,
+}) => {
+  await recordOpenedAddresses(page);
+  const lead = await openFeed(page);
+  await openFromFeed(page, lead);
+
+  await page.getByRole('button', { name: 'WhatsAPP' }).click();
+  await page.getByText('link suspeito', { exact: true }).click();
+  await page.getByText('outro link suspeito', { exact: true }).click();
+  await page.getByText('fale conosco', { exact: true }).click();
+  await page.getByRole('button', { name: 'Telegram' }).click();
+
+  const opened = await openedAddresses(page);
+  expect(opened).toHaveLength(2);
+  expect(opened[0][0]).toMatch(/^whatsapp:\/\/send\?text=/);
+  expect(decodeURIComponent(String(opened[0][0]))).toContain(lead.article_url);
+  expect(opened[0].slice(1)).toEqual(['_blank', 'noopener,noreferrer']);
+  expect(opened[1][0]).toMatch(/^tg:\/\/msg_url\?url=/);
+  await expect(page.getByRole('heading', { name: lead.article_title })).toBeVisible();
+});
+
+test('an own-site link, once fetched, opens its article in the app, and back skips the one that held it', async ({
+  page,
+}) => {
+  await recordOpenedAddresses(page);
+  const lead = await openFeed(page);
+  await openFromFeed(page, lead);
+
+  const title = lead.next.article_title;
+  // The body's link, not the most-read card further down that leads to the same story.
+  await page
+    .getByTestId('article-screen')
+    .getByRole('link', { name: title, exact: true })
+    .first()
+    .click();
+
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  expect(await openedAddresses(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  await expect(page.getByRole('heading', { name: lead.article_title })).toHaveCount(0);
+});
+
+test('a tapped notification opens its article; an unknown slug says so and goes back', async ({
+  page,
+}) => {
+  const lead = await openFeed(page);
+  const link = lead.article_url;
+  await page.evaluate((data) => (window as TestWindow).__appPush?.open(data), {
+    article_slug: lead.article_slug,
+    article_link: link,
+  });
+  await expect(page.getByRole('heading', { name: lead.article_title })).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+
+  await page.evaluate((data) => (window as TestWindow).__appPush?.open(data), {
+    article_slug: 'materia-que-nao-existe',
+    article_link: 'https://nebulon.example/x/materia-que-nao-existe/',
+  });
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('Estamos trabalhando para corrigir este problema.')).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+});
+
+test('a feed article whose detail fails offers the site, and "Voltar" goes back', async ({
+  page,
+}) => {
+  await recordOpenedAddresses(page);
+  const lead = await openFeed(page);
+  await setFaults([{ path: '/appsArticleDetail', httpStatus: 500 }]);
+
+  await page.getByRole('button', { name: lead.article_title, exact: true }).first().click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(
+    dialog.getByText('Essa matéria ainda não está no app. Você será direcionado para o site.'),
+  ).toBeVisible();
+  await dialog.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  expect(await openedAddresses(page)).toEqual([]);
+
+  await page.getByRole('button', { name: lead.article_title, exact: true }).first().click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  expect((await openedAddresses(page)).map((call) => call[0])).toEqual([lead.article_url]);
+});

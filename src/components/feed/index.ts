@@ -1,0 +1,2 @@
+export { AssemblyBlock, type AssemblyBlockProps } from './AssemblyBlock';
+export { BlockTypes, type BlockType } from './BlockTypes';

@@ -1,0 +1,63 @@
+import { Image, useWindowDimensions } from 'react-native';
+
+import { Box } from '../../components/Box';
+import { Text } from '../../components/Text';
+
+export interface ArticleHeadingProps {
+  title: string;
+  excerpt: string;
+  category: string;
+  /** The main picture's address, drawn as it is. */
+  mainImage?: string;
+  formatedDate: string;
+  authorName: string;
+}
+
+/** The top of an article: hat, headline, standfirst, byline, date and the main picture. */
+export function ArticleHeading({
+  title,
+  excerpt,
+  category,
+  mainImage,
+  formatedDate,
+  authorName,
+}: ArticleHeadingProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Box>
+      <Box ph={2}>
+        <Text variant="smallTitle" color="third">
+          {category}
+        </Text>
+        <Text variant="title" fontWeight="bold" lineHeight={30} role="heading">
+          {title}
+        </Text>
+        {excerpt !== '' && (
+          <Text variant="mediumTitle" color="grey">
+            {excerpt}
+          </Text>
+        )}
+        <Box flexFlow="row">
+          <Text variant="body" lineHeight={22} color="lightGrey">
+            Por
+          </Text>
+          <Text variant="body" lineHeight={20} fontWeight="bold" color="black" ml={0.5}>
+            {authorName}
+          </Text>
+        </Box>
+        <Text variant="subtitle" lineHeight={15} color="lightGrey">
+          {formatedDate}
+        </Text>
+      </Box>
+      {mainImage !== undefined && (
+        <Image
+          testID="article-main-image"
+          source={{ uri: mainImage }}
+          style={{ width, height: 300 }}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </Box>
+  );
+}

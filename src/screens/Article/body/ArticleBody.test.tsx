@@ -1,0 +1,94 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { articleWith, renderArticleBody } from './testArticleBody';
+import { fakeBackend, type FakeBackend } from '../../../../test/fakes/fakeBackend';
+import { settle } from '../../../../test/fakes/setup';
+
+let backend: FakeBackend;
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  backend = fakeBackend();
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => {
+  backend.restore();
+  openURL.mockRestore();
+});
+
+const SHARE =
+  '<div class="buttoms-phone-share"><p class="title-phone-share">Compartilhe</p>' +
+  '<a id="whatsappShare" href="whatsapp://send?text=T%C3%ADtulo%20https%3A%2F%2Fn.example%2F">WhatsApp</a>' +
+  '<a id="telegramShare" href="tg://msg_url?url=u&amp;text=t">Telegram</a></div>';
+
+it('draws share buttons in place of the links, opening their hrefs unchanged', async () => {
+  await renderArticleBody(articleWith(`<p>Texto</p>${SHARE}`));
+  expect(screen.queryByText('WhatsApp')).toBeNull();
+  await fireEvent.press(screen.getByText('WhatsAPP'));
+  await fireEvent.press(screen.getByText('Telegram'));
+  await settle();
+  expect(openURL.mock.calls).toEqual([
+    ['whatsapp://send?text=T%C3%ADtulo%20https%3A%2F%2Fn.example%2F'],
+    ['tg://msg_url?url=u&text=t'],
+  ]);
+});
+
+it('opens other links outside the app and ignores what may not be opened', async () => {
+  await renderArticleBody(
+    articleWith(
+      '<p><a href="https://biblioteca.example.org/acervo/">fora</a> <a href="/fale-conosco/">relativo</a> ' +
+        '<a href="javascript:alert(1)">suspeito</a> <a href=" JaVa&#x09;Script:alert(2)">disfarçado</a> ' +
+        '<a href="data:text/html,x">dados</a> <a href="mailto:r@zorvi.example">correio</a></p>',
+    ),
+  );
+  for (const text of ['fora', 'relativo', 'suspeito', 'disfarçado', 'dados', 'correio']) {
+    await fireEvent.press(screen.getByText(text));
+  }
+  await settle();
+  expect(openURL.mock.calls).toEqual([
+    ['https://biblioteca.example.org/acervo/'],
+    ['mailto:r@zorvi.example'],
+  ]);
+});
+
+it('opens a fetched own-site article in place of this one, and the site before the fetch ends', async () => {
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  backend.on('/appsArticleDetail', async (request) => {
+    await answered;
+    const slug = request.query.get('slug') ?? '';
+    return { body: articleWith(`<p>Corpo de ${slug}</p>`, slug) };
+  });
+  await renderArticleBody(
+    articleWith(
+      '<p><a href="https://nebulon.example/casa/vizinha/">uma</a> e ' +
+        '<a href="https://www.nebulon.example/casa/vizinha/?ref=corpo">outra</a></p>',
+    ),
+  );
+  // One fetch for the two links to the same article.
+  expect(backend.requests.map((request) => request.query.get('slug'))).toEqual(['vizinha']);
+
+  await fireEvent.press(screen.getByText('uma'));
+  await settle();
+  expect(openURL).toHaveBeenCalledWith('https://nebulon.example/casa/vizinha/');
+
+  answer();
+  await waitFor(() => expect(backend.requests).toHaveLength(1));
+  await settle();
+  await fireEvent.press(screen.getByText('outra'));
+  expect(await screen.findByText('Corpo de vizinha')).toBeOnTheScreen();
+  expect(screen.queryByText('uma')).toBeNull();
+  expect(openURL).toHaveBeenCalledTimes(1);
+});
+
+it('fetches nothing for a link whose article is cached', async () => {
+  const cached = articleWith('<p>Guardada</p>', 'guardada');
+  await renderArticleBody(
+    articleWith('<p><a href="https://nebulon.example/casa/guardada/">guardada</a></p>'),
+    { cache: { articles: { guardada: cached } } },
+  );
+  await fireEvent.press(screen.getByText('guardada'));
+  expect(await screen.findByText('Guardada')).toBeOnTheScreen();
+  expect(backend.requests).toHaveLength(0);
+});

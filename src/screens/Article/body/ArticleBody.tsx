@@ -1,0 +1,67 @@
+import { RenderHTML, type RenderersProps } from '@native-html/render';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { DROPPED_TAGS, prepareArticleDocument } from './prepareDocument';
+import { articleStylesFor } from './styleSets';
+import type { HomeStackParamList } from '../../../navigation/routes';
+import { startWindow } from '../../../platform/device';
+import type { ArticleDetail } from '../../../services/api';
+import { openAddress } from '../../../services/openAddress';
+import { useTheme } from '../../../theme';
+import { useUrlParser } from '../useUrlParser';
+
+export interface ArticleBodyProps {
+  article: ArticleDetail;
+}
+
+/**
+ * The article's HTML drawn with native views: the page's furniture removed, pictures at sized
+ * addresses, share buttons, and own-site links opening their article inside the app.
+ */
+export function ArticleBody({ article }: ArticleBodyProps) {
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
+  const parser = useUrlParser();
+  const styles = articleStylesFor(theme, width, startWindow.width);
+  const html = typeof article.content?.rendered === 'string' ? article.content.rendered : '';
+
+  const source = useMemo(() => ({ html }), [html]);
+  const prepare = useMemo(() => prepareArticleDocument(styles, parser), [styles, parser]);
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({
+      a: {
+        onPress(_event, href) {
+          const link = parser.parse(href);
+          if (!link) return;
+          if (link.isInternal && link.article) {
+            // The linked article takes this one's place: back returns to where the reader was.
+            navigation.dispatch(StackActions.replace('Article', { article: link.article }));
+            return;
+          }
+          void openAddress(link.URL.href);
+        },
+      },
+    }),
+    [parser, navigation],
+  );
+
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={width}
+      ignoredDomTags={DROPPED_TAGS}
+      ignoreDomNode={prepare.ignoreDomNode}
+      domVisitors={prepare.domVisitors}
+      renderersProps={renderersProps}
+      customHTMLElementModels={styles.customHTMLElementModels}
+      renderers={styles.renderers}
+      baseStyle={styles.baseStyle}
+      tagsStyles={styles.tagsStyles}
+      classesStyles={styles.classesStyles}
+      idsStyles={styles.idsStyles}
+    />
+  );
+}

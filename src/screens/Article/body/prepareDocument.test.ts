@@ -1,0 +1,153 @@
+import { TRenderEngine } from '@native-html/render';
+import serialize from 'dom-serializer';
+
+import { DROPPED_TAGS, prepareArticleDocument } from './prepareDocument';
+import { buildArticleStyles } from './styleSets';
+import { articleImageSource } from './styleSets/imageCaptions';
+import { loadTheme, getBrandTheme } from '../../../theme';
+import type { UrlParser } from '../useUrlParser';
+
+const theme = loadTheme(getBrandTheme());
+const noLinks: UrlParser = {
+  parse: () => undefined,
+  processInternalLinkCache: async () => undefined,
+};
+
+/** The body's document after the app's steps, written back as HTML. */
+function prepare(html: string, parser: UrlParser = noLinks, startWidth = 400): string {
+  const styles = buildArticleStyles(theme, 400, startWidth);
+  const engine = new TRenderEngine({
+    ignoredDomTags: DROPPED_TAGS,
+    ...prepareArticleDocument(styles, parser),
+  });
+  const document = engine.parseDocument(html);
+  return serialize(document.children, { encodeEntities: false });
+}
+
+const body = (inner: string) => `<body>${inner}</body>`;
+
+describe('preparing the site HTML', () => {
+  it.each([
+    [
+      'players and drawings go with their content',
+      '<p>a</p><iframe src="x"><p>in</p></iframe><audio>t</audio><video><source src="v"></video><svg><text>s</text></svg><p>b</p>',
+      '<p>a</p><p>b</p>',
+    ],
+    [
+      'furniture classes go only when they match whole',
+      '<div class="ads post-ads">ad</div><div class="post-ads ads">stays</div><div class="mais-lidas-hat">m</div><div class="embed-movie">e</div>',
+      '<div class="post-ads ads">stays</div>',
+    ],
+    [
+      'social embeds go, quotations stay',
+      '<blockquote class="instagram-media"><a href="https://s.example/">i</a></blockquote><blockquote class="twitter-tweet">t</blockquote><blockquote>q</blockquote>',
+      '<blockquote>q</blockquote>',
+    ],
+    [
+      'the search widget takes its wrapper along',
+      '<div class="wrapper-amp-script"><p>Busque</p><section class="busca-medicamentos">w</section></div><p>after</p>',
+      '<p>after</p>',
+    ],
+    [
+      'the search widget elsewhere goes alone; a section without class stays',
+      '<div class="side"><p>keep</p><section class="widget busca-medicamentos">w</section></div><section><p>plain</p></section>',
+      '<div class="side"><p>keep</p></div><section><p>plain</p></section>',
+    ],
+    [
+      'a box opening with a span draws it bold',
+      '<div class="box"><span class="label">Atenção:</span> texto</div><div class="box"><span>Nota</span></div>',
+      '<div class="box"><span class="boldFont label">Atenção:</span> texto</div><div class="box"><span class="boldFont ">Nota</span></div>',
+    ],
+    [
+      'a box opening with text turns nothing bold',
+      '<div class="box">Para lembrar: <span>fim</span></div>',
+      '<div class="box">Para lembrar: <span>fim</span></div>',
+    ],
+    [
+      'pictures lose their size and query; an img without src is left as it is',
+      '<img src="https://p.example/a.png?w=1200&amp;crop=1" width="1200" height="750" alt="x"><img alt="none" width="3">',
+      '<img src="https://p.example/a.png?quality=70&strip=info&w=500" alt="x"><img alt="none" width="3">',
+    ],
+    [
+      'share links become buttons in their place, hrefs unchanged',
+      '<div class="buttoms-phone-share"><p class="title-phone-share">Compartilhe</p><a id="whatsappShare" href="whatsapp://send?text=a%20b">W</a><a id="telegramShare" href="tg://msg_url?url=u">T</a></div>',
+      '<div class="buttoms-phone-share"><p class="title-phone-share">Compartilhe</p><whatsapp-share href="whatsapp://send?text=a%20b"></whatsapp-share><telegram-share href="tg://msg_url?url=u"></telegram-share></div>',
+    ],
+    [
+      'a quotation names its author on a line of its own',
+      '<blockquote class="wp-block-quote"><p>Dito.</p><cite>Autora</cite></blockquote>',
+      '<blockquote class="wp-block-quote"><p>Dito.</p><div class="quote-cite">— Autora</div></blockquote>',
+    ],
+    [
+      'headings and captions start with a capital',
+      '<h2>  ótimo título</h2><figure><figcaption>foto: arquivo</figcaption></figure><p>texto em minúsculas</p>',
+      '<h2>  Ótimo título</h2><figure><figcaption>Foto: arquivo</figcaption></figure><p>texto em minúsculas</p>',
+    ],
+    [
+      'the related articles become plain blocks',
+      '<div id="related-articles" class="related-articles"><ul class="related-articles-list"><li class="related-article"><a href="https://n.example/s/"><span class="related-article-hat">Hat</span><span class="related-article-title">T</span></a></li></ul></div>',
+      '<div id="related-articles" class="related-articles"><div class="related-articles-list"><div class="related-article"><a href="https://n.example/s/"><div class="related-article-hat">Hat</div><div class="related-article-title">T</div></a></div></div></div>',
+    ],
+    [
+      'code, forms, handlers and base addresses never reach the document',
+      '<base href="https://evil.example/"><script>alert(1)</script><style>p{}</style><p onclick="alert(2)" onMouseOver="x()">t</p><form action="/f"><input name="q"></form><object data="x"></object><embed src="y"><img src="https://p.example/i.png" onerror="alert(3)">',
+      '<p>t</p><img src="https://p.example/i.png?quality=70&strip=info&w=500">',
+    ],
+  ])('%s', (_, html, expected) => {
+    expect(prepare(body(html))).toBe(`<body>${expected}</body>`);
+  });
+
+  it.each([
+    [600, 500],
+    [601, 800],
+  ])('sizes pictures for a window %i wide at start to %i', (width, size) => {
+    expect(articleImageSource('https://p.example/a.png?x=1', width)).toBe(
+      `https://p.example/a.png?quality=70&strip=info&w=${size}`,
+    );
+    expect(prepare(body('<img src="https://p.example/a.png">'), noLinks, width)).toContain(
+      `w=${size}`,
+    );
+  });
+});
+
+describe('the link check', () => {
+  function recordingParser(cached: Set<string>) {
+    const prefetched: string[] = [];
+    const parser: UrlParser = {
+      parse(href) {
+        try {
+          const url = new URL(href);
+          return {
+            URL: url,
+            isInternal: url.hostname === 'nebulon.example',
+            article: cached.has(url.pathname) ? ({} as never) : undefined,
+          };
+        } catch {
+          return undefined;
+        }
+      },
+      processInternalLinkCache: async (url) => {
+        prefetched.push(url.pathname);
+      },
+    };
+    return { parser, prefetched };
+  }
+
+  it('prefetches own-site links that are not cached, and nothing else', () => {
+    const { parser, prefetched } = recordingParser(new Set(['/cached/']));
+    prepare(
+      body(
+        [
+          '<a href="https://nebulon.example/new/">own</a>',
+          '<a href="https://nebulon.example/cached/">cached</a>',
+          '<a href="https://other.example/new/">other</a>',
+          '<a href="/relative/">relative</a><a>no href</a>',
+          '<div class="ads post-ads"><p>x</p></div>',
+          '<a id="whatsappShare" href="https://nebulon.example/share/">share</a>',
+        ].join(''),
+      ),
+      parser,
+    );
+    expect(prefetched).toEqual(['/new/']);
+  });
+});

@@ -1,0 +1,110 @@
+import {
+  isDomElement,
+  type DomVisitorCallbacks,
+  type Element,
+  type Node,
+  type NodeWithChildren,
+} from '@native-html/render';
+
+import { isAttached } from './dom';
+import type { ArticleStyles } from './styleSets';
+import type { UrlParser } from '../useUrlParser';
+
+/** Players and drawings of the web page: they leave no trace, content included. */
+const PAGE_EMBEDS = ['iframe', 'audio', 'video', 'svg'];
+
+/**
+ * What could run code, load other pages, submit data or change how links resolve is never
+ * drawn: the body is the site's HTML, and the app takes nothing from it but text and pictures.
+ */
+const ACTIVE_CONTENT = [
+  'script',
+  'noscript',
+  'style',
+  'template',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'base',
+  'link',
+  'meta',
+  'frame',
+  'frameset',
+];
+
+export const DROPPED_TAGS = [...PAGE_EMBEDS, ...ACTIVE_CONTENT];
+
+/**
+ * Limits of what a body may hold. Articles never come near them. A body nested deeper than the
+ * renderer's stack can follow, or too large to hold in memory as views, would not draw at all:
+ * what lies below the depth, or after the count, is left out instead.
+ */
+export const MAX_NESTING = 200;
+export const MAX_NODES = 30000;
+
+type NodeFilter = (node: Node, parent: NodeWithChildren) => boolean;
+
+/** A filter for one parse at a time; `reset` readies it for the next document. */
+function makeNodeFilter(): { filter: NodeFilter; reset: () => void } {
+  let depths = new WeakMap<Node, number>();
+  let count = 0;
+  return {
+    filter(node, parent) {
+      count += 1;
+      if (count > MAX_NODES) return true;
+      if (!isDomElement(node)) return false;
+      const depth = (depths.get(parent) ?? 0) + 1;
+      depths.set(node, depth);
+      return depth > MAX_NESTING;
+    },
+    reset() {
+      depths = new WeakMap();
+      count = 0;
+    },
+  };
+}
+
+/** Event handlers of the page ("onclick", "onerror", ...) never reach a view. */
+function dropHandlers(element: Element): void {
+  for (const name of Object.keys(element.attribs)) {
+    if (name.toLowerCase().startsWith('on')) delete element.attribs[name];
+  }
+}
+
+/**
+ * The steps of the body, in order, for each element once its children are parsed: the sets'
+ * own steps, then the link check, which starts fetching own-site articles that are not cached
+ * yet (without waiting for them) so that a tap on the link finds its article.
+ */
+export function prepareArticleDocument(
+  styles: ArticleStyles,
+  parser: UrlParser,
+): { domVisitors: DomVisitorCallbacks; ignoreDomNode: NodeFilter } {
+  const { elementSteps, documentSteps } = styles;
+  const nodes = makeNodeFilter();
+  const domVisitors: DomVisitorCallbacks = {
+    onElement(element) {
+      // Elements inside dropped ones are parsed but never attached to the document.
+      if (!isAttached(element)) return;
+      dropHandlers(element);
+      for (const step of elementSteps) {
+        step(element);
+        if (!isAttached(element)) return;
+      }
+      const href = element.attribs.href;
+      if (element.name !== 'a' || typeof href !== 'string' || href === '') return;
+      const link = parser.parse(href);
+      if (link?.isInternal && !link.article) void parser.processInternalLinkCache(link.URL);
+    },
+    onDocument(document) {
+      nodes.reset();
+      for (const step of documentSteps) step(document);
+    },
+  };
+  return { domVisitors, ignoreDomNode: nodes.filter };
+}

@@ -1,0 +1,49 @@
+import type { Element } from '@native-html/render';
+
+import type { StyleSet } from './types';
+import { drawableFontFamily } from '../../../../platform/fonts/availability';
+import type { Theme } from '../../../../theme';
+import { classOf, parentElement, removeNode } from '../dom';
+
+// The site's furniture inside the body; classes are compared as whole texts.
+const DROPPED_DIV_CLASSES = new Set(['ads post-ads', 'mais-lidas-hat', 'embed-movie']);
+const DROPPED_QUOTE_CLASSES = new Set(['instagram-media', 'twitter-tweet']);
+
+function dropFurniture(element: Element): void {
+  const name = element.name;
+  if (name === 'div' && DROPPED_DIV_CLASSES.has(classOf(element))) {
+    removeNode(element);
+  } else if (name === 'blockquote' && DROPPED_QUOTE_CLASSES.has(classOf(element))) {
+    removeNode(element);
+  } else if (name === 'section' && classOf(element).includes('busca-medicamentos')) {
+    // The search widget comes wrapped for the web page; the wrapper means nothing without it.
+    const parent = parentElement(element);
+    if (parent && classOf(parent) === 'wrapper-amp-script') removeNode(parent);
+    else removeNode(element);
+  }
+}
+
+export function generateBaseStyles(theme: Theme): StyleSet {
+  const variant = theme.text.mediumTitle;
+  const horizontal = theme.spacing(2);
+  return {
+    baseStyles: {
+      fontFamily: drawableFontFamily(variant.family),
+      fontSize: variant.size,
+      lineHeight: 27,
+      color: theme.colors.black,
+      margin: 0,
+      padding: 0,
+    },
+    tagStyles: {
+      p: { paddingVertical: 0, paddingHorizontal: horizontal },
+      h1: { paddingHorizontal: horizontal },
+      h2: { paddingHorizontal: horizontal },
+      h3: { paddingHorizontal: horizontal },
+      a: { color: theme.colors.third },
+      li: { margin: 0 },
+    },
+    classStyles: { boldFont: { fontWeight: 'bold' } },
+    onElementVisitor: dropFurniture,
+  };
+}
