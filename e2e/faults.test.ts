@@ -84,3 +84,42 @@ test('a session the backend no longer accepts (401) starts the next visit signed
   await submitSignIn(page);
   await expect(page.getByPlaceholder('Login:')).toHaveCount(0);
 });
+
+for (const [fault, rule] of [
+  ['answering 500', { httpStatus: 500 }],
+  ['cut in the middle', { cutAfter: 0.5 }],
+] as const) {
+  test(`a home feed ${fault} leaves an empty feed, and the next visit draws it`, async ({
+    page,
+  }, testInfo) => {
+    await setFaults([{ path: '/appsArticleFeed', ...rule, times: 1 }]);
+    await openApp(page);
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await expect(page.getByTestId('highlight')).toHaveCount(0);
+    await shot(page, testInfo, `home-feed-${rule.httpStatus ?? 'cut'}`);
+    await page.reload();
+    await expect(page.getByTestId('highlight').first()).toBeVisible();
+  });
+}
+
+test('a home feed answered 10 s late shows its placeholders, then the feed', async ({ page }) => {
+  await setFaults([{ path: '/appsArticleFeed', latencyMs: 10_000, times: 1 }]);
+  await openApp(page);
+  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  await expect(page.getByTestId('highlight').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-placeholder')).toHaveCount(0);
+});
+
+test('a catalogue answering 500 offers to try again, and trying again shows it', async ({
+  page,
+}) => {
+  await setFaults([{ path: '/appsMagazineIssues', httpStatus: 500, times: 1 }]);
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Edições', exact: true }).click();
+  const retry = page.getByRole('link', { name: 'Ops... Algo deu errado, tente novamente' });
+  await expect(retry).toBeVisible();
+  // The alert says so too; it is closed before trying again.
+  await page.getByRole('button', { name: 'OK' }).click();
+  await retry.click();
+  await expect(page.getByRole('button', { name: /^Baixar edição / }).first()).toBeVisible();
+});
