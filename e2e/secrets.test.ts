@@ -52,12 +52,15 @@ async function expectNoSecrets(page: Page, seen: Watch) {
   for (const { url } of seen.authorized) expect(new URL(url).origin).toBe(BACKEND_URL);
 }
 
-test('after signing in, the records and the console hold no password, token or credential', async ({
+test('after signing in and reading, the records and the console hold no password, token or credential', async ({
   page,
 }) => {
   const seen = watch(page);
   await openApp(page);
   await signInAsReader(page);
+  // Reading an article fetches it and its pictures, some of them from other hosts.
+  await page.getByTestId('highlight').first().click();
+  await expect(page.getByTestId('article-screen')).toBeVisible();
   expect(seen.tokens.length).toBeGreaterThan(0);
   expect(seen.authorized.length).toBeGreaterThan(0);
   await expectNoSecrets(page, seen);
