@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { Linking } from 'react-native';
 
 import { Article } from './Article/Article';
 import { Home } from './Home/Home';
@@ -34,7 +33,6 @@ let backend: FakeBackend;
 beforeEach(async () => {
   await clearDeviceStorage();
   backend = fakeBackend();
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   // Failed loads and unreadable pictures are noted on the console; here they are the point.
   for (const level of ['error', 'warn', 'info'] as const) {
     jest.spyOn(console, level).mockImplementation(() => undefined);
