@@ -23,7 +23,11 @@ test('sign-in answering 500 is told; the account answering 500 leaves the reader
   await submitSignIn(page);
   await expect(page.getByText(INVALID)).toBeVisible();
   await shot(page, testInfo, 'sign-in-500');
-  await page.getByRole('button', { name: 'OK' }).click();
+  // A press while the alert still fades in may not reach it: press until it is gone.
+  await expect(async () => {
+    await page.getByRole('button', { name: 'OK' }).click({ timeout: 1000 });
+    await expect(page.getByText(INVALID)).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
 
   // The sign-in itself passes, the account does not: the store drops the session.
   await setFaults([{ path: '/appsAccountInfo', httpStatus: 500, times: 1 }]);
