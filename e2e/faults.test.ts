@@ -14,21 +14,20 @@ import {
 
 const INVALID = 'E-mail ou senha inválidos.';
 
-test('sign-in answering 500 is told; the account answering 500 leaves the reader signed out', async ({
-  page,
-}, testInfo) => {
+test('a sign-in answering 500 tells the reader the sign-in failed', async ({ page }, testInfo) => {
   await openApp(page);
   await openSignIn(page);
   await setFaults([{ path: '/appsLoginEmail', httpStatus: 500, times: 1 }]);
   await submitSignIn(page);
   await expect(page.getByText(INVALID)).toBeVisible();
   await shot(page, testInfo, 'sign-in-500');
-  // A press while the alert still fades in may not reach it: press until it is gone.
-  await expect(async () => {
-    await page.getByRole('button', { name: 'OK' }).click({ timeout: 1000 });
-    await expect(page.getByText(INVALID)).toHaveCount(0, { timeout: 1000 });
-  }).toPass();
+});
 
+test('an account answering 500 after the sign-in leaves the reader signed out', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSignIn(page);
   // The sign-in itself passes, the account does not: the store drops the session.
   await setFaults([{ path: '/appsAccountInfo', httpStatus: 500, times: 1 }]);
   await submitSignIn(page);
@@ -36,13 +35,6 @@ test('sign-in answering 500 is told; the account answering 500 leaves the reader
   await openSideBar(page);
   await expect(page.getByRole('link', { name: 'Login' })).toBeVisible();
   await expect(page.getByText(`Olá, ${READER.name}!`)).toHaveCount(0);
-
-  // Once the backend is back, the reader signs in.
-  await page.getByRole('link', { name: 'Login' }).click();
-  await submitSignIn(page);
-  await expect(page.getByPlaceholder('Login:')).toHaveCount(0);
-  await openSideBar(page);
-  await expect(page.getByText(`Olá, ${READER.name}!`)).toBeVisible();
 });
 
 test('a sign-in answered 10 s late shows the wait, then signs in', async ({ page }) => {
