@@ -1,7 +1,7 @@
 // The entry's set-up (gestures, URL parser, console, splash) runs before anything else loads.
 import './src/app/entry';
 
-import { App } from './src/app/App';
+import { rootComponent } from './src/app/rootComponent';
 import { launchRoot } from './src/platform/launch';
 
-launchRoot('UlvaneWhiteLabel', App);
+launchRoot('UlvaneWhiteLabel', rootComponent);

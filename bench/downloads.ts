@@ -114,6 +114,8 @@ export async function benchDownloads(browser: Browser, brand: BrandKey, runs: nu
     const cdp = await context.newCDPSession(page);
     // Every run fetches from the backend, never from the browser's cache.
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // tsx keeps function names with a helper the page does not have.
+    await page.addInitScript('window.__name = (fn) => fn;');
     await page.goto(`http://localhost:${WEB_PORT}/`);
     await page.waitForFunction(() => '__downloadLayers' in window);
 

@@ -11,7 +11,9 @@
  *   (e) the article body with the long read, against the render engine's bare tree build
  *       (bench/articleBody.bench.tsx, under the app's Jest set-up);
  *   (f) the large edition downloaded through the web download layer, against a plain fetch of
- *       the same file: time as a ratio, and the peak JS heap as a multiple of the file size.
+ *       the same file: time as a ratio, and the peak JS heap as a multiple of the file size;
+ *   (g) the large edition opened in the PDF view at a deep page, against pdf.js alone drawing
+ *       the same page; one page turn; the JS heap after 100 turns against after the first page.
  * BENCH_RUNS sets the runs per figure (default 5); figures are medians.
  */
 import { spawnSync } from 'node:child_process';
@@ -21,6 +23,7 @@ import { FIRST_CHUNK_BUDGET_KB } from './budget';
 import { benchDownloads } from './downloads';
 import { HEADLINE_SELECTOR, measureFeedScroll } from './feed';
 import { exportWeb, kb, median, ratio, scriptSizes } from './lib';
+import { benchPdfView } from './pdfView';
 import { launchChromium, measureColdStarts } from './startup';
 import { startBackend } from '../scripts/lib/backend';
 import { chromiumPath } from '../scripts/lib/chromium';
@@ -113,6 +116,7 @@ async function main() {
     }
 
     await benchDownloads(browser, brand, runs);
+    await benchPdfView(browser, brand, runs);
   } finally {
     await browser.close();
   }

@@ -29,6 +29,8 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The PDF library's native view does not run under Jest.
+jest.mock('react-native-pdf', () => jest.requireActual('./mocks/reactNativePdf'));
 
 // jest-expo's image-loader mock answers `getSize` through callbacks the RN 0.86 loader no longer
 // passes it; give `Image` a size answer of the current shape (a promise, callbacks optional).

@@ -1,0 +1,132 @@
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+import { ensureLargeEdition } from './downloads';
+import { median, ratio } from './lib';
+import { startBackend } from '../scripts/lib/backend';
+import { serveStatic } from '../scripts/lib/staticServer';
+import { buildWeb } from '../scripts/lib/webBuild';
+import { PDF_VIEW_HARNESS_PATH } from '../src/app/harness/harnessTypes';
+import type { BrandKey } from '../src/config/brandKeys';
+import { DEMO_PORT } from '../src/config/buildSettings';
+
+const WEB_PORT = 8192;
+const LARGE_EDITION_URL = `http://localhost:${DEMO_PORT}/files/bench/large-edition.pdf`;
+const PATH = '/whiteLabel_bench/large-edition.pdf';
+const DEEP_PAGE = 250;
+const TURNS = 100;
+const WIDTH = 412;
+
+async function heapBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as {
+    usedSize: number;
+    backingStorageSize?: number;
+  };
+  return usage.usedSize + (usage.backingStorageSize ?? 0);
+}
+
+/** Opens the edition in the app's view at the deep page; answers the ms until it is drawn. */
+function openAtDeepPage(page: Page): Promise<number> {
+  return page.evaluate(
+    async ([path, deep]) => {
+      const harness = window.__pdfViewHarness!;
+      harness.close();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const started = performance.now();
+      harness.request(deep);
+      harness.open(path);
+      const selector = `[data-page="${deep}"][data-drawn="true"]`;
+      while (!document.querySelector(selector)) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return performance.now() - started;
+    },
+    [PATH, DEEP_PAGE] as const,
+  );
+}
+
+/** One page turn by the keyboard; answers the ms until the next page is shown and drawn. */
+async function turnPage(page: Page, to: number, key: 'ArrowLeft' | 'ArrowRight'): Promise<number> {
+  const started = await page.evaluate(() => performance.now());
+  await page.keyboard.press(key);
+  return page.evaluate(
+    async ([target, from]) => {
+      const selector = `[data-testid="pdf-view"][data-current-page="${target}"] [data-page="${target}"][data-drawn="true"]`;
+      while (!document.querySelector(selector)) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return performance.now() - from;
+    },
+    [to, started] as const,
+  );
+}
+
+/**
+ * The app's PDF view on the large encrypted edition, against pdf.js alone opening the same
+ * file with the same password and drawing the same page: time to a deep page drawn, one page
+ * turn, and the JS heap after 100 turns against after the first page.
+ */
+export async function benchPdfView(browser: Browser, brand: BrandKey, runs: number) {
+  ensureLargeEdition();
+  const appDir = buildWeb({ brand, testBuild: true });
+  const web = await serveStatic(appDir, WEB_PORT);
+  const backend = await startBackend({
+    port: DEMO_PORT,
+    webOrigins: [`http://localhost:${WEB_PORT}`, `http://127.0.0.1:${WEB_PORT}`],
+  });
+  const context = await browser.newContext({ viewport: { width: WIDTH, height: 860 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`http://localhost:${WEB_PORT}${PDF_VIEW_HARNESS_PATH}`);
+    await page.waitForFunction(() => window.__pdfViewHarness !== undefined);
+    await page.evaluate(([url, path]) => window.__pdfViewHarness!.download(url, path), [
+      LARGE_EDITION_URL,
+      PATH,
+    ] as const);
+    // Warm-ups: pdf.js and its worker loaded, the file read once.
+    await page.evaluate(
+      ([path, deep, width]) => window.__pdfViewHarness!.floorRender(path, deep, width),
+      [PATH, DEEP_PAGE, WIDTH] as const,
+    );
+    await openAtDeepPage(page);
+
+    const app: number[] = [];
+    const floor: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      app.push(await openAtDeepPage(page));
+      floor.push(
+        await page.evaluate(
+          ([path, deep, width]) => window.__pdfViewHarness!.floorRender(path, deep, width),
+          [PATH, DEEP_PAGE, WIDTH] as const,
+        ),
+      );
+    }
+    const appMs = median(app);
+    const floorMs = median(floor);
+    console.log(`\nLarge edition opened at page ${DEEP_PAGE}, until drawn (median of ${runs})`);
+    console.log(`  app view            ${appMs.toFixed(0)} ms`);
+    console.log(`  floor (pdf.js alone) ${floorMs.toFixed(0)} ms`);
+    console.log(`  ratio  ${ratio(appMs, floorMs)} (goal at most 1.20x)`);
+
+    await openAtDeepPage(page);
+    const firstHeap = await heapBytes(cdp);
+    const turns: number[] = [];
+    // Back through the edition, a hundred pages, each one drawn before the next turn.
+    for (let shown = DEEP_PAGE; shown > DEEP_PAGE - TURNS; shown -= 1) {
+      turns.push(await turnPage(page, shown - 1, 'ArrowLeft'));
+    }
+    const afterHeap = await heapBytes(cdp);
+    const turnMs = median(turns);
+    console.log('\nOne page turn by the keyboard, until the next page is drawn (median)');
+    console.log(`  ${turnMs.toFixed(0)} ms`);
+    console.log(`\nJS heap after ${TURNS} page turns against after the first page`);
+    console.log(`  first page  ${(firstHeap / 1024 / 1024).toFixed(1)} MB`);
+    console.log(`  after turns ${(afterHeap / 1024 / 1024).toFixed(1)} MB`);
+    console.log(`  ratio  ${ratio(afterHeap, firstHeap)} (goal at most 1.50x)`);
+  } finally {
+    await context.close();
+    await web.close();
+    await backend.close();
+  }
+}

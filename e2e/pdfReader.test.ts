@@ -1,0 +1,150 @@
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
+
+import { appUrl, BACKEND_URL, expect, test, waitForApp } from './fixtures';
+import { DEMO_ENV } from '../src/config/buildSettings';
+
+const BRAND = 'NEBULON';
+const SESSION_KEY = `@app_ulvane_${BRAND}@app_AUTH_KEY`;
+const READER = { username: 'leitora@zorvi.example', password: 'leitura2026' };
+const PAGES = 27;
+
+async function saveScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+async function startSignedIn(page: Page, request: APIRequestContext) {
+  const response = await request.post(`${BACKEND_URL}/appsLoginEmail`, {
+    headers: { Authorization: DEMO_ENV.AUTH_API, 'project-code': BRAND },
+    form: READER,
+  });
+  const session = JSON.stringify(await response.json());
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    SESSION_KEY,
+    session,
+  ] as const);
+}
+
+/** Downloads the catalogue's first edition through the app and answers its title. */
+async function downloadFirstEdition(page: Page): Promise<string> {
+  await page.goto(appUrl(BRAND));
+  await waitForApp(page);
+  await page.getByRole('tab', { name: 'Edições', exact: true }).click();
+  const first = page.getByRole('button', { name: /^Baixar edição / }).first();
+  await expect(first).toBeVisible();
+  const title = (await first.getAttribute('aria-label'))!.replace(/^Baixar edição /, '');
+  await first.click();
+  await page.getByRole('button', { name: 'Baixar', exact: true }).click();
+  await expect(page.getByRole('button', { name: `Abrir edição ${title}` })).toBeVisible({
+    timeout: 30_000,
+  });
+  return title;
+}
+
+const counter = (page: Page) => page.getByTestId('pdf-page-counter');
+const pageView = (page: Page) => page.getByTestId('pdf-view');
+
+async function expectOnPage(page: Page, shown: number) {
+  await expect(counter(page)).toHaveText(`${shown} de ${PAGES}`);
+  await expect(page.locator(`[data-page="${shown}"][data-drawn="true"]`)).toBeAttached();
+}
+
+async function swipe(page: Page, dx: number, dy: number) {
+  const box = (await pageView(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 4 });
+  await page.mouse.move(x + dx, y + dy, { steps: 4 });
+  await page.mouse.up();
+}
+
+async function opacityOf(bar: Locator): Promise<number> {
+  return Number(await bar.evaluate((element) => getComputedStyle(element).opacity));
+}
+
+test('a downloaded edition opens where it was left, turns pages every way, and reads offline', async ({
+  page,
+  request,
+  context,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await startSignedIn(page, request);
+  const title = await downloadFirstEdition(page);
+  const card = page.getByRole('button', { name: `Abrir edição ${title}` });
+
+  // A new download opens at its first page, drawn.
+  await card.click();
+  await expectOnPage(page, 1);
+  await saveScreenshot(page, testInfo, 'reader-with-bars');
+
+  // A swipe and the keyboard turn pages.
+  await swipe(page, -250, 0);
+  await expectOnPage(page, 2);
+  await page.keyboard.press('ArrowRight');
+  await expectOnPage(page, 3);
+
+  // Closing and reopening starts at the page left.
+  await page.getByRole('button', { name: 'Fechar a edição' }).click();
+  await expect(card).toBeVisible();
+  await card.click();
+  await expectOnPage(page, 3);
+
+  // A summary entry jumps to its page.
+  await page.getByRole('button', { name: 'Abrir o sumário' }).click();
+  await expect(page.getByText('SUMÁRIO', { exact: true })).toBeVisible();
+  const entry = page.getByRole('button', { name: 'Tecnologia, página 10' });
+  // The drawer has slid all the way in.
+  await expect(entry).toBeInViewport({ ratio: 1 });
+  await saveScreenshot(page, testInfo, 'reader-with-summary');
+  await entry.click();
+  await expectOnPage(page, 10);
+  await expect(page.getByText('SUMÁRIO', { exact: true })).not.toBeInViewport();
+
+  // The slider moves pages.
+  const slider = page.getByTestId('pdf-slider');
+  const track = (await slider.boundingBox())!;
+  await page.mouse.move(track.x + track.width * 0.37, track.y + track.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width * 0.75, track.y + track.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect
+    .poll(async () => Number((await counter(page).textContent())?.split(' ')[0]))
+    .toBeGreaterThan(15);
+  const slid = Number((await counter(page).textContent())!.split(' ')[0]);
+  await expectOnPage(page, slid);
+
+  // A tap hides both bars; another brings them back.
+  const header = page.getByTestId('pdf-header');
+  const bottom = page.getByTestId('pdf-bottom-nav');
+  const box = (await pageView(page).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => opacityOf(header)).toBe(0);
+  await expect.poll(() => opacityOf(bottom)).toBe(0);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => opacityOf(header)).toBe(1);
+  await expect.poll(() => opacityOf(bottom)).toBe(1);
+  await expectOnPage(page, slid);
+
+  // Vertical paging: the counter comes back with the page shown, and an upward swipe turns.
+  await page.getByRole('button', { name: 'Passar as páginas na vertical' }).click();
+  await expect(page.getByRole('button', { name: 'Passar as páginas na horizontal' })).toBeVisible();
+  await expectOnPage(page, slid);
+  await swipe(page, 0, -300);
+  await expectOnPage(page, slid + 1);
+
+  // Offline after a reload, the edition opens at that page and turns pages.
+  await page.getByRole('button', { name: 'Fechar a edição' }).click();
+  await expect(page.getByTestId('pdf-reader')).toHaveCount(0);
+  await context.setOffline(true);
+  await page.reload();
+  await waitForApp(page);
+  await page.getByRole('tab', { name: 'DOWNLOADS', exact: true }).click();
+  await card.click();
+  await expectOnPage(page, slid + 1);
+  await page.keyboard.press('ArrowRight');
+  await expectOnPage(page, slid + 2);
+  await context.setOffline(false);
+});

@@ -1,0 +1,75 @@
+import { Animated } from 'react-native';
+
+import { SliderBar } from './SliderBar';
+import { useBarVisibility } from './useBarVisibility';
+import { useTheme } from '../../theme';
+import { Box } from '../Box';
+import { useScreenInsets } from '../chrome/useScreenInsets';
+import { ThreeDots } from '../icons';
+import { TouchBox } from '../TouchBox';
+
+export const PDF_BOTTOM_NAV_HEIGHT = 40;
+
+export interface PdfBottomNavProps {
+  page: number;
+  maxPage: number;
+  hidden: boolean;
+  /** The slider asks the view to go to a page. */
+  onChangePage(page: number): void;
+  onOpenSummary(): void;
+}
+
+/**
+ * The reader's bottom bar over the page: the page slider once the document is open, and the
+ * button that opens the summary. It slides down out of sight while the bars are hidden.
+ */
+export function PdfBottomNav({
+  page,
+  maxPage,
+  hidden,
+  onChangePage,
+  onOpenSummary,
+}: PdfBottomNavProps) {
+  const theme = useTheme();
+  const { bottom } = useScreenInsets();
+  const height = PDF_BOTTOM_NAV_HEIGHT + bottom;
+  const { style } = useBarVisibility(hidden, height);
+  return (
+    <Animated.View
+      testID="pdf-bottom-nav"
+      pointerEvents={hidden ? 'none' : 'auto'}
+      aria-hidden={hidden}
+      style={[
+        {
+          position: 'absolute',
+          bottom: 0,
+          left: 0,
+          right: 0,
+          height,
+          paddingBottom: bottom,
+          backgroundColor: theme.colors.white,
+        },
+        style,
+      ]}
+    >
+      <Box flex={1} flexFlow="row" justifyContent="space-between" alignItems="center">
+        <Box width={40} />
+        {maxPage > 0 ? (
+          <Box width="80%" flexFlow="row" alignItems="center">
+            <SliderBar value={page} maxValue={maxPage} handlerChange={onChangePage} />
+          </Box>
+        ) : null}
+        <TouchBox
+          width={40}
+          height={PDF_BOTTOM_NAV_HEIGHT}
+          alignItems="center"
+          justifyContent="center"
+          onPress={onOpenSummary}
+          accessibilityLabel="Abrir o sumário"
+        >
+          <ThreeDots color="third" />
+        </TouchBox>
+      </Box>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,111 @@
+import { Animated } from 'react-native';
+
+import { useBarVisibility } from './useBarVisibility';
+import { BrandConfig, Brands } from '../../config/BrandConfig';
+import { useTexts } from '../../locales';
+import { useTheme } from '../../theme';
+import { Box } from '../Box';
+import { useScreenInsets } from '../chrome/useScreenInsets';
+import { BackArrow, ViewPdf } from '../icons';
+import { Text } from '../Text';
+import { TouchBox } from '../TouchBox';
+
+export const PDF_HEADER_HEIGHT = 45;
+
+export interface PdfHeaderProps {
+  currentPg: number;
+  totalPg: number;
+  setPage(page: number): void;
+  handlerBack(): void;
+  handlerOrientation(): void;
+  /** Pages run horizontally. */
+  orientationH: boolean;
+  hidden: boolean;
+  /** The build's brand unless told otherwise. */
+  brand?: string;
+}
+
+/** TRIBUNO reads in horizontal mode only: its header has no paging toggle. */
+export function hasPagingToggle(brand: string): boolean {
+  return brand !== Brands.TRIBUNO;
+}
+
+/**
+ * The reader's header over the page: back, the brand's name with the page counter, and the
+ * paging-mode toggle. It slides up out of sight while the bars are hidden.
+ */
+export function PdfHeader({
+  currentPg,
+  totalPg,
+  setPage,
+  handlerBack,
+  handlerOrientation,
+  orientationH,
+  hidden,
+  brand = BrandConfig.brandCode,
+}: PdfHeaderProps) {
+  const theme = useTheme();
+  const translate = useTexts();
+  const { top } = useScreenInsets();
+  const height = PDF_HEADER_HEIGHT + top;
+  const { style } = useBarVisibility(hidden, -height);
+  const counter = `${currentPg} de ${totalPg}`;
+  return (
+    <Animated.View
+      testID="pdf-header"
+      pointerEvents={hidden ? 'none' : 'auto'}
+      aria-hidden={hidden}
+      style={[
+        {
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height,
+          paddingTop: top,
+          backgroundColor: theme.colors.primary,
+        },
+        style,
+      ]}
+    >
+      <Box flex={1} flexFlow="row" justifyContent="space-between" alignItems="center" ph={2}>
+        <TouchBox width={30} onPress={handlerBack} accessibilityLabel="Fechar a edição">
+          <BackArrow color="iconColor" />
+        </TouchBox>
+        <Box flexFlow="row" alignItems="center">
+          <Text variant="smallTitle" fontWeight="bold" color="iconColor">
+            {translate('App.title').toUpperCase()}
+          </Text>
+          <Box width={2} height={14} color="iconColor" mh={1.5} />
+          <Text
+            testID="pdf-page-counter"
+            variant="smallTitle"
+            fontWeight="bold"
+            color="iconColor"
+            aria-live="polite"
+            accessibilityLabel={`Página ${currentPg} de ${totalPg}`}
+          >
+            {counter}
+          </Text>
+        </Box>
+        {hasPagingToggle(brand) ? (
+          <TouchBox
+            width={40}
+            alignItems="flex-end"
+            onPress={() => {
+              setPage(0);
+              handlerOrientation();
+            }}
+            accessibilityLabel={
+              orientationH ? 'Passar as páginas na vertical' : 'Passar as páginas na horizontal'
+            }
+          >
+            <ViewPdf orientation={orientationH} color={theme.colors.iconColor} />
+          </TouchBox>
+        ) : (
+          <Box width={40} testID="pdf-header-space" />
+        )}
+      </Box>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,36 @@
+/** How far a pointer may move and how long it may stay down for its release to be a tap. */
+export const TAP_SLOP_PX = 10;
+export const TAP_MAX_MS = 350;
+/** A swipe turns the page past this share of the view, or when flicked fast enough. */
+export const TURN_SHARE = 0.2;
+export const FLICK_PX_PER_MS = 0.5;
+const FLICK_MIN_PX = 30;
+
+export type Gesture = 'tap' | 'next' | 'previous' | 'stay';
+
+export interface Stroke {
+  /** Movement from the press to the release, in pixels. */
+  dx: number;
+  dy: number;
+  /** Time the pointer was down, in milliseconds. */
+  ms: number;
+}
+
+/**
+ * What a released pointer did. A short press that barely moved is a tap; otherwise the
+ * movement along the paging direction turns the page (towards the next page is a move to the
+ * left, or upwards) or lets it snap back.
+ */
+export function classifyStroke(stroke: Stroke, horizontal: boolean, viewSize: number): Gesture {
+  const { dx, dy, ms } = stroke;
+  if (Math.hypot(dx, dy) <= TAP_SLOP_PX) return ms <= TAP_MAX_MS ? 'tap' : 'stay';
+  const along = horizontal ? dx : dy;
+  const across = horizontal ? dy : dx;
+  // Mostly across the paging direction: not a page turn.
+  if (Math.abs(across) > Math.abs(along)) return 'stay';
+  const speed = Math.abs(along) / Math.max(ms, 1);
+  const far = Math.abs(along) >= viewSize * TURN_SHARE;
+  const flick = speed >= FLICK_PX_PER_MS && Math.abs(along) >= FLICK_MIN_PX;
+  if (!far && !flick) return 'stay';
+  return along < 0 ? 'next' : 'previous';
+}

@@ -1,0 +1,63 @@
+import { useEffect, useRef } from 'react';
+import Pdf, { type PdfRef } from 'react-native-pdf';
+
+import { isLocalFile } from './localFile';
+import { topLevelEntries } from './tableContents';
+import type { PdfViewProps } from './types';
+import { settings } from '../../config/settings';
+
+export type { PageRequest, PdfLoadInfo, PdfViewProps, TableContentsEntry } from './types';
+export { pageRequest } from './types';
+
+/**
+ * The PDF view of the phones. It opens files on the device only: an edition is always read
+ * from the downloads folder, so no address reaches the library's own downloader.
+ */
+export function PdfView({
+  source,
+  request,
+  horizontal,
+  width,
+  height,
+  onLoadComplete,
+  onPageChanged,
+  onPressLink,
+  onPageSingleTap,
+  onError,
+}: PdfViewProps) {
+  const view = useRef<PdfRef>(null);
+  const local = isLocalFile(source);
+
+  useEffect(() => {
+    if (!local) onError(new Error('Only files on the device can be opened'));
+  }, [local, onError]);
+
+  // The library's `page` prop only moves when its value changes: each request goes through
+  // setPage, so asking again for the same page is obeyed too.
+  useEffect(() => {
+    if (request) view.current?.setPage(request.page);
+  }, [request]);
+
+  if (!local) return null;
+  return (
+    <Pdf
+      ref={view}
+      source={{ uri: source, cache: true }}
+      password={settings.PDF_PASSWORD}
+      page={request?.page ?? 1}
+      enablePaging
+      horizontal={horizontal}
+      fitPolicy={0}
+      enableAntialiasing
+      trustAllCerts={false}
+      style={{ width, height }}
+      onLoadComplete={(pageCount, path, pageSize, tableContents) =>
+        onLoadComplete({ pageCount, path, pageSize, tableContents: topLevelEntries(tableContents) })
+      }
+      onPageChanged={onPageChanged}
+      onPressLink={onPressLink}
+      onPageSingleTap={(page) => onPageSingleTap(page)}
+      onError={(error) => onError(error instanceof Error ? error : new Error(String(error)))}
+    />
+  );
+}

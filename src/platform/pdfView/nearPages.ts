@@ -1,0 +1,42 @@
+/** Pages drawn on each side of the one shown, so that a swipe finds its neighbour ready. */
+export const KEPT_AROUND = 1;
+
+/**
+ * The pages (from 1) kept drawn while `page` is shown: the page and its neighbours within the
+ * document. Every other page is released.
+ */
+export function pagesToKeep(page: number, pageCount: number, around = KEPT_AROUND): number[] {
+  if (pageCount < 1) return [];
+  const first = Math.max(1, page - around);
+  const last = Math.min(pageCount, page + around);
+  const pages: number[] = [];
+  for (let p = first; p <= last; p += 1) pages.push(p);
+  return pages;
+}
+
+/** Zoom bounds of a page: 1 is the page fitted to the width. */
+export const MIN_ZOOM = 1;
+export const MAX_ZOOM = 4;
+
+export function clampZoom(zoom: number): number {
+  if (!Number.isFinite(zoom)) return MIN_ZOOM;
+  return Math.min(Math.max(zoom, MIN_ZOOM), MAX_ZOOM);
+}
+
+/**
+ * Where a page's content lies along one axis of the view, as the offset of its start: content
+ * smaller than the view is centred; larger content may move only so far that it still covers
+ * the view. Answers the offset and the part of the asked movement the edges refused.
+ */
+export function placeContent(
+  offset: number,
+  viewSize: number,
+  contentSize: number,
+): { offset: number; refused: number } {
+  if (contentSize <= viewSize) {
+    const centred = (viewSize - contentSize) / 2;
+    return { offset: centred, refused: offset - centred };
+  }
+  const placed = Math.min(0, Math.max(viewSize - contentSize, offset));
+  return { offset: placed, refused: offset - placed };
+}

@@ -1,0 +1,52 @@
+/** One entry of a document's table of contents: its title and its page, counted from 0. */
+export interface TableContentsEntry {
+  title: string;
+  pageIdx: number;
+}
+
+/** What the view reports once the document is open. */
+export interface PdfLoadInfo {
+  pageCount: number;
+  /** The file the view opened. */
+  path: string;
+  /** Size of the first page, in the document's own units. */
+  pageSize: { width: number; height: number };
+  /** Top-level entries only, in the document's order; empty when it has none. */
+  tableContents: TableContentsEntry[];
+}
+
+/**
+ * A request to show a page, counted from 1. Each request is a new object, so asking again for
+ * the page already asked for still takes the view there (the reader may have paged away since).
+ */
+export interface PageRequest {
+  readonly page: number;
+}
+
+export function pageRequest(page: number): PageRequest {
+  return { page };
+}
+
+/**
+ * The PDF view: one password-protected document from the device, one page at a time, fitted to
+ * the view's width, paging by swipe with snapping. The password is the build's own.
+ */
+export interface PdfViewProps {
+  /** The document on the device (`file://` or an absolute path). */
+  source: string;
+  /** The page to go to; null until the reader asks for one. */
+  request: PageRequest | null;
+  /** Pages follow each other horizontally; false: vertically. */
+  horizontal: boolean;
+  width: number;
+  height: number;
+  onLoadComplete(info: PdfLoadInfo): void;
+  /** The page now shown, counted from 1. */
+  onPageChanged(page: number, pageCount: number): void;
+  /** A link inside the document was pressed. */
+  onPressLink(address: string): void;
+  /** A single tap on a page (not the end of a swipe). */
+  onPageSingleTap(page: number): void;
+  /** The document could not be opened or a page could not be drawn. */
+  onError(error: Error): void;
+}

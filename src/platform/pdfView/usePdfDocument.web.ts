@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+
+import { resolveOutline } from './outline';
+import { loadPdfjs, type PdfDocument } from './pdfjs.web';
+import type { PdfLoadInfo } from './types';
+import { useLatest } from './useLatest';
+import { settings } from '../../config/settings';
+import { files } from '../files';
+
+/**
+ * Opens the document at `source` (a file reference, read from browser storage through the app's
+ * file layer) with the build's password. Answers the
+ * open document (null while opening or after a failure); the outcome goes to the callbacks.
+ */
+export function usePdfDocument(
+  source: string,
+  onLoadComplete: (info: PdfLoadInfo) => void,
+  onError: (error: Error) => void,
+): PdfDocument | null {
+  const [opened, setOpened] = useState<{ source: string; doc: PdfDocument } | null>(null);
+  const callbacks = useLatest({ onLoadComplete, onError });
+
+  useEffect(() => {
+    let open = true;
+    let destroy: (() => Promise<void>) | null = null;
+    (async () => {
+      const [pdfjs, data] = await Promise.all([loadPdfjs(), files.readFileBytes(source)]);
+      if (!open) return;
+      const task = pdfjs.getDocument({
+        data,
+        password: settings.PDF_PASSWORD,
+        // Editions carry no forms that the reader needs.
+        enableXfa: false,
+        verbosity: pdfjs.VerbosityLevel.ERRORS,
+      });
+      destroy = () => task.destroy();
+      const doc = await task.promise;
+      const first = await doc.getPage(1);
+      const { width, height } = first.getViewport({ scale: 1 });
+      const tableContents = await resolveOutline(doc);
+      if (!open) return;
+      setOpened({ source, doc });
+      callbacks.current.onLoadComplete({
+        pageCount: doc.numPages,
+        path: source,
+        pageSize: { width, height },
+        tableContents,
+      });
+    })().catch((error: unknown) => {
+      if (open)
+        callbacks.current.onError(error instanceof Error ? error : new Error(String(error)));
+    });
+    return () => {
+      open = false;
+      destroy?.().catch(() => undefined);
+    };
+  }, [source, callbacks]);
+
+  return opened?.source === source ? opened.doc : null;
+}
