@@ -10,7 +10,9 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   outputDir: 'test-results',
   fullyParallel: false,
-  workers: 2,
+  // One journey at a time: the demo backend's faults hold for every request it gets, so a
+  // journey's fault (a cut transfer, a late feed) must never meet another journey's requests.
+  workers: 1,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
