@@ -77,6 +77,19 @@ describe('faults in test mode', () => {
     expect((await request(edition.pdf)).body.length).toBe(announced);
   });
 
+  it.each([0.5, 0])('cuts an /apps answer after %p of its body', async (fraction) => {
+    const whole = await feed();
+    await setFaults([{ path: '/appsArticleFeed', cutAfter: fraction, times: 1 }]);
+    const cut = await feed();
+    const announced = Number(cut.headers['content-length']);
+    expect(cut.status).toBe(200);
+    expect(announced).toBe(whole.body.length);
+    expect(cut.cut).toBe(true);
+    expect(cut.body.length).toBe(Math.floor(announced * fraction));
+    // The rule has expired: the next answer is whole again.
+    expect((await feed()).body.equals(whole.body)).toBe(true);
+  });
+
   it.each([
     [{ rules: [{ path: 'appsArticleFeed' }] }],
     [{ rules: [{ path: '/x', cutAfter: 1.5 }] }],

@@ -1,11 +1,12 @@
+import { cutAnswer } from './cutAnswer';
 import { headerValue, sendJson, type RequestContext } from '../http/context';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Applies the fault rule that matches the request, if any. Returns false when the fault has
- * taken the request over (answered it, or left it hanging); a transfer cut is left to the file
- * handlers through `ctx.fault`.
+ * taken the request over (answered it, or left it hanging). A cut of an "/apps" answer is set
+ * here; a file transfer's cut is left to the file handlers through `ctx.fault`.
  */
 export async function applyFault(ctx: RequestContext): Promise<boolean> {
   const { req, res, url, state } = ctx;
@@ -24,6 +25,9 @@ export async function applyFault(ctx: RequestContext): Promise<boolean> {
   if (rule.bodyStatus !== undefined) {
     sendJson(res, 200, { status: rule.bodyStatus, message: 'Falha simulada' });
     return false;
+  }
+  if (rule.cutAfter !== undefined && url.pathname.startsWith('/apps')) {
+    cutAnswer(res, rule.cutAfter);
   }
   ctx.fault = rule;
   return true;

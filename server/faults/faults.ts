@@ -16,7 +16,7 @@ export interface FaultRule {
   bodyStatus?: number;
   /** Never answer; the request stays open until the client gives up or the server closes. */
   hang?: boolean;
-  /** For files: send this fraction (0 to 1) of the bytes, then drop the connection. */
+  /** Files and "/apps" answers: send this fraction (0 to 1) of the body, then hang up. */
   cutAfter?: number;
   /** Apply to this many matching requests, then expire. Default: every request. */
   times?: number;

@@ -23,11 +23,15 @@ describe('ImageComponent', () => {
     expect(uriOf('image-full')).toBe('https://img.example/cover.jpg?quality=80&strip=info&w=700');
   });
 
-  it('requests nothing without a source and shows the grey placeholder', async () => {
-    await renderWithProviders(<ImageComponent />);
-    expect(screen.queryByTestId('image-preview')).toBeNull();
-    expect(screen.queryByTestId('image-full')).toBeNull();
-  });
+  // The backend sometimes sends a list or a record where an address belongs.
+  it.each([[undefined], [''], [['https://img.example/a.jpg']], [{ url: SOURCE }], [42]])(
+    'requests nothing for the source %j and shows the grey placeholder',
+    async (source) => {
+      await renderWithProviders(<ImageComponent fullSource={source as string | undefined} />);
+      expect(screen.queryByTestId('image-preview')).toBeNull();
+      expect(screen.queryByTestId('image-full')).toBeNull();
+    },
+  );
 
   it.each([
     ['file:///documents/whiteLabel_NEBULON/img/a1.png'],

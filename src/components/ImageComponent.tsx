@@ -34,8 +34,10 @@ interface Sources {
 }
 
 function sourcesOf(fullSource: string | undefined, widthBase: number | string): Sources {
-  // A saved cover is a file of the app: it is shown as it is, with no preview.
-  const remote = fullSource && !isFileReference(fullSource);
+  // A saved cover is a file of the app: it is shown as it is, with no preview. An address that
+  // is not text (the backend's lists or records) is no picture: the grey box stays.
+  const remote =
+    typeof fullSource === 'string' && fullSource !== '' && !isFileReference(fullSource);
   return { fullSource, addresses: remote ? imageAddresses(fullSource, widthBase) : null };
 }
 

@@ -23,6 +23,22 @@ function Themed({ children }: { children: ReactNode }) {
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('Text', () => {
+  it('draws nothing for a record where a text belongs, and keeps the texts around it', async () => {
+    const field = { rendered: 'x' } as unknown as string;
+    await render(
+      <>
+        <Text testID="alone">{field}</Text>
+        <Text testID="mixed">
+          Olá, {field}
+          {'Ana'}!
+        </Text>
+      </>,
+      { wrapper: Themed },
+    );
+    expect(screen.getByTestId('alone')).toHaveTextContent('');
+    expect(screen.getByTestId('mixed')).toHaveTextContent('Olá, Ana!');
+  });
+
   it('draws in the body variant, black, line height 22, normal weight by default', async () => {
     await render(<Text testID="t">Olá</Text>, { wrapper: Themed });
     expect(styleOf('t')).toEqual({

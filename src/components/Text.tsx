@@ -1,3 +1,4 @@
+import { isValidElement, type ReactNode } from 'react';
 import {
   Text as PlatformText,
   type TextProps as PlatformTextProps,
@@ -56,16 +57,33 @@ export function computeTextStyles(props: TextStyleProps, theme: Theme): TextStyl
   return style;
 }
 
+const isRecordChild = (child: ReactNode) =>
+  typeof child === 'object' && child !== null && !Array.isArray(child) && !isValidElement(child);
+
+/**
+ * Texts often come straight from backend fields, which sometimes hold a record where a text
+ * belongs: such a child draws nothing instead of failing the whole screen.
+ */
+function drawableChildren(children: ReactNode): ReactNode {
+  if (isRecordChild(children)) return null;
+  if (Array.isArray(children) && children.some(isRecordChild)) {
+    return children.map((child: ReactNode) => (isRecordChild(child) ? null : child));
+  }
+  return children;
+}
+
 /** The text primitive: type from the theme's variants, never larger than the set size. */
 export function Text(props: TextProps) {
   const theme = useTheme();
-  const [textProps, { style, ...rest }] = splitProps(props, TEXT_PROP_NAMES);
+  const [textProps, { style, children, ...rest }] = splitProps(props, TEXT_PROP_NAMES);
   return (
     <PlatformText
       {...rest}
       // Layouts are measured at the set sizes: the system's larger text setting must not break them.
       maxFontSizeMultiplier={1}
       style={[computeTextStyles(textProps, theme), style]}
-    />
+    >
+      {drawableChildren(children)}
+    </PlatformText>
   );
 }

@@ -149,11 +149,14 @@ describe('saveLastPage', () => {
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
 
-  it('fails on a corrupt record and leaves it as it was', async () => {
-    await AsyncStorage.setItem(editionKey('7'), 'not json');
-    await expect(saveLastPage('7', 3)).rejects.toThrow(SyntaxError);
-    expect(await getData(editionKey('7'))).toBe('not json');
-  });
+  it.each(['not json', '""', 'null', '12', '["a"]'])(
+    'fails on the corrupt record %j and leaves it as it was',
+    async (corrupt) => {
+      await AsyncStorage.setItem(editionKey('7'), corrupt);
+      await expect(saveLastPage('7', 3)).rejects.toThrow();
+      expect(await getData(editionKey('7'))).toBe(corrupt);
+    },
+  );
 
   it('fails and keeps the record when the store cannot read it', async () => {
     await saveData(editionKey('7'), saved);

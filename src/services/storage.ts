@@ -94,14 +94,18 @@ export async function clearStorage(): Promise<void> {
 
 /**
  * Records the page the reader is on in the saved edition record, keeping its other fields.
- * A stored record that is not valid JSON, or one the store could not read, makes it fail and
- * writes nothing: the record would otherwise be replaced by the page alone.
+ * A stored value that is not a JSON record (not JSON, or JSON text, a number, a list), or one
+ * the store could not read, makes it fail and writes nothing: the record would otherwise be
+ * replaced by the page alone, or by the letters of a text.
  */
 export async function saveLastPage(productId: string, page: number): Promise<void> {
   if (!productId) return;
   const key = editionKey(productId);
   const stored = await getData(key);
   if (stored === undefined) throw new Error('The saved edition could not be read');
-  const record: Record<string, unknown> = stored ? JSON.parse(stored) : {};
+  const record: unknown = stored === false ? {} : JSON.parse(stored);
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) {
+    throw new Error('The saved edition is not a record');
+  }
   await saveData(key, { ...record, lastPage: page });
 }

@@ -88,6 +88,14 @@ describe('lists that are not lists', () => {
     const state = stateWith({ localList: null as unknown as SavedEdition[] });
     expect(getLocalEditions(state)).toEqual([]);
   });
+
+  it('leaves out saved entries that are no record, and keeps its answer for the same list', () => {
+    const record = { product_id: 'e1', pdf: '/e1', lastPage: 2, downloaded: true };
+    const localList = [null, 7, 'e2', ['e3'], record] as unknown as SavedEdition[];
+    const state = stateWith({ localList });
+    expect(getLocalEditions(state)).toEqual([record]);
+    expect(getLocalEditions({ ...state })).toBe(getLocalEditions(state));
+  });
 });
 
 describe('getFeedMostRead', () => {

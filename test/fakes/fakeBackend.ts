@@ -11,8 +11,11 @@ export interface SeenRequest {
   body: string;
 }
 
-/** An answer: a body with a status (200 unless given), no response at all, or none ever. */
-export type Reply = { status?: number; body?: unknown } | 'no-response' | 'hang';
+/**
+ * An answer: a body with a status (200 unless given), sent as JSON or as the raw `text` given
+ * (a body that is not JSON, or none), no response at all, or none ever.
+ */
+export type Reply = { status?: number; body?: unknown; text?: string } | 'no-response' | 'hang';
 type Handler = (request: SeenRequest) => Reply | Promise<Reply>;
 
 export interface FakeBackend {
@@ -48,7 +51,7 @@ export function fakeBackend(): FakeBackend {
           request.signal.addEventListener('abort', () => reject(request.signal.reason));
         });
       }
-      return new Response(JSON.stringify(reply.body ?? null), {
+      return new Response(reply.text ?? JSON.stringify(reply.body ?? null), {
         status: reply.status ?? 200,
         headers: { 'Content-Type': 'application/json' },
       });

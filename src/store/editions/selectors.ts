@@ -6,7 +6,7 @@ import type { RootState } from '../rootReducer';
 const NO_EDITIONS: SavedEdition[] = [];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The catalogue, or null; a body that is not a list counts as no catalogue. */
@@ -15,10 +15,17 @@ export const getRemoteEditions = (state: RootState): Edition[] | null => {
   return Array.isArray(list) ? list : null;
 };
 
-export const getLocalEditions = (state: RootState): SavedEdition[] => {
-  const { localList } = state.editions;
-  return Array.isArray(localList) ? localList : NO_EDITIONS;
-};
+/**
+ * The saved editions. A damaged store may hold entries that are no record (null, a number, a
+ * text): they are no edition and stay out. The same list while `localList` is the same.
+ */
+export const getLocalEditions = createSelector(
+  [(state: RootState) => state.editions.localList],
+  (localList): SavedEdition[] =>
+    Array.isArray(localList)
+      ? ((localList as unknown[]).filter(isRecord) as SavedEdition[])
+      : NO_EDITIONS,
+);
 
 export const getEditionsLoading = (state: RootState) => state.editions.loading;
 export const getError = (state: RootState) => state.editions.error;

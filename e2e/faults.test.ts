@@ -1,0 +1,121 @@
+import { expect, setFaults, test } from './fixtures';
+import {
+  openApp,
+  openSideBar,
+  openSignIn,
+  READER,
+  shot,
+  signInAsReader,
+  submitSignIn,
+} from './readerSteps';
+
+// A reader meets a backend that fails, answers late, cuts its answers or no longer knows the
+// session: the app keeps working and says what the reader can act on.
+
+const INVALID = 'E-mail ou senha inválidos.';
+
+test('a sign-in answering 500 tells the reader the sign-in failed', async ({ page }, testInfo) => {
+  await openApp(page);
+  await openSignIn(page);
+  await setFaults([{ path: '/appsLoginEmail', httpStatus: 500, times: 1 }]);
+  await submitSignIn(page);
+  await expect(page.getByText(INVALID)).toBeVisible();
+  await shot(page, testInfo, 'sign-in-500');
+});
+
+test('an account answering 500 after the sign-in leaves the reader signed out', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSignIn(page);
+  // The sign-in itself passes, the account does not: the store drops the session.
+  await setFaults([{ path: '/appsAccountInfo', httpStatus: 500, times: 1 }]);
+  await submitSignIn(page);
+  await expect(page.getByPlaceholder('Login:')).toHaveCount(0);
+  await openSideBar(page);
+  await expect(page.getByRole('link', { name: 'Login' })).toBeVisible();
+  await expect(page.getByText(`Olá, ${READER.name}!`)).toHaveCount(0);
+});
+
+test('a sign-in answered 10 s late shows the wait, then signs in', async ({ page }) => {
+  await openApp(page);
+  await openSignIn(page);
+  await setFaults([{ path: '/appsLoginEmail', latencyMs: 10_000, times: 1 }]);
+  await submitSignIn(page);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ENTRAR' })).toHaveCount(0);
+  await expect(page.getByPlaceholder('Login:')).toHaveCount(0, { timeout: 20_000 });
+  await openSideBar(page);
+  await expect(page.getByText(`Olá, ${READER.name}!`)).toBeVisible();
+});
+
+test('a sign-in answer cut in the middle leaves the screen usable, and a retry signs in', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSignIn(page);
+  await setFaults([{ path: '/appsLoginEmail', cutAfter: 0.5, times: 1 }]);
+  await submitSignIn(page);
+  // No answer came: nothing to tell the reader, and the form is there to try again.
+  await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeEnabled();
+  await expect(page.getByText(INVALID)).toHaveCount(0);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await expect(page.getByPlaceholder('Login:')).toHaveCount(0);
+});
+
+test('a session the backend no longer accepts (401) starts the next visit signed out', async ({
+  page,
+}, testInfo) => {
+  await openApp(page);
+  await signInAsReader(page);
+  await setFaults([{ path: '/appsAccountInfo', httpStatus: 401 }]);
+  await page.reload();
+  await openSideBar(page);
+  await expect(page.getByRole('link', { name: 'Login' })).toBeVisible();
+  await expect(page.getByText(`Olá, ${READER.name}!`)).toHaveCount(0);
+  await shot(page, testInfo, 'session-expired-sidebar');
+  // The reader signs in again from there.
+  await page.getByRole('link', { name: 'Login' }).click();
+  await setFaults([]);
+  await submitSignIn(page);
+  await expect(page.getByPlaceholder('Login:')).toHaveCount(0);
+});
+
+for (const [fault, rule] of [
+  ['answering 500', { httpStatus: 500 }],
+  ['cut in the middle', { cutAfter: 0.5 }],
+] as const) {
+  test(`a home feed ${fault} leaves an empty feed, and the next visit draws it`, async ({
+    page,
+  }, testInfo) => {
+    await setFaults([{ path: '/appsArticleFeed', ...rule, times: 1 }]);
+    await openApp(page);
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await expect(page.getByTestId('highlight')).toHaveCount(0);
+    await shot(page, testInfo, `home-feed-${rule.httpStatus ?? 'cut'}`);
+    await page.reload();
+    await expect(page.getByTestId('highlight').first()).toBeVisible();
+  });
+}
+
+test('a home feed answered 10 s late shows its placeholders, then the feed', async ({ page }) => {
+  await setFaults([{ path: '/appsArticleFeed', latencyMs: 10_000, times: 1 }]);
+  await openApp(page);
+  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  await expect(page.getByTestId('highlight').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-placeholder')).toHaveCount(0);
+});
+
+test('a catalogue answering 500 offers to try again, and trying again shows it', async ({
+  page,
+}) => {
+  await setFaults([{ path: '/appsMagazineIssues', httpStatus: 500, times: 1 }]);
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Edições', exact: true }).click();
+  const retry = page.getByRole('link', { name: 'Ops... Algo deu errado, tente novamente' });
+  await expect(retry).toBeVisible();
+  // The alert says so too; it is closed before trying again.
+  await page.getByRole('button', { name: 'OK' }).click();
+  await retry.click();
+  await expect(page.getByRole('button', { name: /^Baixar edição / }).first()).toBeVisible();
+});
