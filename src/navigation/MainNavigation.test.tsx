@@ -79,7 +79,10 @@ async function navigate(go: () => void) {
   await flush();
 }
 
-async function renderTree(preloadedState?: object, firstScreen = 'HomeFeed') {
+async function renderTree(
+  preloadedState?: object,
+  firstScreen: 'HomeFeed' | 'Article' = 'HomeFeed',
+) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   ({ store } = await renderWithProviders(
     <NavigationContainer ref={navigation}>
@@ -89,13 +92,12 @@ async function renderTree(preloadedState?: object, firstScreen = 'HomeFeed') {
   ));
   // The texts load before the tree draws.
   await flush();
-  // The home feed and the article are real screens: their placeholder or their content; the
-  // others still show their name.
-  const shown: Record<string, string | RegExp> = {
+  // The first screen drawn: its loading placeholder or its content.
+  const shown = {
     HomeFeed: /^home-(placeholder|feed)$/,
     Article: 'article-placeholder',
   };
-  await screen.findByTestId(shown[firstScreen] ?? `placeholder-${firstScreen}`);
+  await screen.findByTestId(shown[firstScreen]);
   await flush();
   return navigation;
 }
@@ -340,7 +342,7 @@ describe('tapped notifications', () => {
     expect(focusedPath(navigation)).toEqual(['HomeDrawer', 'Tabs', 'Home', 'Article']);
     // The reader is closed, not left mounted under a second drawer that asks for permission again.
     expect(rootRoutes(navigation)).toEqual(['HomeDrawer']);
-    expect(screen.queryByTestId('placeholder-PdfView')).toBeNull();
+    expect(screen.queryByTestId('pdf-reader')).toBeNull();
     expect(mockPush.requestPermission).toHaveBeenCalledTimes(1);
     // Back leads to the feed, never into the reader.
     await navigate(() => navigation.goBack());
