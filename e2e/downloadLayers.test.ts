@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import type { Page } from '@playwright/test';
 
@@ -85,6 +87,96 @@ function downloadInPage(page: Page, url: string, path: string): Promise<Outcome>
   );
 }
 
+/**
+ * A file server of the test's own: it sends the first part of a body at once, then holds the
+ * rest until `finish`, so a download can be caught half-way for as long as the test needs.
+ */
+async function stallingServer(size: number, sentFirst: number) {
+  const waiting = new Set<ServerResponse>();
+  const server = createServer((_request, response) => {
+    response.writeHead(200, {
+      'Content-Length': size,
+      'Content-Type': 'application/octet-stream',
+      'Access-Control-Allow-Origin': '*',
+    });
+    response.write(Buffer.alloc(sentFirst, 7));
+    waiting.add(response);
+    response.on('close', () => waiting.delete(response));
+  });
+  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/edition`,
+    finish() {
+      for (const response of waiting) response.end(Buffer.alloc(size - sentFirst, 7));
+    },
+    close() {
+      server.closeAllConnections();
+      server.close();
+    },
+  };
+}
+
+/** Starts a download in the page without waiting for it; its progress goes to `__seen`. */
+function startInPage(page: Page, url: string, path: string) {
+  return page.evaluate(
+    ({ url, path }) => {
+      const seen = { progress: 0, result: null as unknown };
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
+      const { downloader } = (window as unknown as { __downloadLayers: DownloadLayers })
+        .__downloadLayers;
+      downloader.start(
+        { id: 'e2e', url, destination: path },
+        {
+          begin: () => undefined,
+          progress: (fraction) => (seen.progress = fraction),
+          done: () => (seen.result = 'done'),
+          error: (failure) => (seen.result = failure),
+        },
+      );
+    },
+    { url, path },
+  );
+}
+
+const seen = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __seen: { progress: number; result: unknown } }).__seen,
+  );
+
+/** What storage holds of a path: the file, OPFS marks of unfinished writes, IndexedDB pieces. */
+function stored(page: Page, path: string) {
+  return page.evaluate(async (path) => {
+    const { files } = (window as unknown as { __downloadLayers: DownloadLayers }).__downloadLayers;
+    const held = { exists: await files.exists(path), marks: 0, pieces: 0 };
+    try {
+      const root = await navigator.storage.getDirectory();
+      const marks = (await root.getDirectoryHandle('.unfinished')).keys();
+      while (!(await marks.next()).done) held.marks += 1;
+    } catch {
+      // No write left a mark.
+    }
+    // Opened only when the app made it: opening makes an empty database otherwise.
+    if ((await indexedDB.databases()).some((database) => database.name === 'whiteLabel_files')) {
+      held.pieces = await new Promise<number>((resolve, reject) => {
+        const request = indexedDB.open('whiteLabel_files');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const count = db
+            .transaction('pieces')
+            .objectStore('pieces')
+            .count(IDBKeyRange.bound([path], [path, []]));
+          count.onsuccess = () => {
+            db.close();
+            resolve(count.result);
+          };
+        };
+      });
+    }
+    return held;
+  }, path);
+}
+
 function withoutOpfs(page: Page) {
   return page.addInitScript(() => {
     delete (StorageManager.prototype as Partial<StorageManager>).getDirectory;
@@ -136,6 +228,66 @@ for (const storage of ['OPFS', 'IndexedDB'] as const) {
       const outcome = await downloadInPage(page, url, `${FOLDER}/e2e-cut`);
       expect(outcome.result).toMatchObject({ errorCode: -1 });
       expect(outcome.exists).toBe(false);
+    });
+
+    test('a download cut short by a reload leaves nothing in storage once the app starts again', async ({
+      page,
+    }) => {
+      // Over 1 MB arrives first, so IndexedDB has stored a piece of it.
+      const server = await stallingServer(3_000_000, 1_600_000);
+      const path = `${FOLDER}/e2e-unfinished`;
+      try {
+        await openApp(page);
+        await startInPage(page, server.url, path);
+        await expect.poll(async () => (await seen(page)).progress).toBeGreaterThan(0.5);
+        const during = await stored(page, path);
+        if (storage === 'OPFS') expect(during).toMatchObject({ exists: true, marks: 1 });
+        else expect(during.pieces).toBeGreaterThan(0);
+
+        await page.reload();
+        await waitForApp(page);
+        await expect.poll(() => stored(page, path)).toEqual({ exists: false, marks: 0, pieces: 0 });
+      } finally {
+        server.close();
+      }
+    });
+
+    test('a download running in another tab is left alone when the app starts there', async ({
+      page,
+      context,
+    }) => {
+      const server = await stallingServer(3_000_000, 1_600_000);
+      const path = `${FOLDER}/e2e-other-tab`;
+      try {
+        await openApp(page);
+        await startInPage(page, server.url, path);
+        await expect.poll(async () => (await seen(page)).progress).toBeGreaterThan(0.5);
+
+        const other = await context.newPage();
+        if (storage === 'IndexedDB') await withoutOpfs(other);
+        await openApp(other);
+        await other.evaluate(() =>
+          (
+            window as unknown as { __downloadLayers: DownloadLayers }
+          ).__downloadLayers.files.dropUnfinishedWrites(),
+        );
+
+        server.finish();
+        await expect.poll(async () => (await seen(page)).result).toBe('done');
+        const size = await page.evaluate(
+          async (path) =>
+            (
+              await (
+                window as unknown as { __downloadLayers: DownloadLayers }
+              ).__downloadLayers.files.readFileBytes(path)
+            ).byteLength,
+          path,
+        );
+        expect(size).toBe(3_000_000);
+        expect(await stored(page, path)).toMatchObject({ exists: true, marks: 0 });
+      } finally {
+        server.close();
+      }
     });
   });
 }

@@ -14,10 +14,22 @@ const PROGRESS_EVERY_MS = 100;
 
 interface Transfer {
   handlers: DownloadHandlers;
+  controller: AbortController;
 }
 
 // Transfers of this page; a reload ends them all.
 const running = new Map<string, Transfer>();
+
+/** What a transfer reports when the browser loses the network under it. */
+const CONNECTION_LOST: DownloadFailure = { error: 'The connection was lost', errorCode: -1 };
+
+// With no network a transfer can only stall (the browser may keep an open response waiting for
+// minutes): it fails at once instead, so the reader is offered the retry.
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('offline', () => {
+    for (const job of running.values()) job.controller.abort();
+  });
+}
 
 function toFailure(failure: unknown): DownloadFailure {
   const value = failure as Partial<DownloadFailure> & { name?: string; message?: string };
@@ -42,7 +54,7 @@ function report(call: () => void) {
 async function transfer({ id, url, destination }: DownloadRequest, job: Transfer) {
   try {
     // No extra headers, as on a device: the files are served without the API credential.
-    const response = await fetch(url);
+    const response = await fetch(url, { signal: job.controller.signal });
     if (!response.ok) {
       throw { error: `HTTP ${response.status}`, errorCode: response.status };
     }
@@ -56,7 +68,8 @@ async function transfer({ id, url, destination }: DownloadRequest, job: Transfer
     });
   } catch (failure) {
     running.delete(id);
-    report(() => job.handlers.error(toFailure(failure)));
+    const reported = job.controller.signal.aborted ? CONNECTION_LOST : toFailure(failure);
+    report(() => job.handlers.error(reported));
     return;
   }
   running.delete(id);
@@ -65,7 +78,7 @@ async function transfer({ id, url, destination }: DownloadRequest, job: Transfer
 
 export const downloader: Downloader = {
   start(request, handlers) {
-    const job: Transfer = { handlers };
+    const job: Transfer = { handlers, controller: new AbortController() };
     running.set(request.id, job);
     void transfer(request, job);
   },

@@ -96,4 +96,7 @@ export const browserFiles: FileFacility = {
   releaseFileUrl(url) {
     if (url.startsWith('blob:')) URL.revokeObjectURL(url);
   },
+  async dropUnfinishedWrites() {
+    await (await browserFileStore()).dropUnfinished();
+  },
 };

@@ -12,6 +12,11 @@ export interface BrowserFileStore {
    * what readers see; `abort` drops what was written and leaves the path as it was.
    */
   openWriter(path: string): Promise<FileWriter>;
+  /**
+   * Drops what writes that never finished left (a page closed mid-download): their partial
+   * content and the files they made. Writes still running, in any tab, are left alone.
+   */
+  dropUnfinished(): Promise<void>;
 }
 
 export interface FileWriter {

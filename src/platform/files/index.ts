@@ -57,4 +57,7 @@ export const files: FileFacility = {
   releaseFileUrl() {
     // Nothing is held for a file address.
   },
+  async dropUnfinishedWrites() {
+    // The background downloader carries its transfers on across restarts and owns their files.
+  },
 };

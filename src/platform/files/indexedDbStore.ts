@@ -1,4 +1,5 @@
 import { normalPath, type BrowserFileStore } from './browserStore';
+import { holdWriteLock, whileNotWritten } from './writeLocks';
 
 const DATABASE = 'whiteLabel_files';
 const FILES = 'files';
@@ -52,6 +53,26 @@ async function entry(path: string): Promise<FileEntry | undefined> {
   return transaction<FileEntry | undefined>('readonly', (files) => files.get(path));
 }
 
+/** A piece's key: the file's path, the write it belongs to, and its place in the file. */
+type PieceKey = [path: string, writeId: string, index: number];
+
+/** Drops the pieces of a path that belong to no file: call it while no write of it runs. */
+async function dropStrayPieces(path: string): Promise<void> {
+  const current = await entry(path);
+  const keys = await transaction<IDBValidKey[]>('readonly', (_files, pieces) =>
+    pieces.getAllKeys(IDBKeyRange.bound([path], [path, []])),
+  );
+  const strays = new Set(
+    (keys ?? [])
+      .map((key) => (key as PieceKey)[1])
+      .filter((writeId) => writeId !== current?.writeId),
+  );
+  if (strays.size === 0) return;
+  await transaction('readwrite', (_files, pieces) => {
+    for (const writeId of strays) pieces.delete(piecesOf(path, writeId));
+  });
+}
+
 function newWriteId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
@@ -82,6 +103,7 @@ export const indexedDbStore: BrowserFileStore = {
   },
   async openWriter(ref) {
     const path = normalPath(ref);
+    const release = await holdWriteLock(path);
     const writeId = newWriteId();
     let buffered: Uint8Array<ArrayBuffer>[] = [];
     let bufferedBytes = 0;
@@ -108,21 +130,39 @@ export const indexedDbStore: BrowserFileStore = {
         if (bufferedBytes >= PIECE_BYTES) await flush();
       },
       async close() {
-        await flush();
-        const earlier = await entry(path);
-        // The new pieces become the file at once; the earlier ones go in the same step.
-        await transaction('readwrite', (files, pieces) => {
-          files.put({ path, writeId, size } satisfies FileEntry);
-          if (earlier) pieces.delete(piecesOf(path, earlier.writeId));
-        });
+        try {
+          await flush();
+          const earlier = await entry(path);
+          // The new pieces become the file at once; the earlier ones go in the same step.
+          await transaction('readwrite', (files, pieces) => {
+            files.put({ path, writeId, size } satisfies FileEntry);
+            if (earlier) pieces.delete(piecesOf(path, earlier.writeId));
+          });
+        } finally {
+          release();
+        }
       },
       async abort() {
         buffered = [];
         bufferedBytes = 0;
-        await transaction('readwrite', (_files, pieces) => {
-          pieces.delete(piecesOf(path, writeId));
-        });
+        try {
+          await transaction('readwrite', (_files, pieces) => {
+            pieces.delete(piecesOf(path, writeId));
+          });
+        } finally {
+          release();
+        }
       },
     };
+  },
+  async dropUnfinished() {
+    // Pieces that no file entry names are what a page closed mid-write left behind.
+    const keys = await transaction<IDBValidKey[]>('readonly', (_files, pieces) =>
+      pieces.getAllKeys(),
+    );
+    const paths = new Set((keys ?? []).map((key) => (key as PieceKey)[0]));
+    for (const path of paths) {
+      await whileNotWritten(path, () => dropStrayPieces(path));
+    }
   },
 };

@@ -24,4 +24,9 @@ export interface FileFacility {
    */
   resolveFileUrl(ref: string): Promise<string>;
   releaseFileUrl(url: string): void;
+  /**
+   * Drops what downloads that stopped with the app left behind: partial content and the empty
+   * files made for it, never a download still running. Safe to call at any time.
+   */
+  dropUnfinishedWrites(): Promise<void>;
 }

@@ -12,6 +12,7 @@ import { downloadStatusInitialValues, type DownloadStatus, type DownloadTasks } 
 import { downloader } from '../../platform/downloader';
 import { files } from '../../platform/files';
 import { exposeDownloadLayers } from '../../platform/testBuild';
+import { logger } from '../../services/logger';
 
 export interface DownloadsService {
   /** The task table as it stands. */
@@ -53,6 +54,12 @@ export function DownloadsProvider({ children }: { children: ReactNode }) {
 
   // The browser-test build lets its journeys drive the download and file layers themselves.
   useEffect(() => exposeDownloadLayers({ downloader, files }), []);
+  // A download cut short by closing the app leaves partial content in storage: it goes at start.
+  useEffect(() => {
+    files.dropUnfinishedWrites().catch((failure: unknown) => {
+      logger.error('Dropping unfinished downloads failed', failure);
+    });
+  }, []);
 
   const operations = useMemo(
     () => ({
