@@ -3,7 +3,7 @@ import { defineConfig } from '@playwright/test';
 import { e2eWebPort, E2E_BRANDS } from './e2e/ports';
 import { chromiumLaunchOptions, chromiumPath } from './scripts/lib/chromium';
 
-const FAULT_JOURNEYS = ['**/faults.test.ts', '**/secrets.test.ts'];
+const FAULT_JOURNEYS = ['**/faults.test.ts', '**/secrets.test.ts', '**/connection.test.ts'];
 
 export default defineConfig({
   testDir: 'e2e',

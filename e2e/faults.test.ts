@@ -14,13 +14,21 @@ import {
 
 const INVALID = 'E-mail ou senha inválidos.';
 
-test('a sign-in answering 500 tells the reader the sign-in failed', async ({ page }, testInfo) => {
+test('a sign-in answering 500 tells the reader, and the dismissed alert stays closed', async ({
+  page,
+}, testInfo) => {
   await openApp(page);
   await openSignIn(page);
   await setFaults([{ path: '/appsLoginEmail', httpStatus: 500, times: 1 }]);
   await submitSignIn(page);
   await expect(page.getByText(INVALID)).toBeVisible();
   await shot(page, testInfo, 'sign-in-500');
+  // Once dismissed, the alert stays closed while the reader stays on the screen.
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText(INVALID)).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  await expect(page.getByText(INVALID)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeEnabled();
 });
 
 test('an account answering 500 after the sign-in leaves the reader signed out', async ({
@@ -118,4 +126,16 @@ test('a catalogue answering 500 offers to try again, and trying again shows it',
   await page.getByRole('button', { name: 'OK' }).click();
   await retry.click();
   await expect(page.getByRole('button', { name: /^Baixar edição / }).first()).toBeVisible();
+});
+
+test('an article answered 10 s late shows its placeholder, then the article', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('highlight').first()).toBeVisible();
+  // The tapped article's detail is the first one asked for.
+  await setFaults([{ path: '/appsArticleDetail', latencyMs: 10_000, times: 1 }]);
+  await page.getByTestId('highlight').first().click();
+  await expect(page.getByTestId('article-placeholder')).toBeVisible();
+  await expect(page.getByTestId('article-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('article-placeholder')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });

@@ -8,7 +8,7 @@ import type {} from '../src/platform/testBuild/types';
 // What the app reports (crash log, analytics) and prints never holds a credential, and the API
 // credential only ever goes to the API's own origin.
 
-const AUTH_API = readBuildSettings({}, false).AUTH_API;
+const { AUTH_API, PDF_PASSWORD } = readBuildSettings({}, false);
 
 interface Watch {
   console: string[];
@@ -36,12 +36,13 @@ function watch(page: Page): Watch {
 async function expectNoSecrets(page: Page, seen: Watch) {
   const records = JSON.stringify(await page.evaluate(() => window.__appRecords ?? null));
   expect(records).not.toBe('null');
+  // Every stored key and value but the session itself, which holds its token by design.
   const stored = JSON.stringify(
     await page.evaluate(() =>
-      Object.keys(localStorage).filter((key) => !key.endsWith('@app_AUTH_KEY')),
+      Object.entries(localStorage).filter(([key]) => !key.endsWith('@app_AUTH_KEY')),
     ),
   );
-  for (const secret of [READER.password, AUTH_API, ...seen.tokens]) {
+  for (const secret of [READER.password, AUTH_API, PDF_PASSWORD, ...seen.tokens]) {
     expect(records).not.toContain(secret);
     expect(seen.console.join('\n')).not.toContain(secret);
     expect(stored).not.toContain(secret);
@@ -63,5 +64,48 @@ test('after signing in and reading, the records and the console hold no password
   await expect(page.getByTestId('article-screen')).toBeVisible();
   expect(seen.tokens.length).toBeGreaterThan(0);
   expect(seen.authorized.length).toBeGreaterThan(0);
+  await expectNoSecrets(page, seen);
+});
+
+test('after downloading and reading an edition, with its cover on another host, no secret is kept and the credential stays home', async ({
+  page,
+}) => {
+  const seen = watch(page);
+  // The catalogue names its covers on another origin (the same backend under another name).
+  const otherHost = BACKEND_URL.replace('localhost', '127.0.0.1');
+  await page.route(`${BACKEND_URL}/appsMagazineIssues*`, async (route) => {
+    const response = await route.fetch();
+    const editions = (await response.json()) as { thumbnail: string }[];
+    const moved = editions.map((edition) => ({
+      ...edition,
+      thumbnail: edition.thumbnail.replace(BACKEND_URL, otherHost),
+    }));
+    await route.fulfill({ response, json: moved });
+  });
+  const toOtherHost: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(otherHost)) toOtherHost.push(request.url());
+  });
+
+  await openApp(page);
+  await signInAsReader(page);
+  await page.getByRole('tab', { name: 'Edições', exact: true }).click();
+  const first = page.getByTestId('edition-list').getByRole('button', { name: /^Baixar edição / });
+  const title = (await first.first().getAttribute('aria-label'))!.replace(/^Baixar edição /, '');
+  await first.first().click();
+  await page.getByRole('button', { name: 'Baixar', exact: true }).click();
+  const card = page.getByRole('button', { name: `Abrir edição ${title}` });
+  await expect(card).toBeVisible({ timeout: 30_000 });
+  await card.click();
+  await expect(page.getByTestId('pdf-page-counter')).toHaveText(/^1 de \d+$/);
+
+  const records = await page.evaluate(() => window.__appRecords);
+  expect(records?.events.map((event) => event.name)).toContain('issue_download');
+  // The saved cover came from the other host, and the credential did not go with it.
+  expect(toOtherHost.length).toBeGreaterThan(0);
+  // The saved edition's record is among what is checked.
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).some((key) => key.includes('_@magazine:'))),
+  ).toBe(true);
   await expectNoSecrets(page, seen);
 });

@@ -280,6 +280,14 @@ describe('the offline redirect', () => {
     expect(focusedPath(navigation)).toEqual(['HomeDrawer', 'Tabs', 'Home', 'HomeFeed']);
   });
 
+  it('switches to the downloads at an offline start, when the first report is already false', async () => {
+    const navigation = await renderTree();
+
+    await setConnected(false);
+
+    expect(focusedPath(navigation)).toEqual(downloadsPath);
+  });
+
   it('redirects from the sign-in screen too', async () => {
     const navigation = await renderTree();
     await navigate(() => navigation.navigate('Auth', { screen: 'SignIn' }));

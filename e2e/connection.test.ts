@@ -1,0 +1,198 @@
+import type { APIRequestContext, CDPSession, Page } from '@playwright/test';
+
+import { appUrl, BACKEND_URL, expect, test, waitForApp } from './fixtures';
+import { shot } from './readerSteps';
+import { DEMO_ENV } from '../src/config/buildSettings';
+import type { DownloadLayers } from '../src/platform/testBuild';
+
+// The reader loses the connection while an edition downloads, while reading one, or closes the
+// page mid-download: nothing half-written counts as downloaded, storage keeps no leftovers, and
+// what was downloaded stays readable.
+
+const BRAND = 'NEBULON';
+const SESSION_KEY = `@app_ulvane_${BRAND}@app_AUTH_KEY`;
+const READER = { username: 'leitora@zorvi.example', password: 'leitura2026' };
+const PAGES = 27;
+
+/** Signs the demo reader in at the backend and leaves the session where the app keeps it. */
+async function startSignedIn(page: Page, request: APIRequestContext) {
+  const response = await request.post(`${BACKEND_URL}/appsLoginEmail`, {
+    headers: { Authorization: DEMO_ENV.AUTH_API, 'project-code': BRAND },
+    form: READER,
+  });
+  const session = JSON.stringify(await response.json());
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    SESSION_KEY,
+    session,
+  ] as const);
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * The page's network as the browser emulates it: slowed to a trickle, so a transfer can be
+ * caught mid-way, and cut. One session per page, so a later setting replaces the earlier one.
+ */
+async function network(page: Page, { offline = false, bytesPerSecond = -1 } = {}) {
+  if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
+  const cdp = await sessions.get(page)!;
+  if (offline) await page.context().setOffline(true);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline,
+    latency: 0,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: -1,
+  });
+  if (!offline) await page.context().setOffline(false);
+}
+
+const catalogueCards = (page: Page) =>
+  page.getByTestId('edition-list').getByRole('button', { name: /^(Baixar|Abrir) edição / });
+
+/** Opens the catalogue and answers the first edition's title. */
+async function openCatalogue(page: Page): Promise<string> {
+  await page.goto(appUrl(BRAND));
+  await waitForApp(page);
+  await page.getByRole('tab', { name: 'Edições', exact: true }).click();
+  const first = catalogueCards(page).first();
+  await expect(first).toBeVisible();
+  return (await first.getAttribute('aria-label'))!.replace(/^(Baixar|Abrir) edição /, '');
+}
+
+async function startDownload(page: Page, title: string) {
+  await page.getByRole('button', { name: `Baixar edição ${title}` }).click();
+  await page.getByRole('button', { name: 'Baixar', exact: true }).click();
+}
+
+async function downloadAndWait(page: Page, title: string) {
+  await startDownload(page, title);
+  await expect(page.getByRole('button', { name: `Abrir edição ${title}` })).toBeVisible({
+    timeout: 30_000,
+  });
+}
+
+/** The files in the brand's downloads folder (covers aside), and the saved edition records. */
+function savedOnDevice(page: Page) {
+  return page.evaluate(async (brand) => {
+    const { files } = (window as unknown as { __downloadLayers: DownloadLayers }).__downloadLayers;
+    const editionFiles: string[] = [];
+    try {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle(`whiteLabel_${brand}`);
+      for await (const name of folder.keys()) {
+        // The covers' folder, and the swap files the browser writes through, are not editions.
+        if (name === 'img' || name.endsWith('.crswap')) continue;
+        if (await files.exists(`/whiteLabel_${brand}/${name}`)) {
+          editionFiles.push(name);
+        }
+      }
+    } catch {
+      // No folder yet: nothing was downloaded.
+    }
+    const records = Object.keys(localStorage).filter((key) => key.includes('_@magazine:'));
+    return { files: editionFiles, records };
+  }, BRAND);
+}
+
+const nothingSaved = { files: [], records: [] };
+
+async function expectOnPage(page: Page, shown: number) {
+  await expect(page.getByTestId('pdf-page-counter')).toHaveText(`${shown} de ${PAGES}`);
+  await expect(page.locator(`[data-page="${shown}"][data-drawn="true"]`)).toBeAttached();
+}
+
+test('the connection dropping mid-download offers the retry, keeps nothing half-written, and the retry downloads the edition once it is back', async ({
+  page,
+  request,
+}, testInfo) => {
+  await startSignedIn(page, request);
+  const title = await openCatalogue(page);
+  await network(page, { bytesPerSecond: 4 * 1024 });
+  await startDownload(page, title);
+  await expect(page.getByRole('progressbar', { name: /^Baixando [1-9]\d*%$/ })).toBeVisible();
+
+  await network(page, { offline: true });
+  // The app goes to the downloads, and the transfer fails at once with the retry offered.
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('Ops… Houve um problema ao fazer o download')).toBeVisible();
+  await expect(dialog.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'DOWNLOADS', selected: true })).toBeVisible();
+  await expect(page.getByText('Você ainda não fez nenhum download.')).toBeAttached();
+  await expect.poll(() => savedOnDevice(page)).toEqual(nothingSaved);
+  await shot(page, testInfo, 'download-connection-lost');
+
+  // The reader waits for the connection, then tries again.
+  await network(page);
+  await dialog.getByRole('button', { name: 'Tentar novamente' }).click();
+  const card = page.getByRole('button', { name: `Abrir edição ${title}` });
+  await expect(card).toBeVisible({ timeout: 30_000 });
+  await card.click();
+  await expectOnPage(page, 1);
+  expect((await savedOnDevice(page)).records).toHaveLength(1);
+});
+
+test('a page reloaded mid-download leaves the edition not downloaded and no file behind, and it downloads again', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
+  const title = await openCatalogue(page);
+  await network(page, { bytesPerSecond: 4 * 1024 });
+  await startDownload(page, title);
+  await expect(page.getByRole('progressbar', { name: /^Baixando [1-9]\d*%$/ })).toBeVisible();
+  // Part of the edition is in storage.
+  expect((await savedOnDevice(page)).files).toHaveLength(1);
+
+  await page.reload();
+  await waitForApp(page);
+  await network(page);
+  await expect.poll(() => savedOnDevice(page)).toEqual(nothingSaved);
+  await page.getByRole('tab', { name: 'Edições', exact: true }).click();
+  await expect(page.getByRole('button', { name: `Baixar edição ${title}` })).toBeVisible();
+  await page.getByRole('tab', { name: 'DOWNLOADS', exact: true }).click();
+  await expect(page.getByText('Você ainda não fez nenhum download.')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'EDIÇÕES', exact: true }).click();
+  await downloadAndWait(page, title);
+  await page.getByRole('button', { name: `Abrir edição ${title}` }).click();
+  await expectOnPage(page, 1);
+});
+
+test('the connection dropping while reading leaves the reader reading, and an offline reload lands on the saved editions', async ({
+  page,
+  request,
+}, testInfo) => {
+  await startSignedIn(page, request);
+  const title = await openCatalogue(page);
+  await downloadAndWait(page, title);
+  const card = page.getByRole('button', { name: `Abrir edição ${title}` });
+  await card.click();
+  await expectOnPage(page, 1);
+
+  await network(page, { offline: true });
+  // The reader stays in the edition: pages turn and the summary opens and jumps.
+  await page.keyboard.press('ArrowRight');
+  await expectOnPage(page, 2);
+  await expect(page.getByTestId('pdf-reader')).toBeVisible();
+  await page.getByRole('button', { name: 'Abrir o sumário' }).click();
+  const entry = page.getByRole('button', { name: 'Tecnologia, página 10' });
+  await expect(entry).toBeInViewport({ ratio: 1 });
+  await shot(page, testInfo, 'reader-summary-offline');
+  await entry.click();
+  await expectOnPage(page, 10);
+  await page.keyboard.press('ArrowRight');
+  await expectOnPage(page, 11);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await shot(page, testInfo, 'reader-offline');
+
+  // Offline, a reload restores no session from the backend: the app still opens the downloads
+  // by itself, lists the edition for the reader signed in on this device, and it opens there.
+  await page.reload();
+  await waitForApp(page);
+  await expect(page.getByRole('tab', { name: 'DOWNLOADS', selected: true })).toBeVisible();
+  await expect(card).toBeVisible();
+  await shot(page, testInfo, 'downloads-after-offline-reload');
+  await card.click();
+  await expectOnPage(page, 11);
+  await network(page);
+});
