@@ -4,6 +4,7 @@ import { opfsStore, opfsUsable } from './opfsStore';
 import type { FileFacility } from './types';
 
 let chosen: Promise<BrowserFileStore> | undefined;
+let persistenceAsked = false;
 
 async function pick(): Promise<BrowserFileStore> {
   if (opfsUsable()) {
@@ -18,13 +19,19 @@ async function pick(): Promise<BrowserFileStore> {
 }
 
 /** The browser storage that holds the app's files, chosen once per page. */
+function chosenStore(): Promise<BrowserFileStore> {
+  chosen ??= pick();
+  return chosen;
+}
+
+/** The store, for a use of the files: the first one asks the browser to keep them. */
 export function browserFileStore(): Promise<BrowserFileStore> {
-  if (!chosen) {
-    chosen = pick();
+  if (!persistenceAsked) {
+    persistenceAsked = true;
     // Saved editions are for reading offline: ask the browser not to evict them.
     void navigator.storage?.persist?.().catch(() => false);
   }
-  return chosen;
+  return chosenStore();
 }
 
 /**
@@ -97,6 +104,7 @@ export const browserFiles: FileFacility = {
     if (url.startsWith('blob:')) URL.revokeObjectURL(url);
   },
   async dropUnfinishedWrites() {
-    await (await browserFileStore()).dropUnfinished();
+    // Run at every start: it asks the browser for nothing (some ask the reader about keeping).
+    await (await chosenStore()).dropUnfinished();
   },
 };

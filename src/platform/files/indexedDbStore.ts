@@ -29,6 +29,12 @@ function open(): Promise<IDBDatabase> {
   return database;
 }
 
+/** Whether the files' database was made; true where the browser cannot list databases. */
+async function databaseExists(): Promise<boolean> {
+  if (typeof indexedDB.databases !== 'function') return true;
+  return (await indexedDB.databases()).some((known) => known.name === DATABASE);
+}
+
 /** Runs one transaction; resolves with what `work` produced once the transaction committed. */
 async function transaction<T>(
   mode: IDBTransactionMode,
@@ -156,6 +162,8 @@ export const indexedDbStore: BrowserFileStore = {
     };
   },
   async dropUnfinished() {
+    // With no database yet there is nothing to drop, and none is made for it.
+    if (!database && !(await databaseExists())) return;
     // Pieces that no file entry names are what a page closed mid-write left behind.
     const keys = await transaction<IDBValidKey[]>('readonly', (_files, pieces) =>
       pieces.getAllKeys(),
