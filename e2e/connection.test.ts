@@ -1,8 +1,15 @@
-import type { APIRequestContext, CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { appUrl, BACKEND_URL, expect, test, waitForApp } from './fixtures';
-import { shot } from './readerSteps';
-import { DEMO_ENV } from '../src/config/buildSettings';
+import {
+  animationsEnded,
+  appUrl,
+  expect,
+  saveScreenshot,
+  startSignedIn,
+  test,
+  throttleDownloads,
+  waitForApp,
+} from './fixtures';
 import type { DownloadLayers } from '../src/platform/testBuild';
 
 // The reader loses the connection while an edition downloads, while reading one, or closes the
@@ -10,40 +17,19 @@ import type { DownloadLayers } from '../src/platform/testBuild';
 // what was downloaded stays readable.
 
 const BRAND = 'NEBULON';
-const SESSION_KEY = `@app_ulvane_${BRAND}@app_AUTH_KEY`;
-const READER = { username: 'leitora@zorvi.example', password: 'leitura2026' };
 const PAGES = 27;
 
-/** Signs the demo reader in at the backend and leaves the session where the app keeps it. */
-async function startSignedIn(page: Page, request: APIRequestContext) {
-  const response = await request.post(`${BACKEND_URL}/appsLoginEmail`, {
-    headers: { Authorization: DEMO_ENV.AUTH_API, 'project-code': BRAND },
-    form: READER,
-  });
-  const session = JSON.stringify(await response.json());
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    SESSION_KEY,
-    session,
-  ] as const);
+/** Cuts the page's network (the page is told it is offline), or gives it back at full speed. */
+async function setOffline(page: Page, offline: boolean) {
+  if (offline) await page.context().setOffline(true);
+  await throttleDownloads(page, null, { offline });
+  if (!offline) await page.context().setOffline(false);
 }
 
-const sessions = new WeakMap<Page, Promise<CDPSession>>();
-
-/**
- * The page's network as the browser emulates it: slowed to a trickle, so a transfer can be
- * caught mid-way, and cut. One session per page, so a later setting replaces the earlier one.
- */
-async function network(page: Page, { offline = false, bytesPerSecond = -1 } = {}) {
-  if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
-  const cdp = await sessions.get(page)!;
-  if (offline) await page.context().setOffline(true);
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline,
-    latency: 0,
-    downloadThroughput: bytesPerSecond,
-    uploadThroughput: -1,
-  });
-  if (!offline) await page.context().setOffline(false);
+/** Lets the overlays' fades and the tab's slide end, then saves the screen into the report. */
+async function shot(page: Page, testInfo: Parameters<typeof saveScreenshot>[1], name: string) {
+  await animationsEnded(page);
+  await saveScreenshot(page, testInfo, name);
 }
 
 const catalogueCards = (page: Page) =>
@@ -107,11 +93,11 @@ test('the connection dropping mid-download offers the retry, keeps nothing half-
 }, testInfo) => {
   await startSignedIn(page, request);
   const title = await openCatalogue(page);
-  await network(page, { bytesPerSecond: 4 * 1024 });
+  await throttleDownloads(page, 4 * 1024);
   await startDownload(page, title);
   await expect(page.getByRole('progressbar', { name: /^Baixando [1-9]\d*%$/ })).toBeVisible();
 
-  await network(page, { offline: true });
+  await setOffline(page, true);
   // The app goes to the downloads, and the transfer fails at once with the retry offered.
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByText('Ops… Houve um problema ao fazer o download')).toBeVisible();
@@ -122,7 +108,7 @@ test('the connection dropping mid-download offers the retry, keeps nothing half-
   await shot(page, testInfo, 'download-connection-lost');
 
   // The reader waits for the connection, then tries again.
-  await network(page);
+  await setOffline(page, false);
   await dialog.getByRole('button', { name: 'Tentar novamente' }).click();
   const card = page.getByRole('button', { name: `Abrir edição ${title}` });
   await expect(card).toBeVisible({ timeout: 30_000 });
@@ -137,7 +123,7 @@ test('a page reloaded mid-download leaves the edition not downloaded and no file
 }) => {
   await startSignedIn(page, request);
   const title = await openCatalogue(page);
-  await network(page, { bytesPerSecond: 4 * 1024 });
+  await throttleDownloads(page, 4 * 1024);
   await startDownload(page, title);
   await expect(page.getByRole('progressbar', { name: /^Baixando [1-9]\d*%$/ })).toBeVisible();
   // Part of the edition is in storage.
@@ -145,7 +131,7 @@ test('a page reloaded mid-download leaves the edition not downloaded and no file
 
   await page.reload();
   await waitForApp(page);
-  await network(page);
+  await setOffline(page, false);
   await expect.poll(() => savedOnDevice(page)).toEqual(nothingSaved);
   await page.getByRole('tab', { name: 'Edições', exact: true }).click();
   await expect(page.getByRole('button', { name: `Baixar edição ${title}` })).toBeVisible();
@@ -169,7 +155,7 @@ test('the connection dropping while reading leaves the reader reading, and an of
   await card.click();
   await expectOnPage(page, 1);
 
-  await network(page, { offline: true });
+  await setOffline(page, true);
   // The reader stays in the edition: pages turn and the summary opens and jumps.
   await page.keyboard.press('ArrowRight');
   await expectOnPage(page, 2);
@@ -194,5 +180,5 @@ test('the connection dropping while reading leaves the reader reading, and an of
   await shot(page, testInfo, 'downloads-after-offline-reload');
   await card.click();
   await expectOnPage(page, 11);
-  await network(page);
+  await setOffline(page, false);
 });

@@ -1,5 +1,11 @@
 // Small steps many journeys take; `fixtures.ts` hands them on, so journeys import them from there.
-import { expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type CDPSession,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 
 import { BACKEND_URL } from './ports';
 import type { BrandKey } from '../src/config/brandKeys';
@@ -54,11 +60,23 @@ export async function openSideBar(page: Page) {
     .toBe(true);
 }
 
-/** Slows the page's downloads to `bytesPerSecond` (`null`: full speed again). */
-export async function throttleDownloads(page: Page, bytesPerSecond: number | null) {
-  const cdp = await page.context().newCDPSession(page);
+// One DevTools session per page: the network settings of several sessions would add up, and a
+// later call could not lift an earlier one's limit.
+const devToolsSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * Slows the page's downloads to `bytesPerSecond` (`null`: full speed again); with `offline` the
+ * page's network is cut as well (the context's `setOffline` tells the page so).
+ */
+export async function throttleDownloads(
+  page: Page,
+  bytesPerSecond: number | null,
+  { offline = false } = {},
+) {
+  if (!devToolsSessions.has(page)) devToolsSessions.set(page, page.context().newCDPSession(page));
+  const cdp = await devToolsSessions.get(page)!;
   await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
+    offline,
     latency: 0,
     downloadThroughput: bytesPerSecond ?? -1,
     uploadThroughput: -1,

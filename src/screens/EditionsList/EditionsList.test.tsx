@@ -104,6 +104,22 @@ describe('the catalogue screen', () => {
     expect(screen.getByRole('button', { name: 'Baixar edição Edição 1' })).toBeTruthy();
   });
 
+  it('asked for offline and unanswered, asks again once the connection is back', async () => {
+    backend.on('/appsMagazineIssues', 'no-response');
+    await renderScreen();
+    await setConnected(false);
+    expect(catalogueRequests()).toBe(1);
+
+    backend.on('/appsMagazineIssues', { body: catalogue });
+    await setConnected(true);
+    expect(await screen.findByRole('button', { name: 'Baixar edição Edição 1' })).toBeTruthy();
+    expect(catalogueRequests()).toBe(2);
+    // A catalogue held is not asked for again at the next return.
+    await setConnected(false);
+    await setConnected(true);
+    expect(catalogueRequests()).toBe(2);
+  });
+
   it('keeps the catalogue on screen under the alert of a later failure', async () => {
     backend.on('/appsMagazineIssues', { body: catalogue });
     const store = await renderScreen();

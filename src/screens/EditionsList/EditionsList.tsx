@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { catalogueContent } from './catalogueContent';
@@ -38,6 +38,19 @@ export function EditionsList() {
     void updateDownloadList();
   });
   useEffect(() => onFirstShow(), []);
+
+  // A catalogue first asked for offline got no answer, and so no reload link either: once the
+  // connection is back it is asked for again, or the screen would stay empty.
+  const wasOffline = useRef(false);
+  const onReconnect = useEffectEvent(() => {
+    if (!catalogue && !loading) requestCatalogue();
+  });
+  useEffect(() => {
+    if (connected === false) wasOffline.current = true;
+    if (connected !== true || !wasOffline.current) return;
+    wasOffline.current = false;
+    onReconnect();
+  }, [connected]);
 
   const onFailure = useEffectEvent(() => alert.show(t('EditionsList.errorLink')));
   useEffect(() => {
