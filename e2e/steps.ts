@@ -60,8 +60,10 @@ export async function openSideBar(page: Page) {
     .toBe(true);
 }
 
-// One DevTools session per page: the network settings of several sessions would add up, and a
-// later call could not lift an earlier one's limit.
+// One DevTools session per page: the network settings of several sessions add up, and a later
+// call could not lift an earlier one's limit. Full speed ends the session, and its settings go
+// with it: a session left holding them would also hide the context's `setOffline` changes
+// from the page's connection events.
 const devToolsSessions = new WeakMap<Page, Promise<CDPSession>>();
 
 /**
@@ -73,7 +75,13 @@ export async function throttleDownloads(
   bytesPerSecond: number | null,
   { offline = false } = {},
 ) {
-  if (!devToolsSessions.has(page)) devToolsSessions.set(page, page.context().newCDPSession(page));
+  const held = devToolsSessions.get(page);
+  if (bytesPerSecond === null && !offline) {
+    devToolsSessions.delete(page);
+    if (held) await (await held).detach();
+    return;
+  }
+  if (!held) devToolsSessions.set(page, page.context().newCDPSession(page));
   const cdp = await devToolsSessions.get(page)!;
   await cdp.send('Network.emulateNetworkConditions', {
     offline,
