@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { cardSize } from './cardSize';
+import { tabletRowHeight } from './cardSize';
 import { EditionListItem } from './EditionListItem';
 import type { Edition } from '../../services/api';
 
@@ -9,8 +9,6 @@ export interface EditionListHeaderProps {
   editions: Edition[];
   tablet: boolean;
 }
-
-const TABLET_ROW_MAX_HEIGHT = 1000;
 
 /**
  * The head of the catalogue. A tablet shows a row: the first edition large on the left, the
@@ -27,10 +25,7 @@ export function EditionListHeader({ editions, tablet }: EditionListHeaderProps) 
       </View>
     );
   }
-  const height = Math.min(
-    TABLET_ROW_MAX_HEIGHT,
-    cardSize(width, { firstIndex: true, tablet: true }).height,
-  );
+  const height = tabletRowHeight(width);
   return (
     <View style={[styles.row, { height }]} testID="edition-list-header">
       <View style={styles.featured}>
