@@ -20,7 +20,7 @@ function cell(row: GalleryRow, screen: ScreenKey): string {
     const label = `${row.name}, ${SCREENS.find((item) => item.key === screen)!.title}, ${key} (${width}×${height})`;
     return (
       `<a href="${escapeHtml(full)}" target="_blank" title="${escapeHtml(label)}">` +
-      `<img src="${escapeHtml(`${row.folder}/${thumbFile(key, screen)}`)}" alt="${escapeHtml(label)}" loading="lazy"></a>`
+      `<img src="${escapeHtml(`${row.folder}/${thumbFile(key, screen)}`)}" alt="${escapeHtml(label)}"></a>`
     );
   });
   return `<td>${pictures.join('')}</td>`;
