@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { BRAND_LOOKS, familyOf, fontLoaded, paintsOf } from './brandLook';
-import { appUrl, expect, test, waitForApp } from './fixtures';
+import { animationsEnded, appUrl, expect, saveScreenshot, test, waitForApp } from './fixtures';
 import type {} from '../src/platform/testBuild/types';
 
 const brands = (['NEBULON', 'DUNARI'] as const).map((brand) => ({
@@ -12,18 +12,8 @@ const brands = (['NEBULON', 'DUNARI'] as const).map((brand) => ({
 
 async function snap(page: Page, testInfo: TestInfo, name: string) {
   // The overlays fade in: wait for every animation that ends (the hourglass never does).
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-  const path = testInfo.outputPath(name);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
+  await animationsEnded(page);
+  await saveScreenshot(page, testInfo, name);
 }
 
 for (const item of brands) {
@@ -40,7 +30,7 @@ for (const item of brands) {
     await expect(logo).toBeVisible();
     expect(await paintsOf(logo)).toEqual(item.logoPaints);
     await expect(header.getByRole('button', { name: 'Abrir menu' })).toBeVisible();
-    await snap(page, testInfo, `header-${item.brand}.png`);
+    await snap(page, testInfo, `header-${item.brand}`);
 
     await page.evaluate(() =>
       window.__appOverlays?.showAlert?.(
@@ -60,14 +50,14 @@ for (const item of brands) {
       expect(item.fonts).toContain(family);
       expect(await fontLoaded(page, text, family)).toBe(true);
     }
-    await snap(page, testInfo, `alert-${item.brand}.png`);
+    await snap(page, testInfo, `alert-${item.brand}`);
 
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toBeHidden();
 
     await page.evaluate(() => window.__appOverlays?.setLoading?.(true));
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
-    await snap(page, testInfo, `loading-${item.brand}.png`);
+    await snap(page, testInfo, `loading-${item.brand}`);
     await page.evaluate(() => window.__appOverlays?.setLoading?.(false));
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
   });

@@ -3,8 +3,16 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, waitForApp } from '../../e2e/fixtures';
-import { openSideBar, openSignIn, READER, submitSignIn } from '../../e2e/readerSteps';
+import {
+  animationsEnded,
+  cardsToDownload,
+  downloadFirstEdition,
+  expect,
+  openSideBar,
+  READER,
+  waitForApp,
+} from '../../e2e/fixtures';
+import { openSignIn, submitSignIn } from '../../e2e/readerSteps';
 import type { BrandKey } from '../../src/config/brandKeys';
 
 /** The gallery's columns, in the order a reader meets them. */
@@ -62,15 +70,7 @@ async function settle(page: Page) {
     undefined,
     { timeout: 20_000 },
   );
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+  await animationsEnded(page);
   // The covers' and the drawer's fades run on the native driver's timers, not as animations.
   await page.waitForTimeout(700);
 }
@@ -162,16 +162,11 @@ export async function captureBrand(
     await expect(page.getByText('Contato')).not.toBeInViewport();
 
     await page.getByRole('tab', { name: 'Edições', exact: true }).click();
-    const catalogue = page.getByTestId('edition-list');
-    const first = catalogue.getByRole('button', { name: /^Baixar edição / }).first();
-    await expect(first).toBeVisible({ timeout: 15_000 });
+    await expect(cardsToDownload(page).first()).toBeVisible({ timeout: 15_000 });
     await shoot('editions');
 
-    const title = (await first.getAttribute('aria-label'))!.replace(/^Baixar edição /, '');
-    await first.click();
-    await page.getByRole('button', { name: 'Baixar', exact: true }).click();
+    const title = await downloadFirstEdition(page);
     const card = page.getByRole('button', { name: `Abrir edição ${title}` });
-    await expect(card).toBeVisible({ timeout: 60_000 });
     await page.getByRole('tab', { name: 'DOWNLOADS', exact: true }).click();
     await expect(card).toBeVisible();
     await shoot('downloads');
