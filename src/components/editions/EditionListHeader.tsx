@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { tabletRowHeight } from './cardSize';
+import { CARD_GAP, cardSize, TABLET_ROW_MAX_HEIGHT } from './cardSize';
 import { EditionListItem } from './EditionListItem';
 import type { Edition } from '../../services/api';
 
@@ -8,6 +8,17 @@ export interface EditionListHeaderProps {
   /** The first editions of the catalogue: one is featured on a phone, three on a tablet. */
   editions: Edition[];
   tablet: boolean;
+}
+
+/**
+ * Height of the tablet's featured row: the taller of its two columns, the featured card or the
+ * two side cards stacked. On a wide tablet the featured card stops at its cap while the side
+ * cards keep growing, so the row cannot take the featured card's height alone.
+ */
+export function tabletRowHeight(windowWidth: number): number {
+  const featured = cardSize(windowWidth, { firstIndex: true, tablet: true }).height;
+  const side = cardSize(windowWidth, { tablet: true, subCaps: true }).height;
+  return Math.min(TABLET_ROW_MAX_HEIGHT, Math.max(featured + CARD_GAP, 2 * (side + CARD_GAP)));
 }
 
 /**

@@ -13,10 +13,10 @@ export interface CardSize {
 
 export const CARD_MAX_WIDTH = 500;
 export const CARD_MAX_HEIGHT = 650;
+/** Room below each card: its bottom spacing, at most one step of 8. */
+export const CARD_GAP = 8;
 /** The tablet's featured row, which stacks two side cards beside the featured one. */
 export const TABLET_ROW_MAX_HEIGHT = 1000;
-// Room below each card (its bottom spacing, at most one step of 8).
-const CARD_GAP = 8;
 // Two side cards fit the featured row however wide the window.
 const SIDE_CARD_MAX_HEIGHT = TABLET_ROW_MAX_HEIGHT / 2 - CARD_GAP;
 
@@ -38,15 +38,4 @@ export function cardSize(windowWidth: number, kind: CardKind): CardSize {
     width: `${share}%`,
     height: Math.min(cap, factor * 0.75 * windowWidth),
   };
-}
-
-/**
- * Height of the tablet's featured row: the taller of its two columns, the featured card or the
- * two side cards stacked. On a wide tablet the featured card stops at its cap while the side
- * cards keep growing, so the row cannot take the featured card's height alone.
- */
-export function tabletRowHeight(windowWidth: number): number {
-  const featured = cardSize(windowWidth, { firstIndex: true, tablet: true }).height;
-  const side = cardSize(windowWidth, { tablet: true, subCaps: true }).height;
-  return Math.min(TABLET_ROW_MAX_HEIGHT, Math.max(featured + CARD_GAP, 2 * (side + CARD_GAP)));
 }

@@ -1,4 +1,5 @@
-import { cardSize, TABLET_ROW_MAX_HEIGHT, tabletRowHeight } from './cardSize';
+import { cardSize, TABLET_ROW_MAX_HEIGHT } from './cardSize';
+import { tabletRowHeight } from './EditionListHeader';
 
 describe("the tablet's featured row", () => {
   // Below 1024 the side cards fitted beside the capped featured card by chance; from there on
