@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import {
   animationsEnded,
   appUrl,
+  cardsToDownload,
+  downloadFirstEdition,
   expect,
   saveScreenshot,
   startSignedIn,
@@ -32,17 +34,18 @@ async function shot(page: Page, testInfo: Parameters<typeof saveScreenshot>[1], 
   await saveScreenshot(page, testInfo, name);
 }
 
-const catalogueCards = (page: Page) =>
-  page.getByTestId('edition-list').getByRole('button', { name: /^(Baixar|Abrir) edição / });
+async function openApp(page: Page) {
+  await page.goto(appUrl(BRAND));
+  await waitForApp(page);
+}
 
 /** Opens the catalogue and answers the first edition's title. */
 async function openCatalogue(page: Page): Promise<string> {
-  await page.goto(appUrl(BRAND));
-  await waitForApp(page);
+  await openApp(page);
   await page.getByRole('tab', { name: 'Edições', exact: true }).click();
-  const first = catalogueCards(page).first();
+  const first = cardsToDownload(page).first();
   await expect(first).toBeVisible();
-  return (await first.getAttribute('aria-label'))!.replace(/^(Baixar|Abrir) edição /, '');
+  return (await first.getAttribute('aria-label'))!.replace(/^Baixar edição /, '');
 }
 
 async function startDownload(page: Page, title: string) {
@@ -149,8 +152,8 @@ test('the connection dropping while reading leaves the reader reading, and an of
   request,
 }, testInfo) => {
   await startSignedIn(page, request);
-  const title = await openCatalogue(page);
-  await downloadAndWait(page, title);
+  await openApp(page);
+  const title = await downloadFirstEdition(page);
   const card = page.getByRole('button', { name: `Abrir edição ${title}` });
   await card.click();
   await expectOnPage(page, 1);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { BACKEND_URL, expect, test } from './fixtures';
+import { BACKEND_URL, downloadFirstEdition, expect, test } from './fixtures';
 import { openApp, READER, signInAsReader } from './readerSteps';
 import { readBuildSettings } from '../src/config/buildSettings';
 import type {} from '../src/platform/testBuild/types';
@@ -89,14 +89,8 @@ test('after downloading and reading an edition, with its cover on another host, 
 
   await openApp(page);
   await signInAsReader(page);
-  await page.getByRole('tab', { name: 'Edições', exact: true }).click();
-  const first = page.getByTestId('edition-list').getByRole('button', { name: /^Baixar edição / });
-  const title = (await first.first().getAttribute('aria-label'))!.replace(/^Baixar edição /, '');
-  await first.first().click();
-  await page.getByRole('button', { name: 'Baixar', exact: true }).click();
-  const card = page.getByRole('button', { name: `Abrir edição ${title}` });
-  await expect(card).toBeVisible({ timeout: 30_000 });
-  await card.click();
+  const title = await downloadFirstEdition(page);
+  await page.getByRole('button', { name: `Abrir edição ${title}` }).click();
   await expect(page.getByTestId('pdf-page-counter')).toHaveText(/^1 de \d+$/);
 
   const records = await page.evaluate(() => window.__appRecords);
