@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 
 import { appUrl, BACKEND_URL, expect, setFaults, test, waitForApp } from './fixtures';
 import { DEMO_ENV } from '../src/config/buildSettings';
@@ -51,6 +51,13 @@ const cards = (page: Page) =>
   page
     .getByTestId('edition-list')
     .getByRole('button', { name: /^(Baixar|Abrir|Baixando) edição / });
+
+/** The bin beside a saved edition's card. */
+const binOf = (page: Page, card: Locator) =>
+  page
+    .getByTestId('edition-card')
+    .filter({ has: card })
+    .getByRole('button', { name: /^Excluir download da edição / });
 
 /** Drags from `from` to `to` (page points) with a finger or the mouse, and lets go. */
 async function drag(page: Page, by: 'touch' | 'mouse', x: number, from: number, to: number) {
@@ -148,9 +155,9 @@ for (const { name, viewport, featured, pullBy } of viewports) {
 
       const opened = page.getByRole('button', { name: `Abrir edição ${title}` });
       await expect(opened).toBeVisible({ timeout: 30_000 });
-      await expect(
-        opened.getByRole('button', { name: 'Excluir download da edição' }),
-      ).toBeVisible();
+      // The bin is a control of its own beside the card's, not inside it.
+      await expect(binOf(page, opened)).toBeVisible();
+      await expect(opened.getByRole('button')).toHaveCount(0);
 
       await page.getByRole('tab', { name: 'DOWNLOADS', exact: true }).click();
       const listed = page.getByRole('button', { name: `Abrir edição ${title}` });
@@ -170,7 +177,7 @@ for (const { name, viewport, featured, pullBy } of viewports) {
       await saveScreenshot(page, testInfo, `downloads-offline-${name}`);
       await context.setOffline(false);
 
-      await listed.getByRole('button', { name: 'Excluir download da edição' }).click();
+      await binOf(page, listed).click();
       await expect(page.getByText('Excluir', { exact: true })).toBeVisible();
       await page.getByRole('button', { name: 'OK', exact: true }).click();
       await expect(page.getByText('Você ainda não fez nenhum download.')).toBeVisible();
