@@ -44,9 +44,7 @@ async function openFeed(page: Page): Promise<FeedEntry & { next: FeedEntry }> {
   // The lead story's "Leia também" names the second story after it.
   const [lead, , next] = blocks[0]?.elements ?? [];
   if (!lead || !next) throw new Error('The demo feed has no lead article');
-  await expect(
-    page.getByRole('button', { name: lead.article_title }).first(),
-  ).toBeVisible();
+  await expect(page.getByRole('button', { name: lead.article_title }).first()).toBeVisible();
   return { ...lead, next };
 }
 
