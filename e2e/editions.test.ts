@@ -195,13 +195,15 @@ for (const { name, viewport, featured, pullBy } of viewports) {
       await setFaults([{ path: '/files/editions/*', cutAfter: 0.5, times: 1 }]);
       await openCatalogue(page);
       const first = cards(page).first();
+      // The card is named "Baixar edição <title>, <date>"; the alert names the title alone.
       const title = (await first.getAttribute('aria-label'))!.replace(/^Baixar edição /, '');
+      const editionTitle = title.replace(/, [^,]*$/, '');
 
       await first.click();
       await page.getByRole('button', { name: 'Baixar', exact: true }).click();
       const dialog = page.getByRole('alertdialog');
       await expect(dialog.getByText('Ops… Houve um problema ao fazer o download')).toBeVisible();
-      await expect(dialog.getByText(title, { exact: true })).toBeVisible();
+      await expect(dialog.getByText(editionTitle, { exact: true })).toBeVisible();
       await dialog.getByRole('button', { name: 'Tentar novamente' }).click();
 
       await expect(page.getByRole('button', { name: `Abrir edição ${title}` })).toBeVisible({
