@@ -1,39 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { appUrl, expect, test, waitForApp } from './fixtures';
+import { animationsEnded, appUrl, expect, openSideBar, READER, test, waitForApp } from './fixtures';
 import { E2E_BRANDS } from './ports';
 import type {} from '../src/platform/testBuild/types';
 
-const READER = { email: 'leitora@zorvi.example', password: 'leitura2026' };
-
-async function openSideBar(page: Page) {
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
-  const contact = page.getByText('Contato');
-  await expect(contact).toBeInViewport();
-  // Checked once the drawer has slid fully in and stopped.
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const x = (await contact.boundingBox())?.x ?? -1;
-      const settled = x >= 0 && x === last;
-      last = x;
-      return settled;
-    })
-    .toBe(true);
-}
-
 /** Waits for fades and slides to finish, so axe sees the screen as the reader does. */
 async function settle(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+  await animationsEnded(page);
   await page.waitForTimeout(350);
 }
 

@@ -1,6 +1,14 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { appUrl, BACKEND_URL, expect, setFaults, test, waitForApp } from './fixtures';
+import {
+  appUrl,
+  BACKEND_URL,
+  expect,
+  saveScreenshot,
+  setFaults,
+  test,
+  waitForApp,
+} from './fixtures';
 
 interface FeedEntry {
   article_slug: string;
@@ -65,12 +73,6 @@ async function openFromFeed(page: Page, entry: FeedEntry) {
   await Promise.all(prefetches);
 }
 
-async function screenshot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(name);
-  await page.screenshot({ path, fullPage: false });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
 const viewports = [
   { name: 'phone', size: { width: 412, height: 860 } },
   { name: 'tablet', size: { width: 834, height: 1112 } },
@@ -111,7 +113,7 @@ for (const viewport of viewports) {
     await expect(body.getByRole('button', { name: 'WhatsAPP' })).toBeAttached();
 
     await page.getByRole('heading', { name: lead.article_title }).scrollIntoViewIfNeeded();
-    await screenshot(page, testInfo, `article-${viewport.name}.png`);
+    await saveScreenshot(page, testInfo, `article-${viewport.name}`);
   });
 }
 

@@ -1,40 +1,22 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { appUrl, BACKEND_URL, expect, setFaults, test, waitForApp } from './fixtures';
-import { DEMO_ENV } from '../src/config/buildSettings';
+import {
+  appUrl,
+  expect,
+  READER,
+  sessionKey,
+  setFaults,
+  signInAtBackend,
+  storeSession,
+  test,
+  waitForApp,
+} from './fixtures';
 import type {} from '../src/platform/testBuild/types';
 
 const BRAND = 'NEBULON';
-// Where the web build keeps the session: the brand's storage prefix directly followed by the
-// session key, in the browser's localStorage.
-const SESSION_KEY = `@app_ulvane_${BRAND}@app_AUTH_KEY`;
-const READER = {
-  username: 'leitora@zorvi.example',
-  password: 'leitura2026',
-  name: 'Ana Beatriz Rocha',
-};
-
-/** A session of the demo reader, as an earlier run of the app would have stored it. */
-async function signInAtBackend(request: APIRequestContext): Promise<{ auth_token: string }> {
-  const response = await request.post(`${BACKEND_URL}/appsLoginEmail`, {
-    headers: { Authorization: DEMO_ENV.AUTH_API, 'project-code': BRAND },
-    form: { username: READER.username, password: READER.password },
-  });
-  const session = await response.json();
-  expect(session.auth_token).toBeTruthy();
-  return session;
-}
-
-/** Puts the session in the browser's storage before the app's first script runs. */
-async function storeSession(page: Page, session: unknown) {
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    SESSION_KEY,
-    JSON.stringify(session),
-  ] as const);
-}
 
 const storedSession = (page: Page) =>
-  page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY);
+  page.evaluate((key) => window.localStorage.getItem(key), sessionKey(BRAND));
 
 const records = (page: Page) => page.evaluate(() => window.__appRecords);
 

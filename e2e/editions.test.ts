@@ -1,37 +1,28 @@
-import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { appUrl, BACKEND_URL, expect, setFaults, test, waitForApp } from './fixtures';
-import { DEMO_ENV } from '../src/config/buildSettings';
+import {
+  appUrl,
+  BACKEND_URL,
+  expect,
+  saveScreenshot,
+  setFaults,
+  startSignedIn,
+  test,
+  throttleDownloads,
+  waitForApp,
+} from './fixtures';
 
 const BRAND = 'NEBULON';
-// The web build keeps the session in localStorage, under the brand's prefix and the session key.
-const SESSION_KEY = `@app_ulvane_${BRAND}@app_AUTH_KEY`;
-const READER = { username: 'leitora@zorvi.example', password: 'leitura2026' };
 
 const viewports = [
   { name: 'phone', viewport: { width: 412, height: 860 }, featured: 1, pullBy: 'touch' },
   { name: 'tablet', viewport: { width: 820, height: 1180 }, featured: 3, pullBy: 'mouse' },
 ] as const;
 
-async function saveScreenshot(page: Page, testInfo: TestInfo, name: string) {
+async function saveScreenshotAtRest(page: Page, testInfo: TestInfo, name: string) {
   // Let the tab's slide and the covers' fade-in end, so the picture shows the screen at rest.
   await page.waitForTimeout(800);
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-/** Signs the demo reader in at the backend and leaves the session where the app keeps it. */
-async function startSignedIn(page: Page, request: APIRequestContext) {
-  const response = await request.post(`${BACKEND_URL}/appsLoginEmail`, {
-    headers: { Authorization: DEMO_ENV.AUTH_API, 'project-code': BRAND },
-    form: READER,
-  });
-  const session = JSON.stringify(await response.json());
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    SESSION_KEY,
-    session,
-  ] as const);
+  await saveScreenshot(page, testInfo, name);
 }
 
 async function openCatalogue(page: Page) {
@@ -82,17 +73,6 @@ async function drag(page: Page, by: 'touch' | 'mouse', x: number, from: number, 
   await touch('touchEnd');
 }
 
-/** Slows the page's downloads to a trickle, so a transfer's progress can be watched. */
-async function throttle(page: Page, bytesPerSecond: number | null) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: bytesPerSecond ?? -1,
-    uploadThroughput: -1,
-  });
-}
-
 /** Whether the card's cover picture has loaded from a saved file of the app. */
 async function savedCoverShown(page: Page, cardName: string) {
   return page
@@ -120,7 +100,7 @@ for (const { name, viewport, featured, pullBy } of viewports) {
       const header = page.getByTestId('edition-list-header');
       await expect(header.getByRole('button', { name: /^Baixar edição / })).toHaveCount(featured);
       expect(await cards(page).count()).toBeGreaterThan(featured);
-      await saveScreenshot(page, testInfo, `catalogue-${name}`);
+      await saveScreenshotAtRest(page, testInfo, `catalogue-${name}`);
       // The catalogue asked once (the home feed's edition of the week may have asked too).
       const asked = requests;
       expect(asked).toBeGreaterThanOrEqual(1);
@@ -144,14 +124,14 @@ for (const { name, viewport, featured, pullBy } of viewports) {
       const first = cards(page).first();
       const title = (await first.getAttribute('aria-label'))!.replace(/^Baixar edição /, '');
 
-      await throttle(page, 8 * 1024);
+      await throttleDownloads(page, 8 * 1024);
       await first.click();
       await page.getByRole('button', { name: 'Baixar', exact: true }).click();
       const ring = page.getByRole('progressbar', { name: /^Baixando \d+%$/ });
       await expect(ring).toBeVisible();
       await expect(page.getByRole('button', { name: `Baixando edição ${title}` })).toBeDisabled();
-      await saveScreenshot(page, testInfo, `downloading-${name}`);
-      await throttle(page, null);
+      await saveScreenshotAtRest(page, testInfo, `downloading-${name}`);
+      await throttleDownloads(page, null);
 
       const opened = page.getByRole('button', { name: `Abrir edição ${title}` });
       await expect(opened).toBeVisible({ timeout: 30_000 });
@@ -164,7 +144,7 @@ for (const { name, viewport, featured, pullBy } of viewports) {
       await expect(listed).toBeVisible();
       await expect(cards(page)).toHaveCount(1);
       await expect.poll(() => savedCoverShown(page, `Abrir edição ${title}`)).toBe(true);
-      await saveScreenshot(page, testInfo, `downloads-${name}`);
+      await saveScreenshotAtRest(page, testInfo, `downloads-${name}`);
 
       await context.setOffline(true);
       await expect(listed).toBeVisible();
@@ -174,7 +154,7 @@ for (const { name, viewport, featured, pullBy } of viewports) {
       await page.getByRole('tab', { name: 'DOWNLOADS', exact: true }).click();
       await expect(listed).toBeVisible();
       await expect.poll(() => savedCoverShown(page, `Abrir edição ${title}`)).toBe(true);
-      await saveScreenshot(page, testInfo, `downloads-offline-${name}`);
+      await saveScreenshotAtRest(page, testInfo, `downloads-offline-${name}`);
       await context.setOffline(false);
 
       await binOf(page, listed).click();

@@ -11,6 +11,7 @@ import type { BrandKey } from '../src/config/brandKeys';
 
 export { expect };
 export { BACKEND_URL };
+export * from './steps';
 
 /** Address of a brand's test build. */
 export function appUrl(brand: BrandKey = 'NEBULON', path = '/'): string {

@@ -1,6 +1,14 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { appUrl, BACKEND_URL, expect, setFaults, test, waitForApp } from './fixtures';
+import {
+  appUrl,
+  BACKEND_URL,
+  expect,
+  saveScreenshot,
+  setFaults,
+  test,
+  waitForApp,
+} from './fixtures';
 import type { AppRecords } from '../src/platform/analytics/appRecords';
 
 /** The block kinds of the demo feed in the backend's order; the unknown one and null draw nothing. */
@@ -101,9 +109,7 @@ async function snapWholeFeed(page: Page, testInfo: TestInfo, name: string) {
     [...document.images].every((image) => image.complete && image.naturalWidth > 0),
   );
   await page.waitForTimeout(800);
-  const path = testInfo.outputPath(name);
-  await page.screenshot({ path, fullPage: true });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
+  await saveScreenshot(page, testInfo, name, { fullPage: true });
   await page.setViewportSize({ width, height });
 }
 
@@ -151,7 +157,7 @@ for (const viewport of viewports) {
       await page.mouse.wheel(columnsBox.width, 0);
       await expect.poll(underlined).toBe(1);
 
-      await snapWholeFeed(page, testInfo, `home-feed-${viewport.name}.png`);
+      await snapWholeFeed(page, testInfo, `home-feed-${viewport.name}`);
     });
 
     test('pull to refresh shows the placeholder, then the feed', async ({ page }) => {

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { appUrl, expect, test, waitForApp } from './fixtures';
-
-const READER = { email: 'leitora@zorvi.example', password: 'leitura2026' };
+import { appUrl, expect, READER, test, throttleDownloads, waitForApp } from './fixtures';
 
 /** The focused element's accessible name, role and whether its focus ring is drawn. */
 async function focused(page: Page) {
@@ -41,17 +39,6 @@ async function tabTo(
     passed.push(now.name);
   }
   throw new Error(`"${name}" was not reached with ${most} presses of Tab`);
-}
-
-/** Slows the page's downloads to a trickle, so the ring can be heard counting. */
-async function throttle(page: Page, bytesPerSecond: number | null) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: bytesPerSecond ?? -1,
-    uploadThroughput: -1,
-  });
 }
 
 test('with the keyboard alone a reader signs in, reads an article and downloads an edition', async ({
@@ -142,13 +129,13 @@ test('with the keyboard alone a reader signs in, reads an article and downloads 
   await page.keyboard.press('Enter');
   const confirm = page.getByRole('alertdialog');
   await expect(confirm).toBeVisible();
-  await throttle(page, 8 * 1024);
+  await throttleDownloads(page, 8 * 1024);
   await expect(confirm.getByRole('button', { name: 'Baixar', exact: true })).toBeVisible();
   await tabTo(page, /^Baixar$/i, 8);
   await page.keyboard.press('Enter');
   const ring = page.getByRole('progressbar', { name: /^Baixando \d+%$/ });
   await expect(ring).toBeVisible();
-  await throttle(page, null);
+  await throttleDownloads(page, null);
   await expect(page.getByRole('button', { name: `Abrir edição ${edition}` })).toBeVisible({
     timeout: 30_000,
   });

@@ -127,8 +127,8 @@ test('the app opens again without network once the service worker kept its shell
   const loadedOnline = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => entry.name),
   );
-  // The downloads screen's chunk was kept, not loaded: nothing online opened that screen.
-  expect(loadedOnline.filter((url) => /\/EditionsDownloads-[0-9a-f]+\.js$/.test(url))).toEqual([]);
+  // The editions tab's chunk was kept, not loaded: nothing online opened that tab.
+  expect(loadedOnline.filter((url) => /\/EditionsNavigation-[0-9a-f]+\.js$/.test(url))).toEqual([]);
 
   await context.setOffline(true);
   await page.reload();

@@ -1,30 +1,9 @@
-import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { appUrl, BACKEND_URL, expect, test, waitForApp } from './fixtures';
-import { DEMO_ENV } from '../src/config/buildSettings';
+import { appUrl, expect, saveScreenshot, startSignedIn, test, waitForApp } from './fixtures';
 
 const BRAND = 'NEBULON';
-const SESSION_KEY = `@app_ulvane_${BRAND}@app_AUTH_KEY`;
-const READER = { username: 'leitora@zorvi.example', password: 'leitura2026' };
 const PAGES = 27;
-
-async function saveScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-async function startSignedIn(page: Page, request: APIRequestContext) {
-  const response = await request.post(`${BACKEND_URL}/appsLoginEmail`, {
-    headers: { Authorization: DEMO_ENV.AUTH_API, 'project-code': BRAND },
-    form: READER,
-  });
-  const session = JSON.stringify(await response.json());
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    SESSION_KEY,
-    session,
-  ] as const);
-}
 
 /** Downloads the catalogue's first edition through the app and answers its title. */
 async function downloadFirstEdition(page: Page): Promise<string> {

@@ -1,39 +1,12 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { appUrl, expect, waitForApp } from './fixtures';
+import { appUrl, expect, openSideBar, READER, waitForApp } from './fixtures';
 
-/** The demo backend's reader account. */
-export const READER = {
-  email: 'leitora@zorvi.example',
-  password: 'leitura2026',
-  name: 'Ana Beatriz Rocha',
-};
-
-export async function shot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
+export { openSideBar, READER, saveScreenshot as shot } from './fixtures';
 
 export async function openApp(page: Page) {
   await page.goto(appUrl('NEBULON'));
   await waitForApp(page);
-}
-
-/** Opens the sidebar and waits until it has slid fully in. */
-export async function openSideBar(page: Page) {
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
-  const about = page.getByText('Contato');
-  await expect(about).toBeInViewport();
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const x = (await about.boundingBox())?.x ?? -1;
-      const settled = x >= 0 && x === last;
-      last = x;
-      return settled;
-    })
-    .toBe(true);
 }
 
 export async function openSignIn(page: Page) {

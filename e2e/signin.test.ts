@@ -1,49 +1,9 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { appUrl, expect, test, waitForApp } from './fixtures';
+import { appUrl, expect, openSideBar, READER, saveScreenshot, test, waitForApp } from './fixtures';
+import { openApp, openSignIn, submitSignIn } from './readerSteps';
 
-const READER = {
-  email: 'leitora@zorvi.example',
-  password: 'leitura2026',
-  name: 'Ana Beatriz Rocha',
-};
 const CUSTOMER = { email: 'cliente@zorvi.example', password: 'cliente2026' };
-
-async function shot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-async function openSideBar(page: Page) {
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
-  const about = page.getByText('Contato');
-  await expect(about).toBeInViewport();
-  // Settled once the drawer has slid fully in: its content sits at the window's left edge.
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const x = (await about.boundingBox())?.x ?? -1;
-      const settled = x >= 0 && x === last;
-      last = x;
-      return settled;
-    })
-    .toBe(true);
-}
-
-async function openSignIn(page: Page) {
-  await page.goto(appUrl('NEBULON'));
-  await waitForApp(page);
-  await openSideBar(page);
-  await page.getByRole('link', { name: 'Login' }).click();
-  await expect(page.getByPlaceholder('Login:')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByPlaceholder('Login:').fill(email);
-  await page.getByPlaceholder('Senha:').fill(password);
-  await page.getByRole('button', { name: 'ENTRAR' }).click();
-}
 
 /** Addresses the app handed to the browser, with the features it asked for. */
 async function recordOpenedWindows(page: Page) {
@@ -63,31 +23,33 @@ const openedWindows = (page: Page) =>
 test('the sign-in screen asks for both fields and refuses a wrong password', async ({
   page,
 }, testInfo) => {
+  await openApp(page);
   await openSignIn(page);
   await expect(page.getByPlaceholder('Login:')).toHaveAttribute('autocomplete', 'email');
   await expect(page.getByPlaceholder('Senha:')).toHaveAttribute('type', 'password');
-  await shot(page, testInfo, 'sign-in');
+  await saveScreenshot(page, testInfo, 'sign-in');
 
   await page.getByRole('button', { name: 'ENTRAR' }).click();
   await expect(page.getByText('Por favor preencha todos os campos')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 
-  await signIn(page, READER.email, 'errada');
+  await submitSignIn(page, READER.email, 'errada');
   await expect(page.getByText('E-mail ou senha inválidos.')).toBeVisible();
 });
 
 test('a reader signs in, is greeted, stays signed in after a reload, and signs out', async ({
   page,
 }, testInfo) => {
+  await openApp(page);
   await openSignIn(page);
-  await signIn(page, READER.email, READER.password);
+  await submitSignIn(page);
 
   // The sign-in route is gone: the reader is back on the home feed.
   await expect(page.getByPlaceholder('Login:')).toHaveCount(0);
   await openSideBar(page);
   await expect(page.getByText(`Olá, ${READER.name}!`)).toBeVisible();
   await expect(page.getByRole('link', { name: 'Gerenciar Downloads' })).toBeVisible();
-  await shot(page, testInfo, 'sidebar-signed-in');
+  await saveScreenshot(page, testInfo, 'sidebar-signed-in');
 
   await page.reload();
   await waitForApp(page);
@@ -98,12 +60,13 @@ test('a reader signs in, is greeted, stays signed in after a reload, and signs o
   await openSideBar(page);
   await expect(page.getByRole('link', { name: 'Login' })).toBeVisible();
   await expect(page.getByText(`Olá, ${READER.name}!`)).toHaveCount(0);
-  await shot(page, testInfo, 'sidebar-signed-out');
+  await saveScreenshot(page, testInfo, 'sidebar-signed-out');
 });
 
 test('a customer account is greeted as CLIENTE, also offline', async ({ page, context }) => {
+  await openApp(page);
   await openSignIn(page);
-  await signIn(page, CUSTOMER.email, CUSTOMER.password);
+  await submitSignIn(page, CUSTOMER.email, CUSTOMER.password);
   await expect(page.getByPlaceholder('Login:')).toHaveCount(0);
   await openSideBar(page);
   await expect(page.getByText('Olá, CLIENTE!')).toBeVisible();

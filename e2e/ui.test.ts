@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { appUrl, expect, test, waitForApp } from './fixtures';
+import { animationsEnded, appUrl, expect, saveScreenshot, test, waitForApp } from './fixtures';
 import type { BrandKey } from '../src/config/brandKeys';
 import type {} from '../src/platform/testBuild/types';
 
@@ -76,18 +76,8 @@ async function fontLoaded(page: Page, text: Locator, family: string): Promise<bo
 
 async function snap(page: Page, testInfo: TestInfo, name: string) {
   // The overlays fade in: wait for every animation that ends (the hourglass never does).
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-  const path = testInfo.outputPath(name);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
+  await animationsEnded(page);
+  await saveScreenshot(page, testInfo, name);
 }
 
 for (const item of brands) {
@@ -104,7 +94,7 @@ for (const item of brands) {
     await expect(logo).toBeVisible();
     expect(await paintsOf(logo)).toEqual(item.logoPaints);
     await expect(header.getByRole('button', { name: 'Abrir menu' })).toBeVisible();
-    await snap(page, testInfo, `header-${item.brand}.png`);
+    await snap(page, testInfo, `header-${item.brand}`);
 
     await page.evaluate(() =>
       window.__appOverlays?.showAlert?.(
@@ -124,14 +114,14 @@ for (const item of brands) {
       expect(item.fonts).toContain(family);
       expect(await fontLoaded(page, text, family)).toBe(true);
     }
-    await snap(page, testInfo, `alert-${item.brand}.png`);
+    await snap(page, testInfo, `alert-${item.brand}`);
 
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toBeHidden();
 
     await page.evaluate(() => window.__appOverlays?.setLoading?.(true));
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
-    await snap(page, testInfo, `loading-${item.brand}.png`);
+    await snap(page, testInfo, `loading-${item.brand}`);
     await page.evaluate(() => window.__appOverlays?.setLoading?.(false));
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
   });

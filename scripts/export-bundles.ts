@@ -4,13 +4,15 @@
  *
  * Then it exports the web app for a second brand straight after the first, without clearing any
  * cache, and checks that each build carries its own brand and only its brand's fonts: a cache
- * that did not know the brand would hand the second build the first one's bundle.
+ * that did not know the brand would hand the second build the first one's bundle. Each web page
+ * must also leave the code its lazy screens share out of the first paint, naming it for them.
  */
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { brandFromEnv, ROOT } from './lib/webBuild';
-import { embeddedConfig, listFiles } from './lib/webBundle';
+import { embeddedConfig, listFiles, webBuildFiles } from './lib/webBundle';
 import { BRAND_DISPLAY_NAMES, type BrandKey } from '../src/config/brandKeys';
 import { brandFamilies } from '../src/theme/fontFaces';
 
@@ -61,6 +63,22 @@ function brandProblems(outDir: string, brand: BrandKey): string[] {
   return problems;
 }
 
+/** The shared code of the lazy screens is named by the page, never run before its first paint. */
+function sharedCodeProblems(outDir: string): string[] {
+  const { initial, lazy } = webBuildFiles(outDir);
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<link[^>]+href="\/([^"]+)"[^>]*data-app-shared-code/g)].map(
+    (match) => match[1],
+  );
+  const isShared = (file: string) => /\/__common-[0-9a-f]+\.js$/.test(file);
+  return [
+    ...initial.filter(isShared).map((file) => `${outDir} runs ${file} before its first paint`),
+    ...lazy
+      .filter((file) => isShared(file) && !named.includes(file))
+      .map((file) => `${outDir} does not name ${file} as the lazy screens' shared code`),
+  ];
+}
+
 const brand = brandFromEnv();
 for (const platform of ['android', 'ios', 'web']) {
   exportBundle(platform, join(ROOT, 'dist', 'bundles', platform), brand);
@@ -82,6 +100,11 @@ const problems = [
   ...brandProblems(join(ROOT, 'dist', 'bundles', 'web'), brand),
   ...brandProblems(otherDir, other),
 ];
+const sharedProblems = [join(ROOT, 'dist', 'bundles', 'web'), otherDir].flatMap(sharedCodeProblems);
+if (sharedProblems.length > 0) {
+  console.error(`The lazy screens' shared code is misplaced:\n  ${sharedProblems.join('\n  ')}`);
+  process.exit(1);
+}
 if (problems.length > 0) {
   console.error(
     `Two web exports in a row did not each get their own brand and fonts:\n  ${problems.join('\n  ')}`,

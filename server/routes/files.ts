@@ -6,7 +6,7 @@ import { editionMonth } from '../content/catalogue';
 import { coverMonth } from '../content/text';
 import { checkFileCredential } from '../http/apiGuard';
 import { sendJson, type RequestContext } from '../http/context';
-import { sendBytes } from '../http/sendBytes';
+import { sendBytes, type FileBody } from '../http/sendBytes';
 import { requestedWidth } from '../media/art';
 import { drawCover } from '../media/cover';
 import { drawPicture } from '../media/picture';
@@ -26,6 +26,16 @@ function fileParts(path: string, ext: string): { brand: BrandKey; name: string }
 const notFound = (ctx: RequestContext) =>
   sendJson(ctx.res, 404, { status: 404, message: 'Not found' });
 
+// Files go out whole or by range, cut part-way when the test faults ask for it.
+const send = (ctx: RequestContext, body: FileBody) =>
+  sendBytes(ctx.req, ctx.res, body, ctx.fault?.cutAfter);
+
+const sendPng = (ctx: RequestContext, png: Buffer) =>
+  send(ctx, { bytes: png, contentType: 'image/png', cacheControl: IMAGE_CACHE });
+
+const sendPdf = (ctx: RequestContext, path: string) =>
+  send(ctx, { path, contentType: 'application/pdf', cacheControl: 'private, max-age=3600' });
+
 /** "/files/covers/<BRAND>/<product_id>.png", drawn at the width asked for with "w". */
 export async function cover(ctx: RequestContext): Promise<void> {
   if (!checkFileCredential(ctx)) return;
@@ -43,12 +53,7 @@ export async function cover(ctx: RequestContext): Promise<void> {
       width,
     }),
   );
-  await sendBytes(
-    ctx.req,
-    ctx.res,
-    { bytes: png, contentType: 'image/png', cacheControl: IMAGE_CACHE },
-    ctx.fault?.cutAfter,
-  );
+  await sendPng(ctx, png);
 }
 
 /** "/files/pictures/<BRAND>/<name>.png": article pictures, open to picture tags. */
@@ -59,12 +64,7 @@ export async function picture(ctx: RequestContext): Promise<void> {
   const png = ctx.state.media.get(`picture/${parts.brand}/${parts.name}/${width}`, () =>
     drawPicture(BRAND_PROFILES[parts.brand], parts.name, width),
   );
-  await sendBytes(
-    ctx.req,
-    ctx.res,
-    { bytes: png, contentType: 'image/png', cacheControl: IMAGE_CACHE },
-    ctx.fault?.cutAfter,
-  );
+  await sendPng(ctx, png);
 }
 
 /** "/files/editions/<BRAND>/<product_id>.pdf": the brand's edition file, encrypted. */
@@ -75,30 +75,12 @@ export async function editionPdf(ctx: RequestContext): Promise<void> {
     parts &&
     ctx.state.content[parts.brand].editions.some((edition) => edition.product_id === parts.name);
   if (!parts || !listed || !existsSync(editionFixturePath(parts.brand))) return notFound(ctx);
-  await sendBytes(
-    ctx.req,
-    ctx.res,
-    {
-      path: editionFixturePath(parts.brand),
-      contentType: 'application/pdf',
-      cacheControl: 'private, max-age=3600',
-    },
-    ctx.fault?.cutAfter,
-  );
+  await sendPdf(ctx, editionFixturePath(parts.brand));
 }
 
 /** "/files/bench/large-edition.pdf": the benchmark edition, when it has been made. */
 export async function largeEditionPdf(ctx: RequestContext): Promise<void> {
   if (!checkFileCredential(ctx)) return;
   if (!existsSync(ctx.state.config.largePdfPath)) return notFound(ctx);
-  await sendBytes(
-    ctx.req,
-    ctx.res,
-    {
-      path: ctx.state.config.largePdfPath,
-      contentType: 'application/pdf',
-      cacheControl: 'private, max-age=3600',
-    },
-    ctx.fault?.cutAfter,
-  );
+  await sendPdf(ctx, ctx.state.config.largePdfPath);
 }

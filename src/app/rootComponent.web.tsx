@@ -3,8 +3,11 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { App } from './App';
 import { PDF_VIEW_HARNESS_PATH } from './harness/harnessTypes';
 import { isTestBuild } from '../config/settings';
+import { loadSharedCode } from '../platform/sharedCode';
 
-const PdfViewHarness = lazy(() => import('./harness/PdfViewHarness.web'));
+const PdfViewHarness = lazy(() =>
+  loadSharedCode().then(() => import('./harness/PdfViewHarness.web')),
+);
 
 function Harness() {
   return (

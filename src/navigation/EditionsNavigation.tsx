@@ -1,22 +1,18 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import { EditionsTabBar } from './EditionsTabBar';
-import { lazyScreen } from './lazyScreen';
 import type { EditionsTabsParamList } from './routes';
-
-const loadEditionsScreens = () => import('../screens/EditionsScreens');
-const EditionsList = lazyScreen(() =>
-  loadEditionsScreens().then((screens) => ({ default: screens.EditionsList })),
-);
-const EditionsDownloads = lazyScreen(() =>
-  loadEditionsScreens().then((screens) => ({ default: screens.EditionsDownloads })),
-);
+import { EditionsDownloads } from '../screens/EditionsDownloads/EditionsDownloads';
+import { EditionsList } from '../screens/EditionsList/EditionsList';
 
 const Tabs = createMaterialTopTabNavigator<EditionsTabsParamList>();
 
 const renderTabBar = (props: Parameters<typeof EditionsTabBar>[0]) => <EditionsTabBar {...props} />;
 
-/** The editions tab: the catalogue and the downloaded editions, under a bar of their own. */
+/**
+ * The editions tab: the catalogue and the downloaded editions, under a bar of their own. The web
+ * build fetches the tab as one chunk (its top tabs and both screens) the first time it opens.
+ */
 export function EditionsNavigation() {
   return (
     <Tabs.Navigator initialRouteName="EditionsListHome" tabBar={renderTabBar}>
@@ -25,3 +21,5 @@ export function EditionsNavigation() {
     </Tabs.Navigator>
   );
 }
+
+export default EditionsNavigation;

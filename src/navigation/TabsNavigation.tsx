@@ -10,14 +10,16 @@ import {
 } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { EditionsNavigation } from './EditionsNavigation';
 import { HomeNavigation } from './HomeNavigation';
+import { lazyScreen } from './lazyScreen';
 import type { TabsParamList } from './routes';
 import { hideSplashLater } from './splashTimers';
 import { EditionsIcon, HomeIcon } from '../components/icons';
 import { useTheme } from '../theme';
 
 const Tabs = createBottomTabNavigator<TabsParamList>();
+
+const EditionsNavigation = lazyScreen(() => import('./EditionsNavigation'));
 
 type TabsNavigationProp = BottomTabNavigationProp<TabsParamList>;
 

@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native';
 import { Box } from '../components/Box';
 import { Button } from '../components/Button';
 import { Text } from '../components/Text';
+import { loadSharedCode } from '../platform/sharedCode';
 import { logger } from '../services/logger';
 import { useTheme } from '../theme';
 
@@ -68,18 +69,20 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
 /**
  * A screen whose code loads on first use: `lazyScreen(() => import('../screens/X/X'))`. On the web
  * each such module becomes a chunk of its own; native bundles hold every module, so there the
- * screen arrives at once. Every lazy screen shares the same fallback, and a load that fails
- * offers the reader to try again.
+ * screen arrives at once. The code that lazy screens share runs first. Every lazy screen shares
+ * the same fallback, and a load that fails offers the reader to try again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
   let pending: Promise<ScreenModule<P>> | undefined;
   // One request per module, shared by the screen and any caller warming it ahead; a failed one
   // is forgotten so that the next attempt asks again.
   const once = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
+    pending ??= loadSharedCode()
+      .then(load)
+      .catch((error: unknown) => {
+        pending = undefined;
+        throw error;
+      });
     return pending;
   };
   // React keeps a failed lazy component failed: a retry needs a new one.

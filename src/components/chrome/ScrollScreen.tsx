@@ -1,10 +1,7 @@
 import { ScrollView } from 'react-native';
 
-import { useTheme } from '../../theme';
 import { Box } from '../Box';
-import type { ScreenFrameProps } from './StaticScreen';
-import { drawsStatusBarBand, StatusBarBand } from './StatusBarBand';
-import { useScreenInsets } from './useScreenInsets';
+import { ScreenFrame, type ScreenFrameProps } from './StaticScreen';
 
 /**
  * The scrolling counterpart of `StaticScreen`. `disableInsets` drops only the top inset: the
@@ -14,27 +11,15 @@ export function ScrollScreen({
   children,
   paddingH = true,
   paddingV = true,
-  disableInsets = false,
-  statusBarColor,
+  ...frame
 }: ScreenFrameProps) {
-  const theme = useTheme();
-  const insets = useScreenInsets();
-  const band = statusBarColor !== undefined && drawsStatusBarBand();
   return (
-    <Box
-      flex={1}
-      color={theme.viewBackground}
-      style={{
-        paddingTop: disableInsets || band ? 0 : insets.top,
-        paddingBottom: insets.bottom,
-      }}
-    >
-      {band ? <StatusBarBand color={statusBarColor} over={disableInsets} /> : null}
+    <ScreenFrame {...frame} keepBottomInset>
       <ScrollView>
         <Box ph={paddingH ? 'view' : undefined} pv={paddingV ? 'view' : undefined}>
           {children}
         </Box>
       </ScrollView>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -21,14 +21,19 @@ export interface ScreenFrameProps {
   statusBarColor?: ColorName;
 }
 
-/** The frame most screens put their content in. */
-export function StaticScreen({
+interface FrameProps extends Pick<ScreenFrameProps, 'disableInsets' | 'statusBarColor'> {
+  children: ReactNode;
+  /** Keeps the bottom inset even when the insets are ignored. */
+  keepBottomInset?: boolean;
+}
+
+/** What both screen frames draw round their content: the background, insets and band. */
+export function ScreenFrame({
   children,
-  paddingH = true,
-  paddingV = true,
   disableInsets = false,
+  keepBottomInset = false,
   statusBarColor,
-}: ScreenFrameProps) {
+}: FrameProps) {
   const theme = useTheme();
   const insets = useScreenInsets();
   const band = statusBarColor !== undefined && drawsStatusBarBand();
@@ -39,14 +44,28 @@ export function StaticScreen({
       style={{
         // The band takes the top inset's place.
         paddingTop: disableInsets || band ? 0 : insets.top,
-        paddingBottom: disableInsets ? 0 : insets.bottom,
+        paddingBottom: disableInsets && !keepBottomInset ? 0 : insets.bottom,
       }}
     >
       {band ? <StatusBarBand color={statusBarColor} over={disableInsets} /> : null}
+      {children}
+    </Box>
+  );
+}
+
+/** The frame most screens put their content in. */
+export function StaticScreen({
+  children,
+  paddingH = true,
+  paddingV = true,
+  ...frame
+}: ScreenFrameProps) {
+  return (
+    <ScreenFrame {...frame}>
       <Box flex={1} ph={paddingH ? 'view' : undefined} pv={paddingV ? 'view' : undefined}>
         {/* No adjustment of its own for the on-screen keyboard. */}
         <View style={{ flex: 1 }}>{children}</View>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

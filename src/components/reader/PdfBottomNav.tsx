@@ -1,10 +1,7 @@
-import { Animated } from 'react-native';
-
+import { ReaderBar } from './ReaderBar';
 import { SliderBar } from './SliderBar';
-import { useBarVisibility } from './useBarVisibility';
 import { useTheme } from '../../theme';
 import { Box } from '../Box';
-import { useScreenInsets } from '../chrome/useScreenInsets';
 import { ThreeDots } from '../icons';
 import { TouchBox } from '../TouchBox';
 
@@ -31,26 +28,13 @@ export function PdfBottomNav({
   onOpenSummary,
 }: PdfBottomNavProps) {
   const theme = useTheme();
-  const { bottom } = useScreenInsets();
-  const height = PDF_BOTTOM_NAV_HEIGHT + bottom;
-  const { style } = useBarVisibility(hidden, height);
   return (
-    <Animated.View
+    <ReaderBar
       testID="pdf-bottom-nav"
-      pointerEvents={hidden ? 'none' : 'auto'}
-      aria-hidden={hidden}
-      style={[
-        {
-          position: 'absolute',
-          bottom: 0,
-          left: 0,
-          right: 0,
-          height,
-          paddingBottom: bottom,
-          backgroundColor: theme.colors.white,
-        },
-        style,
-      ]}
+      edge="bottom"
+      height={PDF_BOTTOM_NAV_HEIGHT}
+      hidden={hidden}
+      backgroundColor={theme.colors.white}
     >
       <Box flex={1} flexFlow="row" justifyContent="space-between" alignItems="center">
         <Box width={40} />
@@ -70,6 +54,6 @@ export function PdfBottomNav({
           <ThreeDots color="third" />
         </TouchBox>
       </Box>
-    </Animated.View>
+    </ReaderBar>
   );
 }

@@ -1,11 +1,8 @@
-import { Animated } from 'react-native';
-
-import { useBarVisibility } from './useBarVisibility';
+import { ReaderBar } from './ReaderBar';
 import { BrandConfig, Brands } from '../../config/BrandConfig';
 import { useTexts } from '../../locales';
 import { useTheme } from '../../theme';
 import { Box } from '../Box';
-import { useScreenInsets } from '../chrome/useScreenInsets';
 import { BackArrow, ViewPdf } from '../icons';
 import { Text } from '../Text';
 import { TouchBox } from '../TouchBox';
@@ -46,27 +43,14 @@ export function PdfHeader({
 }: PdfHeaderProps) {
   const theme = useTheme();
   const translate = useTexts();
-  const { top } = useScreenInsets();
-  const height = PDF_HEADER_HEIGHT + top;
-  const { style } = useBarVisibility(hidden, -height);
   const counter = `${currentPg} de ${totalPg}`;
   return (
-    <Animated.View
+    <ReaderBar
       testID="pdf-header"
-      pointerEvents={hidden ? 'none' : 'auto'}
-      aria-hidden={hidden}
-      style={[
-        {
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height,
-          paddingTop: top,
-          backgroundColor: theme.colors.primary,
-        },
-        style,
-      ]}
+      edge="top"
+      height={PDF_HEADER_HEIGHT}
+      hidden={hidden}
+      backgroundColor={theme.colors.primary}
     >
       <Box flex={1} flexFlow="row" justifyContent="space-between" alignItems="center" ph={2}>
         <TouchBox width={30} onPress={handlerBack} accessibilityLabel="Fechar a edição">
@@ -106,6 +90,6 @@ export function PdfHeader({
           <Box width={40} testID="pdf-header-space" />
         )}
       </Box>
-    </Animated.View>
+    </ReaderBar>
   );
 }

@@ -1,0 +1,100 @@
+// Small steps many journeys take; `fixtures.ts` hands them on, so journeys import them from there.
+import { expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+
+import { BACKEND_URL } from './ports';
+import type { BrandKey } from '../src/config/brandKeys';
+import { DEMO_ENV } from '../src/config/buildSettings';
+
+/** The demo backend's reader account. */
+export const READER = {
+  email: 'leitora@zorvi.example',
+  password: 'leitura2026',
+  name: 'Ana Beatriz Rocha',
+};
+
+/** Saves what the page shows as `<name>.png` and attaches it to the test report. */
+export async function saveScreenshot(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+  options: { fullPage?: boolean } = {},
+) {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path, fullPage: options.fullPage });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** Waits until every animation that ends has ended (endless ones, like the hourglass, aside). */
+export async function animationsEnded(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/** Opens the sidebar and waits until it has slid fully in. */
+export async function openSideBar(page: Page) {
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  const contact = page.getByText('Contato');
+  await expect(contact).toBeInViewport();
+  // Settled once the drawer's content stops moving.
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const x = (await contact.boundingBox())?.x ?? -1;
+      const settled = x >= 0 && x === last;
+      last = x;
+      return settled;
+    })
+    .toBe(true);
+}
+
+/** Slows the page's downloads to `bytesPerSecond` (`null`: full speed again). */
+export async function throttleDownloads(page: Page, bytesPerSecond: number | null) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: bytesPerSecond ?? -1,
+    uploadThroughput: -1,
+  });
+}
+
+/** Where the web build keeps the session: the brand's storage prefix and the session key. */
+export const sessionKey = (brand: BrandKey = 'NEBULON') => `@app_ulvane_${brand}@app_AUTH_KEY`;
+
+/** Signs the demo reader in at the backend and answers the session it gives. */
+export async function signInAtBackend(
+  request: APIRequestContext,
+  brand: BrandKey = 'NEBULON',
+): Promise<{ auth_token: string }> {
+  const response = await request.post(`${BACKEND_URL}/appsLoginEmail`, {
+    headers: { Authorization: DEMO_ENV.AUTH_API, 'project-code': brand },
+    form: { username: READER.email, password: READER.password },
+  });
+  const session = await response.json();
+  expect(session.auth_token).toBeTruthy();
+  return session;
+}
+
+/** Puts a session in the browser's storage before the app's first script runs. */
+export async function storeSession(page: Page, session: unknown, brand: BrandKey = 'NEBULON') {
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    sessionKey(brand),
+    JSON.stringify(session),
+  ] as const);
+}
+
+/** Signs the demo reader in at the backend and leaves the session where the app keeps it. */
+export async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  brand: BrandKey = 'NEBULON',
+) {
+  await storeSession(page, await signInAtBackend(request, brand), brand);
+}
