@@ -2,8 +2,8 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 /**
- * On the web the keyboard's focus follows the drawer (see the web version). The native drawers
- * hand the screen reader's focus over themselves.
+ * On the web the keyboard's focus follows the drawer (see the web version). On the phones the
+ * drawer itself hides the page behind it from screen readers while it is open.
  */
 export function useDrawerFocus(
   _drawer: RefObject<View | null>,
