@@ -39,7 +39,7 @@ async function openApp(page: Page) {
   await waitForApp(page);
 }
 
-/** Opens the catalogue and answers the first edition's title. */
+/** Opens the catalogue and answers the first edition's name on its card: "<title>, <date>". */
 async function openCatalogue(page: Page): Promise<string> {
   await openApp(page);
   await page.getByRole('tab', { name: 'Edições', exact: true }).click();
@@ -104,7 +104,8 @@ test('the connection dropping mid-download offers the retry, keeps nothing half-
   // The app goes to the downloads, and the transfer fails at once with the retry offered.
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByText('Ops… Houve um problema ao fazer o download')).toBeVisible();
-  await expect(dialog.getByText(title, { exact: true })).toBeVisible();
+  // The alert names the title alone.
+  await expect(dialog.getByText(title.replace(/, [^,]*$/, ''), { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'DOWNLOADS', selected: true })).toBeVisible();
   await expect(page.getByText('Você ainda não fez nenhum download.')).toBeAttached();
   await expect.poll(() => savedOnDevice(page)).toEqual(nothingSaved);
@@ -164,7 +165,7 @@ test('the connection dropping while reading leaves the reader reading, and an of
   await expectOnPage(page, 2);
   await expect(page.getByTestId('pdf-reader')).toBeVisible();
   await page.getByRole('button', { name: 'Abrir o sumário' }).click();
-  const entry = page.getByRole('button', { name: 'Tecnologia, página 10' });
+  const entry = page.getByRole('button', { name: 'Tecnologia, 10. Ir para a página 10' });
   await expect(entry).toBeInViewport({ ratio: 1 });
   await shot(page, testInfo, 'reader-summary-offline');
   await entry.click();
