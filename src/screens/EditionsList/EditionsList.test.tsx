@@ -112,7 +112,7 @@ describe('the catalogue screen', () => {
 
     backend.on('/appsMagazineIssues', { body: catalogue });
     await setConnected(true);
-    expect(await screen.findByRole('button', { name: 'Baixar edição Edição 1' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Baixar edição Edição 1\b/ })).toBeTruthy();
     expect(catalogueRequests()).toBe(2);
     // A catalogue held is not asked for again at the next return.
     await setConnected(false);
