@@ -108,7 +108,7 @@ it('article body figures', async () => {
     opening.push(performance.now() - start);
     if (view.queryAllByText(/Capítulo 1:/).length === 0)
       throw new Error('The long read opened without its first chapter');
-    await view.drawn();
+    await view.drawn(600000);
     whole.push(performance.now() - start);
     if (view.queryAllByText(lastChapter, { exact: false }).length === 0)
       throw new Error('The long read was not drawn to its end');
@@ -126,7 +126,7 @@ it('article body figures', async () => {
   out(`  ratio, whole body drawn    ${ratio(median(whole), median(floor))}`);
 
   const view = await renderArticleBody(article as never);
-  await view.drawn();
+  await view.drawn(600000);
   const before = generatorCalls();
   for (let run = 0; run < RUNS; run += 1) {
     await view.rerender(<ArticleBody article={article as never} />);
@@ -145,7 +145,7 @@ it('article body figures', async () => {
       await timed(async () => {
         const hugeView = await renderArticleBody(huge);
         if (!hugeView.queryByText(/Antes/)) throw new Error('The 5 MB body was not drawn');
-        await hugeView.drawn();
+        await hugeView.drawn(600000);
         await hugeView.unmount();
       }),
     );

@@ -7,8 +7,9 @@ import {
   type TNode,
 } from '@native-html/render';
 import { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions } from 'react-native';
 
-import { planStages, whenIdle } from './stages';
+import { openingCharacters, planStages, whenIdle } from './stages';
 
 /** Told once the whole body is on screen. */
 export const BodyDrawnContext = createContext<(() => void) | undefined>(undefined);
@@ -71,7 +72,11 @@ const DocumentBody: CustomBlockRenderer = (props) => {
   const { TDefaultRenderer, tnode, ...rendererProps } = props;
   const childrenProps = useTNodeChildrenProps(props);
   const blocks = tnode.children;
-  const ends = useMemo(() => planStages(blocks), [blocks]);
+  // Planned once for the document: a window turned later keeps the steps already drawn.
+  const ends = useMemo(
+    () => planStages(blocks, openingCharacters(Dimensions.get('window'))),
+    [blocks],
+  );
   const stages = useShownStages(blocks, ends.length);
   const onDrawn = useContext(BodyDrawnContext);
   const told = useRef<readonly TNode[] | null>(null);

@@ -9,8 +9,8 @@ import type { ArticleDetail } from '../../../services/api';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-/** A body past the app's limits (the 5 MB one) takes seconds to draw under Jest. */
-const DRAWN_WITHIN = 120000;
+/** How long a body may take to be wholly drawn under Jest, in ms. */
+const DRAWN_WITHIN = 20000;
 
 export function articleWith(html: string, slug = 'corpo'): ArticleDetail {
   return {
@@ -35,10 +35,8 @@ type ArticleRouteProps = { route: { params: HomeStackParamList['Article'] } };
  * view's `drawn()` settles once the first body is wholly on screen (a long one comes in steps).
  */
 export async function renderArticleBody(article: ArticleDetail, preloadedState?: PreloadedState) {
-  let isDrawn = false;
-  const onDrawn = () => {
-    isDrawn = true;
-  };
+  let onDrawn: () => void = () => undefined;
+  const whole = new Promise<void>((resolve) => (onDrawn = resolve));
   function ArticleRoute({ route }: ArticleRouteProps) {
     const { params } = route;
     return 'article' in params ? (
@@ -52,7 +50,6 @@ export async function renderArticleBody(article: ArticleDetail, preloadedState?:
     { navigation: true, preloadedState },
   );
   // Waiting outside act lets the later steps draw as they do in the app, one after another.
-  const drawn = () =>
-    waitFor(() => expect(isDrawn).toBe(true), { timeout: DRAWN_WITHIN, interval: 1 });
+  const drawn = (timeout = DRAWN_WITHIN) => waitFor(() => whole, { timeout });
   return { ...view, drawn };
 }
