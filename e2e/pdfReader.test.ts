@@ -1,25 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { appUrl, expect, saveScreenshot, startSignedIn, test, waitForApp } from './fixtures';
+import {
+  appUrl,
+  downloadFirstEdition,
+  expect,
+  saveScreenshot,
+  startSignedIn,
+  test,
+  waitForApp,
+} from './fixtures';
 
 const BRAND = 'NEBULON';
 const PAGES = 27;
-
-/** Downloads the catalogue's first edition through the app and answers its title. */
-async function downloadFirstEdition(page: Page): Promise<string> {
-  await page.goto(appUrl(BRAND));
-  await waitForApp(page);
-  await page.getByRole('tab', { name: 'Edições', exact: true }).click();
-  const first = page.getByRole('button', { name: /^Baixar edição / }).first();
-  await expect(first).toBeVisible();
-  const title = (await first.getAttribute('aria-label'))!.replace(/^Baixar edição /, '');
-  await first.click();
-  await page.getByRole('button', { name: 'Baixar', exact: true }).click();
-  await expect(page.getByRole('button', { name: `Abrir edição ${title}` })).toBeVisible({
-    timeout: 30_000,
-  });
-  return title;
-}
 
 const counter = (page: Page) => page.getByTestId('pdf-page-counter');
 const pageView = (page: Page) => page.getByTestId('pdf-view');
@@ -51,6 +43,8 @@ test('a downloaded edition opens where it was left, turns pages every way, and r
 }, testInfo) => {
   test.setTimeout(120_000);
   await startSignedIn(page, request);
+  await page.goto(appUrl(BRAND));
+  await waitForApp(page);
   const title = await downloadFirstEdition(page);
   const card = page.getByRole('button', { name: `Abrir edição ${title}` });
 

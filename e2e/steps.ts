@@ -98,3 +98,21 @@ export async function startSignedIn(
 ) {
   await storeSession(page, await signInAtBackend(request, brand), brand);
 }
+
+/** The catalogue's cards still to download; the home feed's edition of the week is not one. */
+export const cardsToDownload = (page: Page) =>
+  page.getByTestId('edition-list').getByRole('button', { name: /^Baixar edição / });
+
+/** Downloads the catalogue's first edition through the open app and answers its title. */
+export async function downloadFirstEdition(page: Page): Promise<string> {
+  await page.getByRole('tab', { name: 'Edições', exact: true }).click();
+  const first = cardsToDownload(page).first();
+  await expect(first).toBeVisible();
+  const title = (await first.getAttribute('aria-label'))!.replace(/^Baixar edição /, '');
+  await first.click();
+  await page.getByRole('button', { name: 'Baixar', exact: true }).click();
+  await expect(page.getByRole('button', { name: `Abrir edição ${title}` })).toBeVisible({
+    timeout: 30_000,
+  });
+  return title;
+}

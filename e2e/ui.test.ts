@@ -1,78 +1,14 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 
+import { BRAND_LOOKS, familyOf, fontLoaded, paintsOf } from './brandLook';
 import { animationsEnded, appUrl, expect, saveScreenshot, test, waitForApp } from './fixtures';
-import type { BrandKey } from '../src/config/brandKeys';
 import type {} from '../src/platform/testBuild/types';
 
-interface BrandCase {
-  brand: BrandKey;
-  name: string;
-  bar: string;
-  /** The paints of the logo drawn on the bar. */
-  logoPaints: string[];
-  /** The brand's font families; every text of the kit is drawn with one of them. */
-  fonts: string[];
-}
-
-const brands: BrandCase[] = [
-  {
-    brand: 'NEBULON',
-    name: 'Nebulon',
-    bar: 'rgb(221, 39, 57)',
-    logoPaints: ['#FFFFFF'],
-    fonts: ['Rajdhani-Bold', 'Lato-Regular'],
-  },
-  {
-    brand: 'DUNARI',
-    name: 'Dunari',
-    bar: 'rgb(223, 250, 85)',
-    logoPaints: ['#000000'],
-    fonts: ['Roboto', 'SourceSerifPro-Regular'],
-  },
-];
-
-async function paintsOf(logo: Locator): Promise<string[]> {
-  return logo.evaluate((element) => {
-    const paints = new Set<string>();
-    for (const shape of element.querySelectorAll('path, rect, circle, line, polyline, polygon')) {
-      for (const attribute of ['fill', 'stroke']) {
-        const value = shape.getAttribute(attribute);
-        if (value && value !== 'none' && value !== 'transparent') paints.add(value.toUpperCase());
-      }
-    }
-    return [...paints].sort();
-  });
-}
-
-/** The first family an element is drawn with. */
-async function familyOf(element: Locator): Promise<string> {
-  const family = await element.evaluate((node) => getComputedStyle(node).fontFamily);
-  return family
-    .split(',')[0]
-    .trim()
-    .replace(/^["']|["']$/g, '');
-}
-
-/**
- * Whether the page has the family's own font file loaded for the weight the text is drawn in
- * (not a fallback, and for bold text not a bold the browser makes up).
- */
-async function fontLoaded(page: Page, text: Locator, family: string): Promise<boolean> {
-  const drawn = await text.evaluate((node) => getComputedStyle(node).fontWeight);
-  const weight = Number(drawn) >= 600 ? '700' : '400';
-  return page.evaluate(
-    async ([wanted, wantedWeight]) => {
-      await document.fonts.ready;
-      return [...document.fonts].some(
-        (face) =>
-          face.family.replace(/^["']|["']$/g, '') === wanted &&
-          face.weight === wantedWeight &&
-          face.status === 'loaded',
-      );
-    },
-    [family, weight] as const,
-  );
-}
+const brands = (['NEBULON', 'DUNARI'] as const).map((brand) => ({
+  brand,
+  name: BRAND_LOOKS[brand].logoName,
+  ...BRAND_LOOKS[brand],
+}));
 
 async function snap(page: Page, testInfo: TestInfo, name: string) {
   // The overlays fade in: wait for every animation that ends (the hourglass never does).

@@ -1,22 +1,26 @@
 /**
- * Serves what the browser tests run against: the test build of each brand they visit, each on
- * its own port, and the demo backend in test mode, all on ports of their own.
+ * Serves what the browser tests run against: the test builds of the brands most journeys visit,
+ * each on its own port, and the demo backend in test mode, all on ports of their own. The
+ * backend also answers the other brands' test builds, which their journey serves itself.
  */
-import { E2E_BACKEND_PORT, E2E_BRANDS, E2E_BUILD_SETTINGS, e2eWebPort } from '../e2e/ports';
+import {
+  E2E_BACKEND_PORT,
+  E2E_BRANDS,
+  E2E_BUILD_SETTINGS,
+  E2E_WEB_ORIGINS,
+  e2eWebPort,
+} from '../e2e/ports';
 import { startBackend } from './lib/backend';
 import { portInUseMessage } from './lib/ports';
 import { serveStatic } from './lib/staticServer';
-import { buildWeb } from './lib/webBuild';
+import { buildJobs, buildWebAll } from './lib/webBuild';
 
 async function main() {
-  const dirs = E2E_BRANDS.map((brand) =>
-    buildWeb({ brand, testBuild: true, settings: E2E_BUILD_SETTINGS }),
+  const dirs = await buildWebAll(
+    E2E_BRANDS.map((brand) => ({ brand, testBuild: true, settings: E2E_BUILD_SETTINGS })),
+    buildJobs(),
   );
-  const origins = E2E_BRANDS.flatMap((brand) => [
-    `http://localhost:${e2eWebPort(brand)}`,
-    `http://127.0.0.1:${e2eWebPort(brand)}`,
-  ]);
-  await startBackend({ port: E2E_BACKEND_PORT, testMode: true, webOrigins: origins });
+  await startBackend({ port: E2E_BACKEND_PORT, testMode: true, webOrigins: E2E_WEB_ORIGINS });
   for (const [index, brand] of E2E_BRANDS.entries()) {
     const web = await serveStatic(dirs[index], e2eWebPort(brand));
     console.log(`${brand} test build at ${web.url}`);

@@ -6,6 +6,10 @@ export interface BackendOptions {
   testMode?: boolean;
   /** Origins of the web builds that call it. */
   webOrigins?: string[];
+  /** Origin written into picture and PDF addresses; default: the backend's own. */
+  publicUrl?: string;
+  /** Receives the backend's lines (one per request); default: stdout. */
+  log?: (line: string) => void;
 }
 
 /** Starts the demo backend in this process. */
@@ -15,7 +19,12 @@ export async function startBackend(options: BackendOptions): Promise<RunningServ
     port: options.port,
     testMode: options.testMode ?? false,
     ...(options.webOrigins ? { webOrigins: options.webOrigins } : {}),
+    ...(options.publicUrl ? { publicUrl: options.publicUrl } : {}),
+    ...(options.log ? { log: options.log } : {}),
   });
-  console.log(`Demo backend at ${server.url}${options.testMode ? ' (test mode)' : ''}`);
+  const where = options.publicUrl
+    ? `http://localhost:${options.port} (addresses as ${options.publicUrl})`
+    : server.url;
+  console.log(`Demo backend at ${where}${options.testMode ? ' (test mode)' : ''}`);
   return server;
 }

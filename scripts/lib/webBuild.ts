@@ -1,8 +1,10 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { copyPdfWorker } from './pdfWorker';
 import { readBrand, type BrandKey } from '../../src/config/brandKeys';
 import { DEMO_ENV } from '../../src/config/buildSettings';
 
@@ -54,33 +56,135 @@ export interface WebBuildOptions {
   testBuild?: boolean;
   /** Build settings that replace the environment's (the test builds' own backend). */
   settings?: Record<string, string>;
+  /**
+   * Folder of its own under dist/web, for builds with other settings than the usual ones
+   * (the gallery's), so that neither overwrites the other's build.
+   */
+  folder?: string;
   force?: boolean;
+  /** Where the export's own output goes: the terminal, or nowhere (builds run side by side). */
+  quiet?: boolean;
 }
 
-/** Exports the web app for one brand unless an export of the same sources is already there. */
-export function buildWeb({
+interface PlannedBuild {
+  outDir: string;
+  env: NodeJS.ProcessEnv;
+  stamp: string;
+  label: string;
+  /** The export there is of the same sources and settings. */
+  upToDate: boolean;
+}
+
+function planBuild({
   brand,
   testBuild = false,
   settings = {},
+  folder,
   force = false,
-}: WebBuildOptions): string {
-  const outDir = join(ROOT, 'dist', 'web', testBuild ? `${brand}-test` : brand);
+}: WebBuildOptions): PlannedBuild {
+  const name = testBuild ? `${brand}-test` : brand;
+  const outDir = join(ROOT, 'dist', 'web', ...(folder ? [folder] : []), name);
   const env = { ...process.env, ...settings, BRAND: brand, TEST_BUILD: testBuild ? '1' : '' };
-  const stampFile = join(outDir, '.build-stamp');
+  // The build copies the pdf.js worker into public/ first thing; a copy made here keeps the
+  // fingerprint of a fresh checkout the same before and after its first build.
+  copyPdfWorker(ROOT);
   const stamp = fingerprint(env);
-  if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
-    console.log(`Web build for ${brand}${testBuild ? ' (test)' : ''} is up to date.`);
-    return outDir;
+  const stampFile = join(outDir, '.build-stamp');
+  const upToDate = !force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
+  const label = `${brand}${testBuild ? ' (test)' : ''}${folder ? ` [${folder}]` : ''}`;
+  return { outDir, env, stamp, label, upToDate };
+}
+
+const exportArgs = (outDir: string) => [
+  'expo',
+  'export',
+  '--platform',
+  'web',
+  '--output-dir',
+  outDir,
+];
+
+/** Exports the web app for one brand unless an export of the same sources is already there. */
+export function buildWeb(options: WebBuildOptions): string {
+  const plan = planBuild(options);
+  if (plan.upToDate) {
+    console.log(`Web build for ${plan.label} is up to date.`);
+    return plan.outDir;
   }
-  console.log(`Building the web app for ${brand}${testBuild ? ' (test)' : ''}...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  console.log(`Building the web app for ${plan.label}...`);
+  const result = spawnSync('npx', exportArgs(plan.outDir), {
     cwd: ROOT,
-    env,
-    stdio: 'inherit',
+    env: plan.env,
+    stdio: options.quiet ? 'ignore' : 'inherit',
   });
   if (result.status !== 0) {
-    throw new Error(`The web build for ${brand} failed.`);
+    throw new Error(`The web build for ${options.brand} failed.`);
   }
-  writeFileSync(stampFile, stamp);
-  return outDir;
+  writeFileSync(join(plan.outDir, '.build-stamp'), plan.stamp);
+  return plan.outDir;
+}
+
+/** The same as buildWeb, without holding the process up: several exports can run at once. */
+export async function buildWebAsync(options: WebBuildOptions): Promise<string> {
+  const plan = planBuild(options);
+  if (plan.upToDate) {
+    console.log(`Web build for ${plan.label} is up to date.`);
+    return plan.outDir;
+  }
+  console.log(`Building the web app for ${plan.label}...`);
+  const started = Date.now();
+  const output: Buffer[] = [];
+  const status = await new Promise<number | null>((resolve, reject) => {
+    const child = spawn('npx', exportArgs(plan.outDir), {
+      cwd: ROOT,
+      env: plan.env,
+      stdio: ['ignore', options.quiet ? 'pipe' : 'inherit', options.quiet ? 'pipe' : 'inherit'],
+    });
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.once('error', reject);
+    child.once('close', resolve);
+  });
+  if (status !== 0) {
+    // A quiet build shows what it printed only when it failed.
+    if (options.quiet) process.stderr.write(Buffer.concat(output));
+    throw new Error(`The web build for ${plan.label} failed.`);
+  }
+  writeFileSync(join(plan.outDir, '.build-stamp'), plan.stamp);
+  console.log(
+    `Built the web app for ${plan.label} in ${Math.round((Date.now() - started) / 1000)} s.`,
+  );
+  return plan.outDir;
+}
+
+/**
+ * How many exports run at once: BUILD_JOBS, else one for every four cores (an export keeps
+ * two to three busy), at most three.
+ */
+export function buildJobs(): number {
+  const asked = Number.parseInt(process.env.BUILD_JOBS ?? '', 10);
+  if (asked > 0) return asked;
+  return Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4)));
+}
+
+/**
+ * Builds several brands, at most `concurrency` exports at a time, quietly unless one fails;
+ * answers the folders in the order asked.
+ */
+export async function buildWebAll(
+  builds: WebBuildOptions[],
+  concurrency: number,
+): Promise<string[]> {
+  const dirs: string[] = new Array<string>(builds.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < builds.length) {
+      const index = next++;
+      dirs[index] = await buildWebAsync({ quiet: true, ...builds[index] });
+    }
+  };
+  await Promise.all(
+    Array.from({ length: Math.max(1, Math.min(concurrency, builds.length)) }, worker),
+  );
+  return dirs;
 }

@@ -8,6 +8,8 @@ import { fillTemplate } from '../content/text';
 const WIDTH = 540;
 const HEIGHT = 720;
 const MARGIN = 40;
+// Characters of 22-point bold text that fit between the margins.
+const COVER_LINE_CHARS = 34;
 const WHITE: Rgb = [255, 255, 255];
 const INK: Rgb = [25, 25, 25];
 const GREY: Rgb = [110, 110, 110];
@@ -79,7 +81,10 @@ export function buildEditionPdf(brand: BrandKey): { pdf: Buffer } & EditionPdfPl
     page.rect(MARGIN, 160, WIDTH - MARGIN * 2, 330, profile.accent);
     page.text(MARGIN, HEIGHT - 110, 64, profile.name.toUpperCase(), { bold: true, color: WHITE });
     page.text(MARGIN, HEIGHT - 140, 16, profile.tagline, { color: WHITE });
-    page.text(MARGIN, 120, 22, seeds[0][0], { bold: true, color: WHITE });
+    // The lead story's title in lines that fit the page (two at most, above the footer line).
+    wrap(seeds[0][0], COVER_LINE_CHARS).forEach((line, l) =>
+      page.text(MARGIN, 120 - l * 26, 22, line, { bold: true, color: WHITE }),
+    );
     page.text(MARGIN, 60, 12, 'Edição digital de demonstração', { color: WHITE });
   });
 

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { cardSize } from './cardSize';
+import { CARD_GAP, cardSize, TABLET_ROW_MAX_HEIGHT } from './cardSize';
 import { EditionListItem } from './EditionListItem';
 import type { Edition } from '../../services/api';
 
@@ -10,7 +10,16 @@ export interface EditionListHeaderProps {
   tablet: boolean;
 }
 
-const TABLET_ROW_MAX_HEIGHT = 1000;
+/**
+ * Height of the tablet's featured row: the taller of its two columns, the featured card or the
+ * two side cards stacked. On a wide tablet the featured card stops at its cap while the side
+ * cards keep growing, so the row cannot take the featured card's height alone.
+ */
+export function tabletRowHeight(windowWidth: number): number {
+  const featured = cardSize(windowWidth, { firstIndex: true, tablet: true }).height;
+  const side = cardSize(windowWidth, { tablet: true, subCaps: true }).height;
+  return Math.min(TABLET_ROW_MAX_HEIGHT, Math.max(featured + CARD_GAP, 2 * (side + CARD_GAP)));
+}
 
 /**
  * The head of the catalogue. A tablet shows a row: the first edition large on the left, the
@@ -27,10 +36,7 @@ export function EditionListHeader({ editions, tablet }: EditionListHeaderProps) 
       </View>
     );
   }
-  const height = Math.min(
-    TABLET_ROW_MAX_HEIGHT,
-    cardSize(width, { firstIndex: true, tablet: true }).height,
-  );
+  const height = tabletRowHeight(width);
   return (
     <View style={[styles.row, { height }]} testID="edition-list-header">
       <View style={styles.featured}>

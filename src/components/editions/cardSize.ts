@@ -13,6 +13,12 @@ export interface CardSize {
 
 export const CARD_MAX_WIDTH = 500;
 export const CARD_MAX_HEIGHT = 650;
+/** Room below each card: its bottom spacing, at most one step of 8. */
+export const CARD_GAP = 8;
+/** The tablet's featured row, which stacks two side cards beside the featured one. */
+export const TABLET_ROW_MAX_HEIGHT = 1000;
+// Two side cards fit the featured row however wide the window.
+const SIDE_CARD_MAX_HEIGHT = TABLET_ROW_MAX_HEIGHT / 2 - CARD_GAP;
 
 /** Width (a share of the space the card is given) and height factor of each kind of card. */
 function shape({ firstIndex = false, tablet = false, subCaps = false }: CardKind) {
@@ -27,8 +33,9 @@ function shape({ firstIndex = false, tablet = false, subCaps = false }: CardKind
  */
 export function cardSize(windowWidth: number, kind: CardKind): CardSize {
   const { share, factor } = shape(kind);
+  const cap = kind.subCaps ? SIDE_CARD_MAX_HEIGHT : CARD_MAX_HEIGHT;
   return {
     width: `${share}%`,
-    height: Math.min(CARD_MAX_HEIGHT, factor * 0.75 * windowWidth),
+    height: Math.min(cap, factor * 0.75 * windowWidth),
   };
 }

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { articleWith, renderArticleBody } from './testArticleBody';
 import { fakeBackend, type FakeBackend } from '../../../../test/fakes/fakeBackend';
@@ -91,6 +91,22 @@ it('fetches nothing for a link whose article is cached', async () => {
   await fireEvent.press(screen.getByText('guardada'));
   expect(await screen.findByText('Guardada')).toBeOnTheScreen();
   expect(backend.requests).toHaveLength(0);
+});
+
+it("draws the text and the captions in the brand's families, not the platform's default", async () => {
+  await renderArticleBody(
+    articleWith(
+      '<p>Corpo do texto</p><h2>Intertítulo</h2>' +
+        '<figure><img src="https://media.example/a.jpg"><figcaption>Legenda da foto</figcaption></figure>',
+    ),
+  );
+  const familyOf = (text: string) =>
+    StyleSheet.flatten(screen.getByText(text).props.style)?.fontFamily;
+  // The test build is Nebulon's: its body text is in Lato, its captions too.
+  const lato = Platform.select({ ios: 'Lato', default: 'Lato-Regular' });
+  expect(familyOf('Corpo do texto')).toBe(lato);
+  expect(familyOf('Intertítulo')).toBe(lato);
+  expect(familyOf('Legenda da foto')).toBe(lato);
 });
 
 describe('a long body', () => {

@@ -1,4 +1,4 @@
-import { RenderHTML, type RenderersProps } from '@native-html/render';
+import { defaultSystemFonts, RenderHTML, type RenderersProps } from '@native-html/render';
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
@@ -8,10 +8,22 @@ import { BodyDrawnContext, StagedBody } from './StagedBody';
 import { articleStylesFor } from './styleSets';
 import type { HomeStackParamList } from '../../../navigation/routes';
 import { startWindow } from '../../../platform/device';
+import { drawableFontFamily } from '../../../platform/fonts';
 import type { ArticleDetail } from '../../../services/api';
 import { openAddress } from '../../../services/openAddress';
-import { useTheme } from '../../../theme';
+import { useTheme, type Theme } from '../../../theme';
 import { useUrlParser } from '../useUrlParser';
+
+/**
+ * The families the renderer may draw with: it drops any family it is not told of, which would
+ * leave the body and the captions in the platform's default font instead of the brand's.
+ */
+function bodyFonts(theme: Theme): string[] {
+  const families = Object.values(theme.text).map((variant) => drawableFontFamily(variant.family));
+  return [
+    ...new Set([...defaultSystemFonts, ...families.filter((family) => family !== undefined)]),
+  ];
+}
 
 export interface ArticleBodyProps {
   article: ArticleDetail;
@@ -33,6 +45,7 @@ export function ArticleBody({ article, onDrawn }: ArticleBodyProps) {
   const html = typeof article.content?.rendered === 'string' ? article.content.rendered : '';
 
   const source = useMemo(() => ({ html }), [html]);
+  const systemFonts = useMemo(() => bodyFonts(theme), [theme]);
   const prepare = useMemo(() => prepareArticleDocument(styles, parser), [styles, parser]);
   const renderers = useMemo(() => ({ ...styles.renderers, body: StagedBody }), [styles.renderers]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
@@ -58,6 +71,7 @@ export function ArticleBody({ article, onDrawn }: ArticleBodyProps) {
       <RenderHTML
         source={source}
         contentWidth={width}
+        systemFonts={systemFonts}
         ignoredDomTags={DROPPED_TAGS}
         ignoreDomNode={prepare.ignoreDomNode}
         domVisitors={prepare.domVisitors}
