@@ -16,7 +16,7 @@ export const PICTURE_CHARACTERS = 600;
 /** The views the opening holds at most, however little text they carry. */
 export const OPENING_NODES = 300;
 /** The views each later step adds at most (a step holds at least one block). */
-export const STEP_NODES = 1000;
+export const STEP_NODES = 500;
 
 /** How many characters of body text the opening holds in a window of this size. */
 export function openingCharacters(window: { width: number; height: number }): number {
