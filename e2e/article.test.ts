@@ -52,9 +52,7 @@ async function openFeed(page: Page): Promise<FeedEntry & { next: FeedEntry }> {
   // The lead story's "Leia também" names the second story after it.
   const [lead, , next] = blocks[0]?.elements ?? [];
   if (!lead || !next) throw new Error('The demo feed has no lead article');
-  await expect(
-    page.getByRole('button', { name: lead.article_title, exact: true }).first(),
-  ).toBeVisible();
+  await expect(page.getByRole('button', { name: lead.article_title }).first()).toBeVisible();
   return { ...lead, next };
 }
 
@@ -69,7 +67,7 @@ async function openFromFeed(page: Page, entry: FeedEntry) {
       prefetches.push(request.response());
     }
   });
-  await page.getByRole('button', { name: entry.article_title, exact: true }).first().click();
+  await page.getByRole('button', { name: entry.article_title }).first().click();
   await expect(page.getByRole('heading', { name: entry.article_title })).toBeVisible();
   await expect.poll(() => prefetches.length).toBeGreaterThan(0);
   await Promise.all(prefetches);
@@ -193,7 +191,7 @@ test('a feed article whose detail fails offers the site, and "Voltar" goes back'
   const lead = await openFeed(page);
   await setFaults([{ path: '/appsArticleDetail', httpStatus: 500 }]);
 
-  await page.getByRole('button', { name: lead.article_title, exact: true }).first().click();
+  await page.getByRole('button', { name: lead.article_title }).first().click();
   const dialog = page.getByRole('alertdialog');
   await expect(
     dialog.getByText('Essa matéria ainda não está no app. Você será direcionado para o site.'),
@@ -202,7 +200,7 @@ test('a feed article whose detail fails offers the site, and "Voltar" goes back'
   await expect(page.getByTestId('home-feed')).toBeVisible();
   expect(await openedAddresses(page)).toEqual([]);
 
-  await page.getByRole('button', { name: lead.article_title, exact: true }).first().click();
+  await page.getByRole('button', { name: lead.article_title }).first().click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('home-feed')).toBeVisible();
   expect((await openedAddresses(page)).map((call) => call[0])).toEqual([lead.article_url]);

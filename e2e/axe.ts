@@ -10,8 +10,16 @@ import type { BrandKey } from '../src/config/brandKeys';
  * listed with its ratio in docs/accessibility.md.
  */
 export const BRAND_CONTRAST_EXCEPTIONS: Partial<Record<BrandKey, string[]>> = {
-  NEBULON: [],
-  DUNARI: [],
+  // `grey` #BABABA on `white` (1.94:1); `lightGrey` #7C7C7C on `white` (4.17:1).
+  NEBULON: [
+    'article-excerpt',
+    'summary-page-number',
+    'article-byline',
+    'article-date',
+    'columnist-byline',
+  ],
+  // `lightGrey` #7C7C7C on `white` (4.17:1); `iconColor` black on `third` #1362F8 (4.13:1).
+  DUNARI: ['article-byline', 'article-date', 'columnist-byline', 'sign-in-submit-label'],
 };
 
 /**
@@ -19,22 +27,7 @@ export const BRAND_CONTRAST_EXCEPTIONS: Partial<Record<BrandKey, string[]>> = {
  * in the report as notes instead of failing the run, and any other finding fails it. Remove an
  * entry once its screen is mended.
  */
-export const OPEN_FINDINGS: { screens: RegExp; rule: string; brands?: BrandKey[] }[] = [
-  // Feed cards, the catalogue's featured card and the empty downloads' link are named by their
-  // title alone while they show more text.
-  {
-    screens: /^(home|loading|editions|downloads-empty|downloads|reader-summary)$/,
-    rule: 'label-content-name-mismatch',
-  },
-  // A saved edition's card holds its delete button inside the card's own button.
-  { screens: /^downloads$/, rule: 'nested-interactive' },
-  // The reader's summary entries in the brand's grey on white (1.94:1).
-  { screens: /^reader-summary$/, rule: 'color-contrast', brands: ['NEBULON'] },
-  // The feed's white-on-grey label, the article's grey date and byline lines.
-  { screens: /^(home|loading|article)$/, rule: 'color-contrast' },
-  // The sign-in button's black text on the brand's blue (4.13:1).
-  { screens: /^(sign-in|alert)$/, rule: 'color-contrast', brands: ['DUNARI'] },
-];
+export const OPEN_FINDINGS: { screens: RegExp; rule: string; brands?: BrandKey[] }[] = [];
 
 /** What one screen's check found, as kept in the report. */
 interface Finding {

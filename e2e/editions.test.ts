@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import {
   appUrl,
@@ -42,6 +42,13 @@ const cards = (page: Page) =>
   page
     .getByTestId('edition-list')
     .getByRole('button', { name: /^(Baixar|Abrir|Baixando) edição / });
+
+/** The bin beside a saved edition's card. */
+const binOf = (page: Page, card: Locator) =>
+  page
+    .getByTestId('edition-card')
+    .filter({ has: card })
+    .getByRole('button', { name: /^Excluir download da edição / });
 
 /** Drags from `from` to `to` (page points) with a finger or the mouse, and lets go. */
 async function drag(page: Page, by: 'touch' | 'mouse', x: number, from: number, to: number) {
@@ -128,9 +135,9 @@ for (const { name, viewport, featured, pullBy } of viewports) {
 
       const opened = page.getByRole('button', { name: `Abrir edição ${title}` });
       await expect(opened).toBeVisible({ timeout: 30_000 });
-      await expect(
-        opened.getByRole('button', { name: 'Excluir download da edição' }),
-      ).toBeVisible();
+      // The bin is a control of its own beside the card's, not inside it.
+      await expect(binOf(page, opened)).toBeVisible();
+      await expect(opened.getByRole('button')).toHaveCount(0);
 
       await page.getByRole('tab', { name: 'DOWNLOADS', exact: true }).click();
       const listed = page.getByRole('button', { name: `Abrir edição ${title}` });
@@ -150,7 +157,7 @@ for (const { name, viewport, featured, pullBy } of viewports) {
       await saveScreenshotAtRest(page, testInfo, `downloads-offline-${name}`);
       await context.setOffline(false);
 
-      await listed.getByRole('button', { name: 'Excluir download da edição' }).click();
+      await binOf(page, listed).click();
       await expect(page.getByText('Excluir', { exact: true })).toBeVisible();
       await page.getByRole('button', { name: 'OK', exact: true }).click();
       await expect(page.getByText('Você ainda não fez nenhum download.')).toBeVisible();
@@ -168,13 +175,15 @@ for (const { name, viewport, featured, pullBy } of viewports) {
       await setFaults([{ path: '/files/editions/*', cutAfter: 0.5, times: 1 }]);
       await openCatalogue(page);
       const first = cards(page).first();
+      // The card is named "Baixar edição <title>, <date>"; the alert names the title alone.
       const title = (await first.getAttribute('aria-label'))!.replace(/^Baixar edição /, '');
+      const editionTitle = title.replace(/, [^,]*$/, '');
 
       await first.click();
       await page.getByRole('button', { name: 'Baixar', exact: true }).click();
       const dialog = page.getByRole('alertdialog');
       await expect(dialog.getByText('Ops… Houve um problema ao fazer o download')).toBeVisible();
-      await expect(dialog.getByText(title, { exact: true })).toBeVisible();
+      await expect(dialog.getByText(editionTitle, { exact: true })).toBeVisible();
       await dialog.getByRole('button', { name: 'Tentar novamente' }).click();
 
       await expect(page.getByRole('button', { name: `Abrir edição ${title}` })).toBeVisible({

@@ -227,7 +227,7 @@ for (const viewport of viewports) {
       const lead = blocks[0].elements?.[0];
       if (!lead) throw new Error('The demo feed has no lead article');
 
-      await page.getByRole('button', { name: lead.article_title, exact: true }).first().click();
+      await page.getByRole('button', { name: lead.article_title }).first().click();
 
       await expect(page.getByRole('heading', { name: lead.article_title })).toBeVisible();
     });

@@ -54,8 +54,26 @@ test('with the keyboard alone a reader signs in, reads an article and downloads 
   await page.keyboard.press('Enter');
   await expect(page.getByText('Contato')).toBeInViewport();
   await expect(page.getByRole('heading', { name: 'Contato' })).toBeVisible();
-  // The drawer sits before the page in the document: it is reached going back from the header.
-  await tabTo(page, 'Login', 40, 'Shift+Tab');
+  // The open drawer takes the focus onto its first control and keeps it, both ways round; Escape
+  // closes it and gives the focus back to the menu button.
+  const drawer = page.getByTestId('side-bar');
+  const inDrawer = () => drawer.evaluate((node) => node.contains(document.activeElement));
+  await expect.poll(async () => (await focused(page))?.name).toBe('Login');
+  const stops = await drawer.evaluate(
+    (node) => node.querySelectorAll('[role="link"], [role="button"], a[href]').length,
+  );
+  for (const key of ['Tab', 'Shift+Tab'] as const) {
+    for (let step = 0; step <= stops; step += 1) {
+      await page.keyboard.press(key);
+      expect(await inDrawer(), `${key} ${step + 1} stays in the drawer`).toBe(true);
+      expect((await focused(page))?.ring).toBe(true);
+    }
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Contato')).not.toBeInViewport();
+  await expect.poll(async () => (await focused(page))?.name).toBe('Abrir menu');
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await focused(page))?.name).toBe('Login');
   await page.keyboard.press('Enter');
   await expect(page.getByPlaceholder('Login:')).toBeVisible();
 
@@ -90,8 +108,11 @@ test('with the keyboard alone a reader signs in, reads an article and downloads 
   await expect(page.getByPlaceholder('Login:')).toHaveCount(0);
 
   // The feed: its lead story opens from the keyboard, and the header's back control returns.
-  const title = (await page.getByTestId('highlight-headline').first().innerText()).trim();
-  await tabTo(page, title, 60);
+  // The card is named by its hat, headline and standfirst, in that order.
+  const headline = page.getByTestId('highlight-headline').first();
+  // The feed's texts end in a word mark of no width, which is no part of the title.
+  const title = (await headline.innerText()).replace(/\u200b/g, '').trim();
+  await tabTo(page, new RegExp(title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')), 60);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await page.keyboard.press('Shift+Tab');
@@ -134,9 +155,7 @@ test('with the keyboard alone a reader signs in, reads an article and downloads 
   await expectAccessible(page, testInfo, 'NEBULON', 'reader-summary');
 });
 
-// Open: at this width the sign-in screen is still 38 CSS pixels wider than the window (see
-// docs/accessibility.md).
-test.fixme('at 200% zoom the sign-in form still fits and works', async ({ page }) => {
+test('at 200% zoom the sign-in form still fits and works', async ({ page }) => {
   // Twice the zoom of the journeys' phone: half as many CSS pixels across.
   await page.setViewportSize({ width: 206, height: 430 });
   await page.goto(appUrl('NEBULON'));
@@ -149,7 +168,13 @@ test.fixme('at 200% zoom the sign-in form still fits and works', async ({ page }
   const overflow = await page.evaluate(
     () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
   );
-  expect(overflow, 'page wider than the window').toBeLessThanOrEqual(0);
+  // What sticks out, should anything: named in the failure.
+  const outside = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('body *')]
+      .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5)
+      .map((element) => element.innerText?.trim().slice(0, 40) || element.tagName),
+  );
+  expect(overflow, `page wider than the window: ${outside.join(' | ')}`).toBeLessThanOrEqual(0);
   await email.fill(READER.email);
   await page.getByPlaceholder('Senha:').fill(READER.password);
   const submit = page.getByRole('button', { name: 'ENTRAR' });

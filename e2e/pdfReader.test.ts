@@ -68,7 +68,7 @@ test('a downloaded edition opens where it was left, turns pages every way, and r
   // A summary entry jumps to its page.
   await page.getByRole('button', { name: 'Abrir o sumário' }).click();
   await expect(page.getByText('SUMÁRIO', { exact: true })).toBeVisible();
-  const entry = page.getByRole('button', { name: 'Tecnologia, página 10' });
+  const entry = page.getByRole('button', { name: 'Tecnologia, 10. Ir para a página 10' });
   // The drawer has slid all the way in.
   await expect(entry).toBeInViewport({ ratio: 1 });
   await saveScreenshot(page, testInfo, 'reader-with-summary');

@@ -138,7 +138,7 @@ export async function captureBrand(
       ({ elements?: { article_title: string }[] } | null)[] | null;
     const lead = blocks?.[0]?.elements?.[0];
     if (!lead) throw new Error(`The demo feed of ${target.brand} has no lead article`);
-    const leadCard = page.getByRole('button', { name: lead.article_title, exact: true }).first();
+    const leadCard = page.getByRole('button', { name: lead.article_title }).first();
     await expect(leadCard).toBeVisible({ timeout: 15_000 });
     await shoot('home');
 

@@ -114,7 +114,7 @@ describe('the reader', () => {
       pdf().onPageChanged(1, 27);
       pdf().onPageChanged(6, 27);
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Capa, página 1' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Capa, 1. Ir para a página 1' }));
     expect(setPageCalls).toEqual([1, 1]);
   });
 

@@ -5,16 +5,18 @@ import { TouchBox } from '../TouchBox';
 
 export interface EditionDeleteButtonProps {
   productId: string;
+  /** The edition's title, so each card's bin is told apart from the others'. */
+  title: string;
   tablet: boolean;
 }
 
 /** The bin of a downloaded edition: asks, then deletes the download. */
-export function EditionDeleteButton({ productId, tablet }: EditionDeleteButtonProps) {
+export function EditionDeleteButton({ productId, title, tablet }: EditionDeleteButtonProps) {
   const alert = useAlert();
   const { deleteLocal } = useLocalMagazines();
   return (
     <TouchBox
-      accessibilityLabel="Excluir download da edição"
+      accessibilityLabel={`Excluir download da edição ${title}`.trim()}
       hitSlop={8}
       onPress={() => alert.confirm('Excluir', { onConfirm: () => void deleteLocal(productId) })}
     >

@@ -48,9 +48,9 @@ describe('the editions grid', () => {
     await renderList({ data: editions(5), tablet: true });
     const header = screen.getByTestId('edition-list-header');
     expect(cardsIn(within(header)).map((card) => card.props.accessibilityLabel)).toEqual([
-      'Baixar edição Edição 1',
-      'Baixar edição Edição 2',
-      'Baixar edição Edição 3',
+      expect.stringMatching(/^Baixar edição Edição 1\b/),
+      expect.stringMatching(/^Baixar edição Edição 2\b/),
+      expect.stringMatching(/^Baixar edição Edição 3\b/),
     ]);
   });
 

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { EditionListItem } from './EditionListItem';
 import { settle } from '../../../test/fakes/setup';
+import { nameHoldsShownText } from '../../../test/labelInName';
 import type * as FileSystemMock from '../../../test/platformMocks/fileSystem';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { clearAppRecords, readAppRecords } from '../../platform/analytics/appRecords';
@@ -69,7 +70,10 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => fireEvent.press(element));
 }
 
-const card = () => screen.getByRole('button', { name: /edição Nebulon - Edição 7$/ });
+const card = () =>
+  screen.getByRole('button', {
+    name: /^(Baixar|Abrir|Baixando) edição Nebulon - Edição 7, Julho de 2026$/,
+  });
 
 beforeEach(() => {
   clearAppRecords();
@@ -103,10 +107,24 @@ describe('the edition card', () => {
     expect(screen.queryByText('Deseja Realizar o Download da edição?')).toBeNull();
   });
 
-  it('shows the bin and no download state once downloaded', async () => {
+  it('shows the bin beside the card, not inside it, and no download state once downloaded', async () => {
     await renderCard({ ...edition, downloaded: true, lastPage: 3 });
-    expect(screen.getByRole('button', { name: 'Excluir download da edição' })).toBeTruthy();
+    const bin = screen.getByRole('button', {
+      name: 'Excluir download da edição Nebulon - Edição 7',
+    });
+    expect(within(card()).queryByRole('button', { name: /Excluir/ })).toBeNull();
+    expect(
+      within(screen.getByTestId('edition-card')).getByRole('button', { name: /Excluir/ }),
+    ).toBe(bin);
     expect(screen.queryByTestId(/^download-state-/)).toBeNull();
+  });
+
+  it.each([
+    ['to download', edition],
+    ['downloaded', { ...edition, downloaded: true }],
+  ])('is named by its action, then the title and date it shows (%s)', async (_case, shown) => {
+    await renderCard(shown);
+    expect(nameHoldsShownText(card())).toBe(true);
   });
 
   it('asks before downloading, and "Cancelar" logs and starts nothing', async () => {

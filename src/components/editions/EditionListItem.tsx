@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { CARD_MAX_WIDTH, cardSize } from './cardSize';
@@ -11,10 +11,13 @@ import { useAlert } from '../../providers/alert';
 import { useFileUrl, useLocalMagazines } from '../../providers/downloads';
 import { Analytics } from '../../services/analytics';
 import type { Edition } from '../../services/api';
+import { useTheme } from '../../theme';
 import { Box } from '../Box';
+import { cardIconSize } from '../icons/iconSize';
 import { ImageComponent } from '../ImageComponent';
+import { endsWord } from '../spokenName';
 import { Text } from '../Text';
-import { TouchBox } from '../TouchBox';
+import { PRESSED_OPACITY, TouchBox } from '../TouchBox';
 
 export interface EditionListItemProps {
   edition: Edition;
@@ -28,9 +31,10 @@ export interface EditionListItemProps {
 export const DOWNLOAD_QUESTION = 'Deseja Realizar o Download da edição?';
 const COVER_WIDTH_BASE = 700;
 
-function cardLabel(title: string, downloaded: boolean, inProgress: boolean): string {
-  if (inProgress) return `Baixando edição ${title}`;
-  return downloaded ? `Abrir edição ${title}` : `Baixar edição ${title}`;
+/** What a press on the card does, then the title and the date it shows. */
+function cardLabel(title: string, date: string, downloaded: boolean, inProgress: boolean): string {
+  const action = inProgress ? 'Baixando' : downloaded ? 'Abrir' : 'Baixar';
+  return `${action} edição ${title}${date ? `, ${date}` : ''}`;
 }
 
 /**
@@ -54,6 +58,10 @@ export function EditionListItem({
   const navigation = useNavigation();
   const productId = String(edition.product_id);
   const title = String(edition.title ?? '');
+  const padding = useTheme().spacing(0.5);
+  // Where the row under the cover starts in the card: the bin is laid there.
+  const [rowTop, setRowTop] = useState<number | null>(null);
+  const [pressed, setPressed] = useState(false);
 
   // The confirmation is answered later: it must see whether a download started meanwhile.
   const running = useRef(inProgress);
@@ -84,42 +92,65 @@ export function EditionListItem({
     });
   };
 
+  const downloaded = Boolean(edition.downloaded);
+  const date = String(edition.cover_date ?? '');
+  const label = cardLabel(title, date, downloaded, inProgress);
+
   return (
     // The card's share of the space it is given, the card centred in it.
     <Box width={size.width} alignItems="center" alignSelf="center" pb={1} ph={0.5}>
-      <TouchBox
-        color="white"
-        p={0.5}
-        disabled={inProgress}
-        onPress={onPress}
-        accessibilityLabel={cardLabel(title, Boolean(edition.downloaded), inProgress)}
-        style={[styles.card, { height: size.height }]}
-      >
-        <Box flex={1} borderWidth={0.5} borderColor="grey">
-          <ImageComponent fullSource={cover} widthBase={COVER_WIDTH_BASE} />
-        </Box>
-        <Box flexFlow="row" mt={1}>
-          <Box width="70%">
-            <Text variant="smallTitle" fontWeight="bold" numberOfLines={1}>
-              {title.toUpperCase()}
-            </Text>
-            <Text variant="subtitle" lineHeight={16}>
-              {String(edition.cover_date ?? '')}
-            </Text>
+      <Box style={[styles.card, { height: size.height }]} testID="edition-card">
+        <TouchBox
+          color="white"
+          p={0.5}
+          disabled={inProgress}
+          onPress={onPress}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          accessibilityLabel={label}
+          style={styles.fill}
+        >
+          <Box flex={1} borderWidth={0.5} borderColor="grey">
+            <ImageComponent fullSource={cover} widthBase={COVER_WIDTH_BASE} />
           </Box>
-          <Box flex={1} alignItems="flex-end">
-            {edition.downloaded ? (
-              <EditionDeleteButton productId={productId} tablet={tablet} />
-            ) : (
-              <EditionDownloadButton inProgress={inProgress} progress={progress} />
-            )}
+          <Box flexFlow="row" mt={1} onLayout={(event) => setRowTop(event.nativeEvent.layout.y)}>
+            <Box width="70%">
+              <Text variant="smallTitle" fontWeight="bold" numberOfLines={1}>
+                {endsWord(title.toUpperCase())}
+              </Text>
+              <Text variant="subtitle" lineHeight={16}>
+                {date}
+              </Text>
+            </Box>
+            <Box flex={1} alignItems="flex-end">
+              {downloaded ? (
+                // The bin's room: the bin itself lies over it, beside the card's button.
+                <Box width={cardIconSize(tablet)} height={cardIconSize(tablet)} />
+              ) : (
+                <EditionDownloadButton inProgress={inProgress} progress={progress} />
+              )}
+            </Box>
           </Box>
-        </Box>
-      </TouchBox>
+        </TouchBox>
+        {downloaded ? (
+          // A control of its own next to the card's, not inside it: screen readers reach both,
+          // and it dims with the card when the card is pressed.
+          <Box
+            position="absolute"
+            style={[
+              rowTop === null ? { bottom: padding } : { top: rowTop },
+              { right: padding, opacity: pressed ? PRESSED_OPACITY : 1 },
+            ]}
+          >
+            <EditionDeleteButton productId={productId} title={title} tablet={tablet} />
+          </Box>
+        ) : null}
+      </Box>
     </Box>
   );
 }
 
 const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: CARD_MAX_WIDTH },
+  fill: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { FeedArticle } from '../../services/api';
 import { Box } from '../Box';
 import { ImageComponent } from '../ImageComponent';
+import { endsWord, spokenName } from '../spokenName';
 import { Text } from '../Text';
 import { TouchBox } from '../TouchBox';
 import { hasPicture, useOpenArticle } from './useOpenArticle';
@@ -18,7 +19,11 @@ export const Block2 = memo(function Block2({ article }: { article: FeedArticle |
     <TouchBox
       onPress={open}
       disabled={!open}
-      accessibilityLabel={article?.article_title}
+      accessibilityLabel={spokenName(
+        article?.article_category,
+        article?.article_title,
+        article?.article_description,
+      )}
       height={BLOCK2_HEIGHT}
       testID="block-bloco_2"
     >
@@ -27,10 +32,10 @@ export const Block2 = memo(function Block2({ article }: { article: FeedArticle |
       ) : null}
       <Box position="absolute" style={styles.band} ph={2} pv={2}>
         <Text variant="smallTitle" color="white">
-          {article?.article_category}
+          {endsWord(article?.article_category)}
         </Text>
         <Text variant="title" color="white" lineHeight={30} mt={1}>
-          {article?.article_title}
+          {endsWord(article?.article_title)}
         </Text>
         <Text variant="smallTitle" color="white" mt={1}>
           {article?.article_description}

@@ -32,7 +32,7 @@ export function HeaderBlock({
         <Text variant="title" lineHeight={30} accessibilityRole="header">
           {title}
         </Text>
-        <Text variant="body" color="lightGrey">
+        <Text variant="body" color="lightGrey" testID="columnist-byline">
           {'Por '}
           <Text variant="body" fontWeight="bold" color="black">
             {authorName}

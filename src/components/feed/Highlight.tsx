@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { FeedArticle } from '../../services/api';
 import { Box } from '../Box';
 import { ImageComponent } from '../ImageComponent';
+import { endsWord, spokenName } from '../spokenName';
 import { Text } from '../Text';
 import { TouchBox } from '../TouchBox';
 import { FEED_SIZES } from './feedSizes';
@@ -29,7 +30,11 @@ export const Highlight = memo(function Highlight({
     <TouchBox
       onPress={open}
       disabled={!open}
-      accessibilityLabel={item?.article_title}
+      accessibilityLabel={spokenName(
+        item?.article_category,
+        item?.article_title,
+        item?.article_description,
+      )}
       testID="highlight"
     >
       {hasPicture(item) && !hiddenImage ? (
@@ -42,7 +47,7 @@ export const Highlight = memo(function Highlight({
       ) : null}
       <Box ph={2} pt={2}>
         <Text variant="smallTitle" color={invertedColorBlock ? 'textHatInverted' : 'third'}>
-          {item?.article_category}
+          {endsWord(item?.article_category)}
         </Text>
         <Text
           variant="title"
@@ -51,7 +56,7 @@ export const Highlight = memo(function Highlight({
           mt={1}
           testID="highlight-headline"
         >
-          {item?.article_title}
+          {endsWord(item?.article_title)}
         </Text>
         <Text variant="smallTitle" style={styles.standfirst} mt={1} mb={2}>
           {item?.article_description}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import type { FeedArticle } from '../../services/api';
 import { Box } from '../Box';
+import { endsWord, spokenName } from '../spokenName';
 import { Text } from '../Text';
 import { TouchBox } from '../TouchBox';
 import { FEED_SIZES } from './feedSizes';
@@ -21,7 +22,7 @@ export const ItemList = memo(function ItemList({
       <TouchBox
         onPress={open}
         disabled={!open}
-        accessibilityLabel={item?.article_title}
+        accessibilityLabel={spokenName(rank, item?.article_category, item?.article_title)}
         flexFlow="row"
         alignItems="center"
         pv={1}
@@ -35,13 +36,13 @@ export const ItemList = memo(function ItemList({
           height="100%"
         >
           <Text variant="title" lineHeight={50} align="right" mr={1} testID="most-read-rank">
-            {String(rank)}
+            {endsWord(String(rank))}
           </Text>
           <Box width={2} height="73%" color="third" />
         </Box>
         <Box width="80%" pl={2}>
           <Text variant="smallTitle" color="third">
-            {item?.article_category}
+            {endsWord(item?.article_category)}
           </Text>
           <Text variant="mediumTitle" fontWeight="bold" numberOfLines={2}>
             {item?.article_title}

@@ -4,6 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import type { FeedArticle } from '../../services/api';
 import { Box } from '../Box';
 import { ImageComponent } from '../ImageComponent';
+import { endsWord, spokenName } from '../spokenName';
 import { Text } from '../Text';
 import { TouchBox } from '../TouchBox';
 import { FEED_SIZES } from './feedSizes';
@@ -34,7 +35,7 @@ export const MiniCard = memo(function MiniCard({
   return (
     <TouchBox
       onPress={open}
-      accessibilityLabel={item.article_title}
+      accessibilityLabel={spokenName(item.article_category, item.article_title)}
       height={sizes.miniCardHeight}
       width={width}
       alignSelf="center"
@@ -46,7 +47,7 @@ export const MiniCard = memo(function MiniCard({
         color={invertedColorBlock ? 'textHatInverted' : 'third'}
         mt={1}
       >
-        {item.article_category}
+        {endsWord(item.article_category)}
       </Text>
       <Box flexFlow="row" flex={1} justifyContent="space-between">
         <Text

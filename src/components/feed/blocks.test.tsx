@@ -5,6 +5,7 @@ import { AssemblyBlock } from './AssemblyBlock';
 import { HorizontalList } from './HorizontalList';
 import { deferredReply, fakeBackend } from '../../../test/fakes/fakeBackend';
 import { article, articles, block, column, HomeStack } from '../../../test/feedFixtures';
+import { nameHoldsShownText } from '../../../test/labelInName';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { FeedArticle, FeedBlock } from '../../services/api';
 import { BRAND_THEMES } from '../../theme';
@@ -61,13 +62,20 @@ describe('AssemblyBlock', () => {
     expect(screen.getByText('MUNDO')).toBeTruthy();
   });
 
-  it('a card tap opens "Article" with its feed article; each card is named by its headline', async () => {
+  it.each(['bloco_1', 'bloco_1_yellow', 'bloco_2', 'bloco_4', 'mais-lidas'])(
+    'a "%s" card is named by all it shows, in the order shown',
+    async (type) => {
+      await renderBlock(block(type, { elements: articles(3) }));
+      const cards = screen.getAllByRole('button');
+      expect(cards.length).toBeGreaterThan(0);
+      for (const card of cards) expect(nameHoldsShownText(card)).toBe(true);
+    },
+  );
+
+  it('a card tap opens "Article" with its feed article', async () => {
     const items = articles(4);
     await renderBlock(block('bloco_1', { elements: items }));
-    for (const item of items) {
-      expect(screen.getByRole('button', { name: item.article_title })).toBeTruthy();
-    }
-    await fireEvent.press(screen.getByRole('button', { name: 'Headline a3' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Hat a3. Headline a3.' }));
     expect(JSON.parse(screen.getByTestId('article-params').props.children)).toEqual({
       feedArticle: items[2],
     });
@@ -140,7 +148,7 @@ describe('HorizontalList', () => {
     expect(screen.getAllByTestId('mini-card')).toHaveLength(4);
     await view.rerender(draw(articles(2, 'b')));
     expect(screen.getAllByTestId('mini-card').map((card) => card.props.accessibilityLabel)).toEqual(
-      ['Headline b1', 'Headline b2'],
+      ['Hat b1. Headline b1.', 'Hat b2. Headline b2.'],
     );
   });
 });
@@ -159,9 +167,9 @@ describe('Bloco4', () => {
     expect(screen.getAllByTestId('highlight')).toHaveLength(1);
     const pages = within(screen.getByTestId('pager')).getAllByTestId('mini-card');
     expect(pages.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Headline a2',
-      'Headline a3',
-      'Headline a4',
+      'Hat a2. Headline a2.',
+      'Hat a3. Headline a3.',
+      'Hat a4. Headline a4.',
     ]);
     expect(screen.getAllByTestId('page-dot', HIDDEN)).toHaveLength(2);
     expect(within(screen.getByTestId('pager')).queryAllByTestId('image-full')).toHaveLength(0);
@@ -175,9 +183,9 @@ describe('Block6', () => {
     );
     const rows = screen.getAllByTestId('most-read-row');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'Headline z',
-      'Headline b',
-      'Headline m',
+      '1. Hat z. Headline z.',
+      '2. Hat b. Headline b.',
+      '3. Hat m. Headline m.',
     ]);
     expect(screen.getAllByTestId('most-read-rank').map((rank) => rank.props.children)).toEqual([
       '1',

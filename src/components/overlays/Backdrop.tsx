@@ -3,8 +3,11 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theme';
 
-/** The dimmed layer under both overlays; it carries no brand meaning. */
-export const BACKDROP_COLOR = '#00000088';
+/**
+ * The dimmed layer under both overlays; it carries no brand meaning. Just dark enough that the
+ * loading overlay's white text reads on it over a white screen (4.7:1).
+ */
+export const BACKDROP_COLOR = '#0000008C';
 
 // Only the overlay's own buttons (or its service) close it, never the system back button.
 const keepOpen = () => undefined;

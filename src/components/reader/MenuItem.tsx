@@ -1,5 +1,6 @@
 import type { TableContentsEntry } from '../../platform/pdfView/types';
 import { Box } from '../Box';
+import { endsWord } from '../spokenName';
 import { Text } from '../Text';
 import { TouchBox } from '../TouchBox';
 
@@ -25,14 +26,15 @@ export function MenuItem({ entry, onPress }: MenuItemProps) {
       borderBottomWidth={1}
       borderBottomColor="grey"
       onPress={() => onPress(entry)}
-      accessibilityLabel={`${entry.title}, página ${pageNumber}`}
+      // What it shows, then where it leads.
+      accessibilityLabel={`${entry.title}, ${pageNumber}. Ir para a página ${pageNumber}`}
     >
       <Box width="80%">
         <Text variant="smallTitle" fontWeight="bold" numberOfLines={1}>
-          {entry.title}
+          {endsWord(entry.title)}
         </Text>
       </Box>
-      <Text variant="smallTitle" color="grey">
+      <Text variant="smallTitle" color="grey" testID="summary-page-number">
         {String(pageNumber)}
       </Text>
     </TouchBox>

@@ -5,6 +5,7 @@ import { MenuItem, menuItemKey } from './MenuItem';
 import { PdfBottomNav } from './PdfBottomNav';
 import { PdfHeader, type PdfHeaderProps } from './PdfHeader';
 import { SliderBar } from './SliderBar';
+import { nameHoldsShownText } from '../../../test/labelInName';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 
 function headerProps(overrides: Partial<PdfHeaderProps> = {}): PdfHeaderProps {
@@ -135,7 +136,10 @@ describe('a summary entry', () => {
     const entry = { title: 'Esportes', pageIdx: 9 };
     await renderWithProviders(<MenuItem entry={entry} onPress={onPress} />);
     expect(screen.getByText('10')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Esportes, página 10' }));
+    // Named by what it shows, then by where it leads.
+    const item = screen.getByRole('button', { name: 'Esportes, 10. Ir para a página 10' });
+    expect(nameHoldsShownText(item)).toBe(true);
+    await fireEvent.press(item);
     expect(onPress).toHaveBeenCalledWith(entry);
     expect(menuItemKey(entry)).toBe('Esportes9');
   });

@@ -33,19 +33,19 @@ export function ArticleHeading({
           {title}
         </Text>
         {excerpt !== '' && (
-          <Text variant="mediumTitle" color="grey">
+          <Text variant="mediumTitle" color="grey" testID="article-excerpt">
             {excerpt}
           </Text>
         )}
         <Box flexFlow="row">
-          <Text variant="body" lineHeight={22} color="lightGrey">
+          <Text variant="body" lineHeight={22} color="lightGrey" testID="article-byline">
             Por
           </Text>
           <Text variant="body" lineHeight={20} fontWeight="bold" color="black" ml={0.5}>
             {authorName}
           </Text>
         </Box>
-        <Text variant="subtitle" lineHeight={15} color="lightGrey">
+        <Text variant="subtitle" lineHeight={15} color="lightGrey" testID="article-date">
           {formatedDate}
         </Text>
       </Box>

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { EditionsDownloads } from './EditionsDownloads';
 import { clearDeviceStorage } from '../../../test/fakes/setup';
+import { nameHoldsShownText } from '../../../test/labelInName';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { SavedEdition, SessionRecord } from '../../services/api';
 import { editionKey, saveData, SESSION_KEY } from '../../services/storage';
@@ -52,7 +53,9 @@ describe('the downloads screen', () => {
   it('lists the saved editions for a signed-in reader, as saved', async () => {
     await saveData(editionKey('e5'), saved);
     await renderScreen({ auth_token: 'tok-1' });
-    expect(await screen.findByRole('button', { name: 'Abrir edição Edição 5' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: 'Abrir edição Edição 5, Maio de 2026' }),
+    ).toBeTruthy();
     expect(screen.queryByTestId('edition-list-header')).toBeNull();
   });
 
@@ -64,6 +67,10 @@ describe('the downloads screen', () => {
     await renderScreen(session);
     await setConnected(true);
     expect(screen.getByText(EMPTY)).toBeTruthy();
+    // The whole empty state leads to the catalogue, named by all it says.
+    expect(nameHoldsShownText(screen.getByRole('button', { name: new RegExp(`^${EMPTY}`) }))).toBe(
+      true,
+    );
   });
 
   it('offline after a restart lists them with the session saved on the device', async () => {
@@ -71,6 +78,8 @@ describe('the downloads screen', () => {
     await saveData(SESSION_KEY, { auth_token: 'tok-1' });
     await renderScreen(null);
     await setConnected(false);
-    expect(await screen.findByRole('button', { name: 'Abrir edição Edição 5' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: 'Abrir edição Edição 5, Maio de 2026' }),
+    ).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { Download } from '../../components/icons';
+import { endsWord, spokenName } from '../../components/spokenName';
 import { Text } from '../../components/Text';
 import { TouchBox } from '../../components/TouchBox';
 import { useTexts } from '../../locales';
@@ -21,12 +22,15 @@ export function NoDownloads() {
       justifyContent="center"
       alignItems="center"
       ph="view"
-      accessibilityLabel={`${t('Download.notDownload')} ${t('Download.edition')}`}
+      accessibilityLabel={spokenName(
+        t('Download.notDownload'),
+        `${t('Download.notDownloadDescription')}“${t('Download.edition')}.”`,
+      )}
       onPress={openCatalogue}
     >
       <Download color="grey" />
       <Text variant="smallLabel" fontWeight="bold" align="center" mt={1}>
-        {t('Download.notDownload')}
+        {endsWord(t('Download.notDownload'))}
       </Text>
       <Text variant="smallTitle" lineHeight={24} align="center" mt={1}>
         {t('Download.notDownloadDescription')}

@@ -75,7 +75,7 @@ describe('the catalogue screen', () => {
   it('asks for the catalogue on first show and draws its cards', async () => {
     backend.on('/appsMagazineIssues', { body: catalogue });
     await renderScreen();
-    expect(await screen.findByRole('button', { name: 'Baixar edição Edição 3' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Baixar edição Edição 3\b/ })).toBeTruthy();
     expect(catalogueRequests()).toBe(1);
   });
 
@@ -88,7 +88,7 @@ describe('the catalogue screen', () => {
 
     backend.on('/appsMagazineIssues', { body: catalogue });
     await act(async () => fireEvent.press(screen.getByRole('link', { name: ERROR_LINK })));
-    expect(await screen.findByRole('button', { name: 'Baixar edição Edição 1' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Baixar edição Edição 1\b/ })).toBeTruthy();
     expect(catalogueRequests()).toBe(2);
   });
 
@@ -101,17 +101,17 @@ describe('the catalogue screen', () => {
 
     await setConnected(null);
     expect(screen.queryByText('Você está sem conexão com a internet.')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Baixar edição Edição 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Baixar edição Edição 1\b/ })).toBeTruthy();
   });
 
   it('keeps the catalogue on screen under the alert of a later failure', async () => {
     backend.on('/appsMagazineIssues', { body: catalogue });
     const store = await renderScreen();
-    await screen.findByRole('button', { name: 'Baixar edição Edição 1' });
+    await screen.findByRole('button', { name: /^Baixar edição Edição 1\b/ });
 
     backend.on('/appsMagazineIssues', { status: 500, body: {} });
     await act(async () => store.dispatch(requestListEditions.request()));
     expect(await screen.findByText(ERROR_LINK)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Baixar edição Edição 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Baixar edição Edição 1\b/ })).toBeTruthy();
   });
 });

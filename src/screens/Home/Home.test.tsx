@@ -100,7 +100,7 @@ describe('Home', () => {
     await act(async () => reply.send({ body: newFeed }));
     await flush();
     expect(shown()).toBe('feed');
-    expect(screen.getByRole('button', { name: 'Headline novo' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Headline novo\./ })).toBeTruthy();
     expect(feedRequests()).toBe(1);
   });
 
@@ -133,6 +133,6 @@ describe('Home', () => {
     backend.on('/appsArticleFeed', { body: newFeed });
     await pullToRefresh();
     await flush();
-    expect(screen.getByRole('button', { name: 'Headline novo' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Headline novo\./ })).toBeTruthy();
   });
 });

@@ -115,7 +115,12 @@ export function SignIn() {
               accessibilityLabel={t('SignIn.submitButton')}
               style={{ backgroundColor: theme.colors.third }}
             >
-              <Text variant="label" fontWeight="bold" color="iconColor">
+              <Text
+                variant="label"
+                fontWeight="bold"
+                color="iconColor"
+                testID="sign-in-submit-label"
+              >
                 {t('SignIn.submitButton')}
               </Text>
             </Button>

@@ -51,18 +51,28 @@ export function SignInHelpLinks() {
   );
 }
 
-/** The privacy policy and the terms of use. */
+/**
+ * The privacy policy and the terms of use, side by side; on a narrow window (or large text) the
+ * second goes under the first instead of out of the window.
+ */
 export function SignInFooter() {
   const t = useTexts();
   return (
-    <Box flexFlow="row" justifyContent="space-around" pv={1}>
+    <Box flexFlow="row" justifyContent="space-around" pv={1} style={styles.footer}>
       {(
         [
           ['SignIn.privacyPolicy', privacyPolicyAddress()],
           ['SignIn.termsOfUse', termsOfUseAddress()],
         ] as const
       ).map(([label, address]) => (
-        <TouchBox key={label} role="link" accessibilityRole="link" onPress={open(address)} p={0.5}>
+        <TouchBox
+          key={label}
+          role="link"
+          accessibilityRole="link"
+          onPress={open(address)}
+          p={0.5}
+          style={styles.footerLink}
+        >
           <Text color="third" decoration="underline" style={{ fontSize: 14 }}>
             {t(label)}
           </Text>
@@ -71,3 +81,8 @@ export function SignInFooter() {
     </Box>
   );
 }
+
+const styles = {
+  footer: { flexWrap: 'wrap' },
+  footerLink: { maxWidth: '100%' },
+} as const;
