@@ -1,7 +1,8 @@
 /**
- * The article body with the demo site's long read: preparing and first drawing it, against the
- * render engine's bare tree build of the same HTML (the floor); then a redraw of the same body,
- * counting the style sets it builds (none should be); then the 5 MB hostile body.
+ * The article body with the demo site's long read: preparing it and drawing its opening (what
+ * the reader waits for), against the render engine's bare tree build of the same HTML (the
+ * floor), and the time until the whole body is drawn; then a redraw of the same body, counting
+ * the style sets it builds (none should be); then the 5 MB hostile body.
  * Run by `npm run bench`, or alone: npx jest -c bench/jest.config.js
  */
 import { performance } from 'node:perf_hooks';
@@ -83,9 +84,13 @@ it('article body figures', async () => {
   const article = longRead();
   const html = article.content.rendered;
 
+  const chapters = html.match(/Capítulo \d+:/g) ?? [];
+  const lastChapter = chapters[chapters.length - 1];
+  if (!lastChapter) throw new Error('The long read has no chapters');
   const floor: number[] = [];
   const prepared: number[] = [];
-  const app: number[] = [];
+  const opening: number[] = [];
+  const whole: number[] = [];
   const styles = buildArticleStyles(loadTheme(getBrandTheme()), 400, 400);
   const parser = { parse: () => undefined, processInternalLinkCache: async () => undefined };
   for (let run = 0; run < RUNS; run += 1) {
@@ -98,25 +103,30 @@ it('article body figures', async () => {
         }).buildTTree(html),
       ),
     );
-    app.push(
-      await timed(async () => {
-        const view = await renderArticleBody(article as never);
-        if (view.queryAllByText(/Capítulo 1:/).length === 0)
-          throw new Error('The long read was not drawn');
-        await view.unmount();
-      }),
-    );
+    const start = performance.now();
+    const view = await renderArticleBody(article as never);
+    opening.push(performance.now() - start);
+    if (view.queryAllByText(/Capítulo 1:/).length === 0)
+      throw new Error('The long read opened without its first chapter');
+    await view.drawn(600000);
+    whole.push(performance.now() - start);
+    if (view.queryAllByText(lastChapter, { exact: false }).length === 0)
+      throw new Error('The long read was not drawn to its end');
+    await view.unmount();
   }
   out(
     `\nArticle body: the long read (${(html.length / 1000).toFixed(0)}k characters), median of ${RUNS}`,
   );
-  out(`  prepare (the app's tree) ${median(prepared).toFixed(0)} ms`);
-  out(`  prepare and first draw  ${median(app).toFixed(0)} ms`);
-  out(`  floor (bare tree build) ${median(floor).toFixed(0)} ms`);
-  out(`  ratio, prepare          ${ratio(median(prepared), median(floor))}`);
-  out(`  ratio, prepare and draw ${ratio(median(app), median(floor))} (goal: at most 2x)`);
+  out(`  prepare (the app's tree)   ${median(prepared).toFixed(0)} ms`);
+  out(`  prepare and first draw     ${median(opening).toFixed(0)} ms (the opening)`);
+  out(`  whole body drawn           ${median(whole).toFixed(0)} ms`);
+  out(`  floor (bare tree build)    ${median(floor).toFixed(0)} ms`);
+  out(`  ratio, prepare             ${ratio(median(prepared), median(floor))}`);
+  out(`  ratio, prepare and draw    ${ratio(median(opening), median(floor))} (goal: at most 2x)`);
+  out(`  ratio, whole body drawn    ${ratio(median(whole), median(floor))}`);
 
   const view = await renderArticleBody(article as never);
+  await view.drawn(600000);
   const before = generatorCalls();
   for (let run = 0; run < RUNS; run += 1) {
     await view.rerender(<ArticleBody article={article as never} />);
@@ -135,9 +145,10 @@ it('article body figures', async () => {
       await timed(async () => {
         const hugeView = await renderArticleBody(huge);
         if (!hugeView.queryByText(/Antes/)) throw new Error('The 5 MB body was not drawn');
+        await hugeView.drawn(600000);
         await hugeView.unmount();
       }),
     );
   }
-  out(`  5 MB hostile body, prepare and first draw: ${median(hugeTimes).toFixed(0)} ms\n`);
+  out(`  5 MB hostile body, until wholly drawn: ${median(hugeTimes).toFixed(0)} ms\n`);
 });

@@ -205,3 +205,45 @@ test('a feed article whose detail fails offers the site, and "Voltar" goes back'
   await expect(page.getByTestId('home-feed')).toBeVisible();
   expect((await openedAddresses(page)).map((call) => call[0])).toEqual([lead.article_url]);
 });
+
+test('a long read opens at its beginning and arrives whole, in order, with its top in place', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize({ width: 412, height: 860 });
+  const feedBody = page.waitForResponse((response) =>
+    response.url().startsWith(`${BACKEND_URL}/appsArticleFeed`),
+  );
+  await page.goto(appUrl('NEBULON'));
+  await waitForApp(page);
+  const blocks = (await (await feedBody).json()) as ({ elements?: FeedEntry[] } | null)[];
+  const longRead = blocks
+    .flatMap((block) => block?.elements ?? [])
+    .find((entry) => String(entry.article_title).startsWith('Especial:'));
+  if (!longRead) throw new Error('The demo feed has no long read');
+
+  const detail = page.waitForResponse((response) =>
+    response.url().includes(`/appsArticleDetail?slug=${longRead.article_slug}`),
+  );
+  await page.evaluate((data) => (window as TestWindow).__appPush?.open(data), {
+    article_slug: longRead.article_slug,
+    article_link: longRead.article_url,
+  });
+  const html = ((await (await detail).json()) as { content: { rendered: string } }).content
+    .rendered;
+  const chapters = html.match(/<h2>Capítulo \d+:/g)?.length ?? 0;
+  expect(chapters).toBeGreaterThan(50);
+
+  const body = page.getByTestId('article-screen');
+  const opening = body.getByRole('heading', { name: /^Capítulo 1:/ });
+  await expect(opening).toBeVisible();
+  const top = await opening.boundingBox();
+
+  const last = body.getByRole('heading', { name: new RegExp(`^Capítulo ${chapters}:`) });
+  await expect(last).toBeAttached({ timeout: 30000 });
+  const headings = await body.getByRole('heading', { name: /^Capítulo \d+:/ }).allInnerTexts();
+  expect(headings.map((text) => Number(/\d+/.exec(text)?.[0]))).toEqual(
+    Array.from({ length: chapters }, (_, index) => index + 1),
+  );
+  expect(await opening.boundingBox()).toEqual(top);
+  await saveScreenshot(page, testInfo, 'article-long-read');
+});

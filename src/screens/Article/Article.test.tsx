@@ -138,22 +138,23 @@ const crashErrors = () =>
 const crashLines = () =>
   readAppRecords().crashLog.flatMap((entry) => (entry.type === 'log' ? [entry.message] : []));
 
+const MOST_READ: FeedBlock = {
+  type: 'mais-lidas',
+  title: 'Mais lidas',
+  elements: [
+    feedArticle({
+      article_slug: 'outra',
+      article_title: 'A mais lida',
+      article_category: 'Saúde',
+    }),
+  ],
+};
+
 it('shows the heading, the body and the most-read block of a feed article', async () => {
   backend.on('/appsArticleDetail', { body: detail('da-feira') });
-  const mostRead: FeedBlock = {
-    type: 'mais-lidas',
-    title: 'Mais lidas',
-    elements: [
-      feedArticle({
-        article_slug: 'outra',
-        article_title: 'A mais lida',
-        article_category: 'Saúde',
-      }),
-    ],
-  };
   await openArticle(
     { feedArticle: feedArticle({ is_blog: true }) },
-    { articles: { list: [mostRead] } },
+    { articles: { list: [MOST_READ] } },
   );
   expect(await screen.findByText('Receitas & dicas')).toBeOnTheScreen();
   expect(screen.getByText('Casa')).toBeOnTheScreen();
@@ -168,6 +169,23 @@ it('shows the heading, the body and the most-read block of a feed article', asyn
   expect(backend.requests.map((request) => request.path + '?' + request.query)).toEqual([
     '/appsArticleDetail?slug=da-feira&isBlog=true',
   ]);
+});
+
+it('shows the most-read block under a long body once all of the body is drawn', async () => {
+  const paragraphs = Array.from(
+    { length: 1200 },
+    (_, index) => `<p>Trecho ${index} ${'texto '.repeat(15)}</p>`,
+  );
+  backend.on('/appsArticleDetail', {
+    body: detail('longa', { content: { rendered: paragraphs.join('') } }),
+  });
+  await openArticle({ article: { slug: 'longa', link: '' } }, { articles: { list: [MOST_READ] } });
+  expect(await screen.findByText(/^Trecho 0 /)).toBeOnTheScreen();
+  expect(screen.queryByText(/^Trecho 1199 /)).toBeNull();
+  expect(screen.queryByText('A mais lida')).toBeNull();
+
+  expect(await screen.findByText('A mais lida', {}, { timeout: 20000 })).toBeOnTheScreen();
+  expect(screen.getByText(/^Trecho 1199 /)).toBeOnTheScreen();
 });
 
 it('leaves out an empty standfirst and a picture that is not a text', async () => {

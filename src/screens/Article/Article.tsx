@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ArticleHeading } from './ArticleHeading';
 import { describeParams, fallbackAddressOf, articleKeyOf } from './articleParams';
@@ -57,6 +57,10 @@ export function Article({ route, navigation }: ArticleScreenProps) {
   const { article, loading, error } = useArticle(slug, isBlog);
   const mostRead = useFeedForMostRead();
   useOpenedArticleEvent(article);
+  // The most-read block waits below a long body until all of it is drawn, so that it is not
+  // pushed down screen after screen while the reader may be looking at it.
+  const [bodyDrawn, setBodyDrawn] = useState(false);
+  const onBodyDrawn = useCallback(() => setBodyDrawn(true), []);
 
   useEffect(() => {
     if (slug !== '') return;
@@ -137,8 +141,8 @@ export function Article({ route, navigation }: ArticleScreenProps) {
           formatedDate={typeof article.formated_date === 'string' ? article.formated_date : ''}
           authorName={typeof article.author_name === 'string' ? article.author_name : ''}
         />
-        <ArticleBody article={article} />
-        {mostRead && (
+        <ArticleBody article={article} onDrawn={onBodyDrawn} />
+        {bodyDrawn && mostRead && (
           <Box pt={2}>
             <AssemblyBlock data={mostRead} isFirst />
           </Box>

@@ -58,7 +58,9 @@ it.each(HOSTILE_BODIES)(
   async (_, html) => {
     // A body past the app's limits is drawn up to them.
     const huge = html.length > 1024 * 1024;
-    await renderArticleBody(articleWith(html));
+    const view = await renderArticleBody(articleWith(html));
+    // A body past the app's limits takes seconds to draw under Jest.
+    await view.drawn(100000);
     expect(screen.getAllByText(/Antes/).length).toBeGreaterThan(0);
     if (!huge) expect(screen.getAllByText(/Depois/).length).toBeGreaterThan(0);
     expect(screen.queryByText(/__articleCodeRan|display:none|Enviar/)).toBeNull();

@@ -108,3 +108,42 @@ it("draws the text and the captions in the brand's families, not the platform's 
   expect(familyOf('Intertítulo')).toBe(lato);
   expect(familyOf('Legenda da foto')).toBe(lato);
 });
+
+describe('a long body', () => {
+  const COUNT = 1500;
+  const LONG = Array.from(
+    { length: COUNT },
+    (_, index) => `<p>Parágrafo ${index} ${'texto '.repeat(15)}</p>`,
+  )
+    .join('')
+    .concat('<p><a href="https://biblioteca.example.org/fim/">fim</a></p>');
+  const numbers = () =>
+    screen
+      .getAllByText(/^Parágrafo \d+ /)
+      .map((text) => Number(/\d+/.exec(String(text.props.children))));
+
+  it('opens with its beginning, then draws the rest in order without redrawing the top', async () => {
+    const view = await renderArticleBody(articleWith(LONG));
+    const opening = numbers();
+    expect(opening[0]).toBe(0);
+    expect(opening.length).toBeLessThan(COUNT / 10);
+    const first = screen.getByText(/^Parágrafo 0 /);
+    expect(screen.queryByText('fim')).toBeNull();
+
+    await view.drawn();
+    expect(numbers()).toEqual(Array.from({ length: COUNT }, (_, index) => index));
+    expect(screen.getByText(/^Parágrafo 0 /)).toBe(first);
+    await fireEvent.press(screen.getByText('fim'));
+    await settle();
+    expect(openURL.mock.calls).toEqual([['https://biblioteca.example.org/fim/']]);
+  });
+});
+
+it('draws a body that starts with a page head to its end, the head left out', async () => {
+  const view = await renderArticleBody(
+    articleWith('<head><title>Página</title></head><p>Depois</p>'),
+  );
+  await view.drawn();
+  expect(screen.getByText('Depois')).toBeOnTheScreen();
+  expect(screen.queryByText('Página')).toBeNull();
+});

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { DROPPED_TAGS, prepareArticleDocument } from './prepareDocument';
+import { BodyDrawnContext, StagedBody } from './StagedBody';
 import { articleStylesFor } from './styleSets';
 import type { HomeStackParamList } from '../../../navigation/routes';
 import { startWindow } from '../../../platform/device';
@@ -26,13 +27,16 @@ function bodyFonts(theme: Theme): string[] {
 
 export interface ArticleBodyProps {
   article: ArticleDetail;
+  /** Called once the whole body is on screen (a long one is drawn in steps). */
+  onDrawn?: () => void;
 }
 
 /**
  * The article's HTML drawn with native views: the page's furniture removed, pictures at sized
- * addresses, share buttons, and own-site links opening their article inside the app.
+ * addresses, share buttons, and own-site links opening their article inside the app. A long
+ * body shows its opening first and the rest follows in order (StagedBody).
  */
-export function ArticleBody({ article }: ArticleBodyProps) {
+export function ArticleBody({ article, onDrawn }: ArticleBodyProps) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
@@ -43,6 +47,7 @@ export function ArticleBody({ article }: ArticleBodyProps) {
   const source = useMemo(() => ({ html }), [html]);
   const systemFonts = useMemo(() => bodyFonts(theme), [theme]);
   const prepare = useMemo(() => prepareArticleDocument(styles, parser), [styles, parser]);
+  const renderers = useMemo(() => ({ ...styles.renderers, body: StagedBody }), [styles.renderers]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {
@@ -62,20 +67,22 @@ export function ArticleBody({ article }: ArticleBodyProps) {
   );
 
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={width}
-      systemFonts={systemFonts}
-      ignoredDomTags={DROPPED_TAGS}
-      ignoreDomNode={prepare.ignoreDomNode}
-      domVisitors={prepare.domVisitors}
-      renderersProps={renderersProps}
-      customHTMLElementModels={styles.customHTMLElementModels}
-      renderers={styles.renderers}
-      baseStyle={styles.baseStyle}
-      tagsStyles={styles.tagsStyles}
-      classesStyles={styles.classesStyles}
-      idsStyles={styles.idsStyles}
-    />
+    <BodyDrawnContext.Provider value={onDrawn}>
+      <RenderHTML
+        source={source}
+        contentWidth={width}
+        systemFonts={systemFonts}
+        ignoredDomTags={DROPPED_TAGS}
+        ignoreDomNode={prepare.ignoreDomNode}
+        domVisitors={prepare.domVisitors}
+        renderersProps={renderersProps}
+        customHTMLElementModels={styles.customHTMLElementModels}
+        renderers={renderers}
+        baseStyle={styles.baseStyle}
+        tagsStyles={styles.tagsStyles}
+        classesStyles={styles.classesStyles}
+        idsStyles={styles.idsStyles}
+      />
+    </BodyDrawnContext.Provider>
   );
 }

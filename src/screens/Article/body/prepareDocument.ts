@@ -37,7 +37,13 @@ const ACTIVE_CONTENT = [
   'frameset',
 ];
 
-export const DROPPED_TAGS = [...PAGE_EMBEDS, ...ACTIVE_CONTENT];
+/**
+ * A page's head holds no article text. Without it the renderer always puts the body's content
+ * in one `body`, which is drawn in steps (StagedBody).
+ */
+const PAGE_HEAD = ['head', 'title'];
+
+export const DROPPED_TAGS = [...PAGE_EMBEDS, ...ACTIVE_CONTENT, ...PAGE_HEAD];
 
 /**
  * Limits of what a body may hold. Articles never come near them. A body nested deeper than the

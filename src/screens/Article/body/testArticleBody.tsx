@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { waitFor } from '@testing-library/react-native';
 
 import { ArticleBody } from './ArticleBody';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
@@ -7,6 +8,9 @@ import type { HomeStackParamList } from '../../../navigation/routes';
 import type { ArticleDetail } from '../../../services/api';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+/** How long a body may take to be wholly drawn under Jest, in ms. */
+const DRAWN_WITHIN = 20000;
 
 export function articleWith(html: string, slug = 'corpo'): ArticleDetail {
   return {
@@ -24,17 +28,28 @@ export function articleWith(html: string, slug = 'corpo'): ArticleDetail {
   };
 }
 
-function ArticleRoute({ route }: { route: { params: HomeStackParamList['Article'] } }) {
-  const { params } = route;
-  return 'article' in params ? <ArticleBody article={params.article as ArticleDetail} /> : null;
-}
+type ArticleRouteProps = { route: { params: HomeStackParamList['Article'] } };
 
-/** An article body on an article route of the home stack, as the article screen shows it. */
-export function renderArticleBody(article: ArticleDetail, preloadedState?: PreloadedState) {
-  return renderWithProviders(
+/**
+ * An article body on an article route of the home stack, as the article screen shows it. The
+ * view's `drawn()` settles once the first body is wholly on screen (a long one comes in steps).
+ */
+export async function renderArticleBody(article: ArticleDetail, preloadedState?: PreloadedState) {
+  let onDrawn: () => void = () => undefined;
+  const whole = new Promise<void>((resolve) => (onDrawn = resolve));
+  function ArticleRoute({ route }: ArticleRouteProps) {
+    const { params } = route;
+    return 'article' in params ? (
+      <ArticleBody article={params.article as ArticleDetail} onDrawn={onDrawn} />
+    ) : null;
+  }
+  const view = await renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Article" component={ArticleRoute} initialParams={{ article }} />
     </Stack.Navigator>,
     { navigation: true, preloadedState },
   );
+  // Waiting outside act lets the later steps draw as they do in the app, one after another.
+  const drawn = (timeout = DRAWN_WITHIN) => waitFor(() => whole, { timeout });
+  return { ...view, drawn };
 }
