@@ -83,12 +83,17 @@ async function keptPart(destination: string) {
 async function ask(url: string, destination: string, signal: AbortSignal) {
   const kept = await keptPart(destination);
   // No extra headers beyond the range, as on a device: files are served without the API
-  // credential.
-  let response = await fetch(url, { signal, headers: resumeHeaders(kept?.part) });
+  // credential. The file goes to the app's storage: the browser's cache need not keep a second
+  // copy (nor answer a range from a piece of one).
+  let response = await fetch(url, {
+    signal,
+    cache: 'no-store',
+    headers: resumeHeaders(kept?.part),
+  });
   let decision = decideResume(kept?.part ?? null, response);
   if (decision.kind === 'ask-again') {
     await response.body?.cancel().catch(() => undefined);
-    response = await fetch(url, { signal });
+    response = await fetch(url, { signal, cache: 'no-store' });
     decision = decideResume(null, response);
   }
   return {
@@ -113,6 +118,13 @@ async function transfer({ id, url, destination }: DownloadRequest, job: Transfer
     }
     report(() => job.handlers.begin());
     let lastReport = 0;
+    // A report held back by the rate limit goes out a little later, so the last one before a
+    // stall is not lost.
+    let held: ReturnType<typeof setTimeout> | undefined;
+    const progress = (fraction: number) => {
+      lastReport = Date.now();
+      report(() => job.handlers.progress(fraction));
+    };
     await writeBodyToFile(response.body, destination, {
       offset,
       total,
@@ -122,12 +134,15 @@ async function transfer({ id, url, destination }: DownloadRequest, job: Transfer
           ? { validator: validatorOf(response), total, startedAt }
           : undefined,
       onProgress(received, whole) {
-        const now = Date.now();
-        if (whole <= 0 || (now - lastReport < PROGRESS_EVERY_MS && received < whole)) return;
-        lastReport = now;
-        report(() => job.handlers.progress(Math.min(1, received / whole)));
+        if (whole <= 0) return;
+        clearTimeout(held);
+        const fraction = Math.min(1, received / whole);
+        const wait = lastReport + PROGRESS_EVERY_MS - Date.now();
+        if (wait <= 0 || received >= whole) progress(fraction);
+        else held = setTimeout(() => running.has(id) && progress(fraction), wait);
       },
     });
+    clearTimeout(held);
   } catch (failure) {
     running.delete(id);
     const reported = job.controller.signal.aborted ? CONNECTION_LOST : toFailure(failure);

@@ -28,10 +28,24 @@ export function browserFileStore(): Promise<BrowserFileStore> {
  * for the whole transfer, one filling while the other is written, so nothing is allocated per
  * chunk and no more than two batches are ever held.
  */
-const BATCH_BYTES = 2 * 1024 * 1024;
+const BATCH_BYTES = 1024 * 1024;
+/** On a slow connection a batch goes to storage after this long, even when it is not full. */
+const BATCH_MS = 200;
+/** What one read of the body may bring at most. */
+const LANDING_BYTES = 256 * 1024;
 
-/** Fills a buffer from a body, reading straight into it where the browser allows (BYOB). */
-function bodySource(body: ReadableStream<Uint8Array>) {
+/**
+ * Fills a buffer from a body, reading straight into it where the browser allows (BYOB);
+ * `onRead` hears of every read.
+ */
+/** A batch read from the body; `failure` when the body broke off after its bytes. */
+interface Filled {
+  bytes: Uint8Array<ArrayBuffer>;
+  done: boolean;
+  failure?: unknown;
+}
+
+function bodySource(body: ReadableStream<Uint8Array>, onRead: (bytes: number) => void) {
   let byob: ReadableStreamBYOBReader | null = null;
   try {
     byob = body.getReader({ mode: 'byob' });
@@ -41,43 +55,68 @@ function bodySource(body: ReadableStream<Uint8Array>) {
   const plain = byob ? null : body.getReader();
   let rest: Uint8Array | null = null;
 
-  async function fillPlain(buffer: ArrayBuffer) {
+  async function fillPlain(buffer: ArrayBuffer): Promise<Filled> {
     const target = new Uint8Array(buffer);
+    const began = Date.now();
     let filled = 0;
     for (;;) {
       if (!rest) {
-        const { done, value } = await plain!.read();
+        let read: ReadableStreamReadResult<Uint8Array>;
+        try {
+          read = await plain!.read();
+        } catch (failure) {
+          return { bytes: target.subarray(0, filled), done: true, failure };
+        }
+        const { done, value } = read;
         if (done) return { bytes: target.subarray(0, filled), done: true };
         rest = value;
+        onRead(value.byteLength);
       }
       const taken = Math.min(rest.byteLength, target.byteLength - filled);
       target.set(rest.subarray(0, taken), filled);
       filled += taken;
       rest = taken < rest.byteLength ? rest.subarray(taken) : null;
-      if (filled === target.byteLength) return { bytes: target, done: false };
+      if (filled === target.byteLength || Date.now() - began >= BATCH_MS) {
+        return { bytes: target.subarray(0, filled), done: false };
+      }
     }
   }
 
-  async function fillByob(buffer: ArrayBuffer) {
-    let current = buffer;
+  // Reads land in a buffer of their own, then are copied into the batch: a read that fails
+  // takes its buffer with it, and the batch's bytes must survive a cut.
+  let landing: ArrayBuffer | null = null;
+
+  async function fillByob(buffer: ArrayBuffer): Promise<Filled> {
+    const target = new Uint8Array(buffer);
+    const began = Date.now();
     let filled = 0;
-    while (filled < current.byteLength) {
-      const { done, value } = await byob!.read(
-        new Uint8Array(current, filled, current.byteLength - filled),
-      );
-      // The buffer travels through the read and comes back with the bytes.
-      if (value) {
-        current = value.buffer as ArrayBuffer;
-        filled += value.byteLength;
+    while (filled < target.byteLength) {
+      landing ??= new ArrayBuffer(LANDING_BYTES);
+      const room = Math.min(LANDING_BYTES, target.byteLength - filled);
+      let read: ReadableStreamReadResult<Uint8Array<ArrayBuffer>>;
+      try {
+        read = await byob!.read(new Uint8Array(landing, 0, room));
+      } catch (failure) {
+        landing = null;
+        // The bytes that came before the cut are still written.
+        return { bytes: target.subarray(0, filled), done: true, failure };
       }
-      if (done || !value) return { bytes: new Uint8Array(current, 0, filled), done: true };
+      const { done, value } = read;
+      // The landing buffer travels through the read and comes back with the bytes.
+      landing = value ? (value.buffer as ArrayBuffer) : null;
+      if (value && value.byteLength > 0) {
+        target.set(value, filled);
+        filled += value.byteLength;
+        onRead(value.byteLength);
+      }
+      if (done || !value) return { bytes: target.subarray(0, filled), done: true };
+      if (Date.now() - began >= BATCH_MS) break;
     }
-    return { bytes: new Uint8Array(current, 0, filled), done: false };
+    return { bytes: target.subarray(0, filled), done: false };
   }
 
   return {
-    fill: (buffer: ArrayBuffer): Promise<{ bytes: Uint8Array<ArrayBuffer>; done: boolean }> =>
-      byob ? fillByob(buffer) : fillPlain(buffer),
+    fill: (buffer: ArrayBuffer): Promise<Filled> => (byob ? fillByob(buffer) : fillPlain(buffer)),
     cancel() {
       (byob ?? plain)!.cancel().catch(() => undefined);
     },
@@ -115,7 +154,12 @@ export async function writeBodyToFile(
   if (!body) throw new Error('The response has no body');
   const store = await browserFileStore();
   const writer = await store.openWriter(path, { append: offset > 0, part });
-  const source = bodySource(body);
+  let read = offset;
+  // Progress follows the bytes as they come; storage takes them a batch at a time.
+  const source = bodySource(body, (bytes) => {
+    read += bytes;
+    if (total <= 0 || read <= total) onProgress?.(read, total);
+  });
   const buffers = [new ArrayBuffer(BATCH_BYTES), new ArrayBuffer(BATCH_BYTES)];
   let received = offset;
   let writing: Promise<void> | null = null;
@@ -123,13 +167,7 @@ export async function writeBodyToFile(
   let cut = false;
   try {
     for (let turn = 0; ; turn ^= 1) {
-      let filled: { bytes: Uint8Array<ArrayBuffer>; done: boolean };
-      try {
-        filled = await source.fill(buffers[turn]);
-      } catch (failure) {
-        cut = true;
-        throw failure;
-      }
+      const filled = await source.fill(buffers[turn]);
       buffers[turn] = filled.bytes.buffer;
       // The other buffer is free again once its batch is written.
       await writing;
@@ -137,10 +175,11 @@ export async function writeBodyToFile(
       if (total > 0 && received > total) {
         throw new Error('The file is longer than the server announced');
       }
-      if (filled.bytes.byteLength > 0) {
-        const batch = filled.bytes;
-        const upTo = received;
-        writing = writer.write(batch).then(() => onProgress?.(upTo, total));
+      if (filled.bytes.byteLength > 0) writing = writer.write(filled.bytes);
+      if (filled.failure !== undefined) {
+        await writing;
+        cut = true;
+        throw filled.failure;
       }
       if (filled.done) break;
     }

@@ -155,7 +155,8 @@ export const indexedDbStore: BrowserFileStore = {
   async openWriter(ref, options = {}) {
     const path = normalPath(ref);
     const release = await holdWriteLock(path);
-    let buffered: Uint8Array<ArrayBuffer>[] = [];
+    // Blobs copy the bytes they are made of: the caller may reuse its buffer after a write.
+    let buffered: Blob[] = [];
     let bufferedBytes = 0;
     let index = 0;
     let size = 0;
@@ -196,7 +197,7 @@ export const indexedDbStore: BrowserFileStore = {
 
     return {
       async write(chunk) {
-        buffered.push(chunk as Uint8Array<ArrayBuffer>);
+        buffered.push(new Blob([chunk as Uint8Array<ArrayBuffer>]));
         bufferedBytes += chunk.byteLength;
         size += chunk.byteLength;
         if (bufferedBytes >= PIECE_BYTES) await flush();
