@@ -1,4 +1,5 @@
-const MB = 1024 * 1024;
+const KB = 1024;
+const MB = 1024 * KB;
 const GB = 1024 * MB;
 
 /** One decimal with a decimal comma and thousands in points, as pt-BR writes it. */
@@ -7,9 +8,10 @@ function decimal(value: number): string {
   return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.')},${fraction}`;
 }
 
-/** A file size as readers read it in pt-BR: "64,2 MB", "1,3 GB"; under 0,1 MB it shows "0,1 MB". */
+/** A file size as readers read it in pt-BR: "64,2 MB", "29,1 KB", "1,3 GB". */
 export function formatSize(bytes: number): string {
-  if (bytes >= GB) return `${decimal(bytes / GB)} GB`;
-  if (bytes <= 0) return '0,0 MB';
-  return `${decimal(Math.max(bytes / MB, 0.1))} MB`;
+  // A figure that rounds up to the next unit is written in that unit: never "1.024,0 KB".
+  if (Math.round((bytes / MB) * 10) >= 10240) return `${decimal(bytes / GB)} GB`;
+  if (Math.round((bytes / KB) * 10) >= 10240) return `${decimal(bytes / MB)} MB`;
+  return `${decimal(Math.max(bytes, 0) / KB)} KB`;
 }
