@@ -68,6 +68,10 @@ for (const { name, viewport } of viewports) {
       ).toBeVisible();
       const saved = await usage(page);
       expect(saved).toBeGreaterThan(before);
+      // The tab has slid fully in once the summary, "Excluir todas" included, is all on screen.
+      await expect(page.getByRole('button', { name: 'Excluir todas' })).toBeInViewport({
+        ratio: 1,
+      });
       await animationsEnded(page);
       await saveScreenshot(page, testInfo, `downloads-sizes-${name}`);
 
