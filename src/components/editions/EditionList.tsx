@@ -4,6 +4,7 @@ import { isTablet } from '../../platform/device';
 import type { Edition } from '../../services/api';
 import { useTheme } from '../../theme';
 import { RefreshControl } from '../RefreshControl';
+import { ColumnWidth, useColumn } from '../WideColumn';
 import { EditionListHeader } from './EditionListHeader';
 import { EditionListItem } from './EditionListItem';
 
@@ -42,8 +43,10 @@ export function EditionList({
   const head = headerList ? editions.slice(0, headerCount(tablet)) : [];
   const grid = editions.slice(head.length);
   const columns = tablet ? 4 : 2;
+  const column = useColumn('feed');
   return (
-    <FlatList
+    <ColumnWidth width={column.width}>
+      <FlatList
       testID="edition-list"
       key={columns}
       numColumns={columns}
@@ -64,11 +67,15 @@ export function EditionList({
         ) : undefined
       }
       style={styles.list}
-      contentContainerStyle={{
-        paddingTop: theme.spacing(TOP_MARGIN_STEPS) + FIRST_ROW_GAP,
-        paddingBottom: theme.spacing(2),
-      }}
-    />
+      contentContainerStyle={[
+        {
+          paddingTop: theme.spacing(TOP_MARGIN_STEPS) + FIRST_ROW_GAP,
+          paddingBottom: theme.spacing(2),
+        },
+        column.style,
+      ]}
+      />
+    </ColumnWidth>
   );
 }
 
