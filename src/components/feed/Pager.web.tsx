@@ -108,8 +108,9 @@ function useMouseControls(
     const node = scrollView.current?.getScrollableNode?.();
     if (!node || width <= 0) return;
     const pageNow = () => Math.round(node.scrollLeft / width);
+    // `scroll`, not `scrollTo`: the scroll view puts its own `scrollTo` on the element.
     const turnTo = (page: number) =>
-      node.scrollTo({ left: Math.min(Math.max(page, 0), last) * width, behavior: 'smooth' });
+      node.scroll({ left: Math.min(Math.max(page, 0), last) * width, behavior: 'smooth' });
 
     let wheelUntil = 0;
     const onWheel = (event: WheelEvent) => {
