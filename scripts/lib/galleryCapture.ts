@@ -31,6 +31,8 @@ export type ScreenKey = (typeof SCREENS)[number]['key'];
 export const VIEWPORTS = [
   { key: 'phone', width: 412, height: 860 },
   { key: 'tablet', width: 1024, height: 1366 },
+  // A desktop browser's window: the screens in their centred columns.
+  { key: 'desktop', width: 1440, height: 900 },
 ] as const;
 
 export type ViewportKey = (typeof VIEWPORTS)[number]['key'];

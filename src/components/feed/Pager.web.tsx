@@ -16,6 +16,8 @@ import { TouchBox } from '../TouchBox';
 const DRAG_THRESHOLD = 6;
 /** One wheel gesture turns one page: the events of the same gesture that follow are ignored. */
 const WHEEL_PAUSE_MS = 450;
+/** Longest a page takes to settle after a drag, should the browser not say it has. */
+const SETTLE_MS = 1000;
 
 const POINTER_QUERY = '(hover: hover) and (pointer: fine)';
 
@@ -147,9 +149,15 @@ function useMouseControls(
       drag = null;
       if (!moved) return;
       swallowClick = true;
-      node.style.scrollSnapType = '';
       const moving = node.scrollLeft - left;
       const from = Math.round(left / width);
+      // Snapping comes back once the page has settled: back now, it would pull the half-turned
+      // page to the nearer edge and stop the turn.
+      const snapAgain = () => {
+        node.style.scrollSnapType = '';
+      };
+      node.addEventListener('scrollend', snapAgain, { once: true });
+      setTimeout(snapAgain, SETTLE_MS);
       turnTo(Math.abs(moving) > width / 5 ? from + Math.sign(moving) : from);
     };
     // The click that ends a drag belongs to the drag, not to the card it ended on.
