@@ -117,7 +117,7 @@ for (const viewport of viewports) {
   });
 }
 
-test('share buttons open the messaging services\' web share pages in a new context; a javascript: link does nothing', async ({
+test("share buttons open the messaging services' web share pages in a new context; a javascript: link does nothing", async ({
   page,
 }) => {
   await recordOpenedAddresses(page);

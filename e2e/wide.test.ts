@@ -104,9 +104,12 @@ test.describe('a desktop window', () => {
     await expect(heading).toBeVisible();
     await expectColumn(page.getByTestId('article-screen'), 720);
 
-    const paragraph = page.getByTestId('article-screen').locator('p, [dir="auto"]').filter({
-      hasText: /\S{3,}.{120,}/,
-    });
+    const paragraph = page
+      .getByTestId('article-screen')
+      .locator('p, [dir="auto"]')
+      .filter({
+        hasText: /\S{3,}.{120,}/,
+      });
     await expect(paragraph.first()).toBeVisible();
     expect(await longestLine(paragraph.first())).toBeLessThanOrEqual(90);
     await shot(page, testInfo, 'desktop-article');

@@ -47,33 +47,33 @@ export function EditionList({
   return (
     <ColumnWidth width={column.width}>
       <FlatList
-      testID="edition-list"
-      key={columns}
-      numColumns={columns}
-      data={grid}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => <EditionListItem edition={item} tablet={tablet} />}
-      ListHeaderComponent={
-        head.length > 0 ? <EditionListHeader editions={head} tablet={tablet} /> : null
-      }
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[theme.colors.primary]}
-            tintColor={theme.colors.primary}
-          />
-        ) : undefined
-      }
-      style={styles.list}
-      contentContainerStyle={[
-        {
-          paddingTop: theme.spacing(TOP_MARGIN_STEPS) + FIRST_ROW_GAP,
-          paddingBottom: theme.spacing(2),
-        },
-        column.style,
-      ]}
+        testID="edition-list"
+        key={columns}
+        numColumns={columns}
+        data={grid}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <EditionListItem edition={item} tablet={tablet} />}
+        ListHeaderComponent={
+          head.length > 0 ? <EditionListHeader editions={head} tablet={tablet} /> : null
+        }
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[theme.colors.primary]}
+              tintColor={theme.colors.primary}
+            />
+          ) : undefined
+        }
+        style={styles.list}
+        contentContainerStyle={[
+          {
+            paddingTop: theme.spacing(TOP_MARGIN_STEPS) + FIRST_ROW_GAP,
+            paddingBottom: theme.spacing(2),
+          },
+          column.style,
+        ]}
       />
     </ColumnWidth>
   );

@@ -1,4 +1,3 @@
-
 import { Rect, Skeleton } from './Skeleton';
 import { FEED_SIZES } from '../feed/feedSizes';
 import { useColumnWidth } from '../WideColumn';
