@@ -1,9 +1,10 @@
-import type {
-  NavigationAction,
-  NavigationContainerRef,
-  NavigationState,
-  ParamListBase,
-  Router,
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type Router,
 } from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
@@ -41,6 +42,50 @@ export function navigateHomeDrawer(
   params: RootStackParamList['HomeDrawer'],
 ): void {
   container.navigate(DRAWER_ROUTE, params, { pop: true });
+}
+
+type TabHistory = { type: string; key: string }[];
+
+/** The tab navigators on the way to the screen shown, outermost first. */
+function focusedTabStates(state: NavigationState | undefined): NavigationState[] {
+  const found: NavigationState[] = [];
+  for (let current = state; current; ) {
+    if (current.type === 'tab' && Array.isArray(current.history)) found.push(current);
+    current = current.routes[current.index]?.state as NavigationState | undefined;
+  }
+  return found;
+}
+
+function historyLengths(state: NavigationState | undefined): Map<string, number> {
+  const lengths = new Map<string, number>();
+  const visit = (current: NavigationState | undefined) => {
+    if (!current) return;
+    if (current.type === 'tab' && Array.isArray(current.history)) {
+      lengths.set(current.key, current.history.length);
+    }
+    current.routes.forEach((route) => visit(route.state as NavigationState | undefined));
+  };
+  visit(state);
+  return lengths;
+}
+
+/**
+ * Runs a navigation that takes the place of the screen shown instead of adding a step after it:
+ * a tab navigator it moves keeps as many steps back as it had (the browser's history then
+ * replaces its entry too). The offline redirect goes this way.
+ */
+export function navigateInPlace(container: RootNavigation, navigate: () => void): void {
+  const before = historyLengths(container.getRootState());
+  navigate();
+  for (const tabs of focusedTabStates(container.getRootState())) {
+    const kept = before.get(tabs.key);
+    const history = tabs.history as TabHistory;
+    if (kept === undefined || history.length <= kept) continue;
+    container.dispatch({
+      ...CommonActions.reset({ ...tabs, history: history.slice(-Math.max(kept, 1)) }),
+      target: tabs.key,
+    });
+  }
 }
 
 /**

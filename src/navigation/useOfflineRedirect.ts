@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { watchOffline } from './offlineRedirect';
 import {
   navigateHomeDrawer,
+  navigateInPlace,
   rootRouteName,
   whenReady,
   type RootNavigation,
@@ -20,10 +21,14 @@ export function useOfflineRedirect(container: RootNavigation | undefined): void 
     const onChange = watchOffline(() =>
       whenReady(container, () => {
         if (rootRouteName(container) === PDF_ROUTE) return;
-        navigateHomeDrawer(container, {
-          screen: 'Tabs',
-          params: { screen: 'EditionsList', params: { screen: 'EditionsDownloads' } },
-        });
+        // The downloads take the place of the screen shown, in the app's history and so in
+        // the browser's: the reader did not go there.
+        navigateInPlace(container, () =>
+          navigateHomeDrawer(container, {
+            screen: 'Tabs',
+            params: { screen: 'EditionsList', params: { screen: 'EditionsDownloads' } },
+          }),
+        );
       }),
     );
     return network.subscribe(onChange);
