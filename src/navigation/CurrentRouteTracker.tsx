@@ -46,6 +46,8 @@ export function CurrentRouteTracker({ children }: Props) {
   const onReady = useCallback(() => {
     const name = navigationRef.getCurrentRoute()?.name;
     if (name) logView(name);
+    // An address may open the app on any screen (an article's header shows its way back).
+    setRouteName(name ?? '');
   }, [logView, navigationRef]);
 
   const onStateChange = useCallback(() => {
