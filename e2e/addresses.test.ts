@@ -69,21 +69,29 @@ async function scrollToStory(
   const box = (await feed.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, size.height * 2);
-  await expect.poll(() => feedScroll(page)).toBeGreaterThan(size.height);
-  for (const entry of entries) {
-    const card = page.getByRole('button', { name: entry.article_title, exact: true }).first();
-    const at = await card.boundingBox();
-    if (
-      at &&
-      at.y > 120 &&
-      at.y + at.height < size.height - 120 &&
-      at.x >= 0 &&
-      at.x + at.width <= size.width
-    ) {
-      return { entry, card };
-    }
-  }
-  throw new Error('No story card on screen after scrolling the feed');
+  await expect.poll(() => feedScroll(page)).toBeGreaterThan(size.height / 2);
+  const titles = entries.map((entry) => entry.article_title);
+  const title = await page.evaluate(
+    ({ titles, height, width }) => {
+      const cards = [...document.querySelectorAll('[data-testid="home-feed"] [role="button"]')];
+      const onScreen = cards.find((card) => {
+        const at = card.getBoundingClientRect();
+        const name = card.getAttribute('aria-label') ?? '';
+        return (
+          titles.includes(name) &&
+          at.top > 120 &&
+          at.bottom < height - 120 &&
+          at.left >= 0 &&
+          at.right <= width
+        );
+      });
+      return onScreen?.getAttribute('aria-label') ?? null;
+    },
+    { titles, ...size },
+  );
+  if (title === null) throw new Error('No story card on screen after scrolling the feed');
+  const entry = entries.find((each) => each.article_title === title)!;
+  return { entry, card: page.getByRole('button', { name: title, exact: true }).first() };
 }
 
 const readerCounter = (page: Page) => page.getByTestId('pdf-page-counter');
@@ -249,6 +257,27 @@ test('offline after install, the downloads and the reader open from their addres
   await expectReaderOn(page, PAGES);
   await expect.poll(() => pathOf(page)).toBe(`/leitor/${productId}?pagina=${PAGES}`);
   await context.setOffline(false);
+});
+
+test('going offline shows the downloads in place of the screen shown, adding no history', async ({
+  page,
+  context,
+}) => {
+  const [lead] = await openAt(page);
+  await page.getByRole('button', { name: lead[0].article_title }).first().click();
+  await expect(page.getByRole('heading', { name: lead[0].article_title })).toBeVisible();
+  const entries = await page.evaluate(() => history.length);
+
+  await context.setOffline(true);
+  await expect(page.getByText('Você ainda não fez nenhum download.')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/edicoes/downloads');
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+  await context.setOffline(false);
+
+  // Back leads to the feed the article was opened from.
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe('/');
+  await expect(page.getByTestId('home-feed')).toBeVisible();
 });
 
 test('an edition not on this device opens the catalogue in its place', async ({ page }) => {

@@ -177,6 +177,9 @@ test('the connection dropping while reading leaves the reader reading, and an of
 
   // Offline, a reload restores no session from the backend: the app still opens the downloads
   // by itself, lists the edition for the reader signed in on this device, and it opens there.
+  // (A reload in the reader keeps the reader: it is closed first.)
+  await page.getByRole('button', { name: 'Fechar a edição' }).click();
+  await expect(page.getByTestId('pdf-reader')).toHaveCount(0);
   await page.reload();
   await waitForApp(page);
   await expect(page.getByRole('tab', { name: 'DOWNLOADS', selected: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  DrawerActions,
   type NavigationAction,
   type NavigationContainerRef,
   type NavigationState,
@@ -44,48 +45,51 @@ export function navigateHomeDrawer(
   container.navigate(DRAWER_ROUTE, params, { pop: true });
 }
 
-type TabHistory = { type: string; key: string }[];
+type Route = NavigationState['routes'][number];
 
-/** The tab navigators on the way to the screen shown, outermost first. */
-function focusedTabStates(state: NavigationState | undefined): NavigationState[] {
-  const found: NavigationState[] = [];
-  for (let current = state; current; ) {
-    if (current.type === 'tab' && Array.isArray(current.history)) found.push(current);
-    current = current.routes[current.index]?.state as NavigationState | undefined;
-  }
-  return found;
-}
-
-function historyLengths(state: NavigationState | undefined): Map<string, number> {
-  const lengths = new Map<string, number>();
-  const visit = (current: NavigationState | undefined) => {
-    if (!current) return;
-    if (current.type === 'tab' && Array.isArray(current.history)) {
-      lengths.set(current.key, current.history.length);
-    }
-    current.routes.forEach((route) => visit(route.state as NavigationState | undefined));
-  };
-  visit(state);
-  return lengths;
+/** A tab navigator's state showing its route at `index`, as if it had always shown it. */
+function showingOnly(state: NavigationState, index: number, route: Route): NavigationState {
+  return {
+    ...state,
+    index,
+    history: [{ type: 'route', key: route.key }],
+    routes: state.routes.map((each, at) => (at === index ? route : each)),
+  } as NavigationState;
 }
 
 /**
- * Runs a navigation that takes the place of the screen shown instead of adding a step after it:
- * a tab navigator it moves keeps as many steps back as it had (the browser's history then
- * replaces its entry too). The offline redirect goes this way.
+ * Shows the downloaded editions in place of the screen on the drawer: the tabs and the editions
+ * tabs are set to show the downloads with no step back, so the app's history, and the browser's
+ * with it, replaces the screen the reader was on instead of adding one after it (the reader
+ * did not go there). Answers false when the drawer is not on screen.
  */
-export function navigateInPlace(container: RootNavigation, navigate: () => void): void {
-  const before = historyLengths(container.getRootState());
-  navigate();
-  for (const tabs of focusedTabStates(container.getRootState())) {
-    const kept = before.get(tabs.key);
-    const history = tabs.history as TabHistory;
-    if (kept === undefined || history.length <= kept) continue;
-    container.dispatch({
-      ...CommonActions.reset({ ...tabs, history: history.slice(-Math.max(kept, 1)) }),
-      target: tabs.key,
-    });
+export function showDownloadsInPlace(container: RootNavigation): boolean {
+  const root = container.getRootState();
+  const drawerRoute = root?.routes[root.index];
+  if (drawerRoute?.name !== DRAWER_ROUTE) return false;
+  const drawer = drawerRoute.state as NavigationState | undefined;
+  const tabs = drawer?.routes.find((route) => route.name === 'Tabs')?.state as
+    NavigationState | undefined;
+  const editionsAt = tabs?.routes.findIndex((route) => route.name === 'EditionsList') ?? -1;
+  if (!drawer || !tabs || editionsAt < 0) return false;
+
+  const editions = tabs.routes[editionsAt];
+  const inner = editions.state as NavigationState | undefined;
+  const downloadsAt = inner?.routes.findIndex((route) => route.name === 'EditionsDownloads') ?? -1;
+  const shown: Route =
+    inner && downloadsAt >= 0
+      ? { ...editions, state: showingOnly(inner, downloadsAt, inner.routes[downloadsAt]) }
+      : // The editions tab has not been opened yet: it opens on the downloads.
+        { ...editions, params: { screen: 'EditionsDownloads' } };
+  container.dispatch({
+    ...CommonActions.reset(showingOnly(tabs, editionsAt, shown)),
+    target: tabs.key,
+  });
+  const history = (drawer.history ?? []) as { type?: string }[];
+  if (history.some((entry) => entry.type === 'drawer')) {
+    container.dispatch({ ...DrawerActions.closeDrawer(), target: drawer.key });
   }
+  return true;
 }
 
 /**

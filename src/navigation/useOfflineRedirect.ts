@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { watchOffline } from './offlineRedirect';
 import {
   navigateHomeDrawer,
-  navigateInPlace,
   rootRouteName,
+  showDownloadsInPlace,
   whenReady,
   type RootNavigation,
 } from './rootNavigation';
@@ -21,14 +21,12 @@ export function useOfflineRedirect(container: RootNavigation | undefined): void 
     const onChange = watchOffline(() =>
       whenReady(container, () => {
         if (rootRouteName(container) === PDF_ROUTE) return;
-        // The downloads take the place of the screen shown, in the app's history and so in
-        // the browser's: the reader did not go there.
-        navigateInPlace(container, () =>
-          navigateHomeDrawer(container, {
-            screen: 'Tabs',
-            params: { screen: 'EditionsList', params: { screen: 'EditionsDownloads' } },
-          }),
-        );
+        if (showDownloadsInPlace(container)) return;
+        // From sign-in, the drawer comes back in its place.
+        navigateHomeDrawer(container, {
+          screen: 'Tabs',
+          params: { screen: 'EditionsList', params: { screen: 'EditionsDownloads' } },
+        });
       }),
     );
     return network.subscribe(onChange);
