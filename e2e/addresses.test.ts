@@ -59,7 +59,25 @@ const feedScroll = (page: Page) =>
     return element?.scrollTop ?? 0;
   });
 
-/** Scrolls the feed down by about two windows and answers a story card then on screen. */
+/** A story card of the feed wholly on screen, with its label and its title. */
+function storyOnScreen(page: Page, titles: string[], size: { width: number; height: number }) {
+  return page.evaluate(
+    ({ titles, height, width }) => {
+      for (const card of document.querySelectorAll('[data-testid="home-feed"] [role="button"]')) {
+        const at = card.getBoundingClientRect();
+        const label = card.getAttribute('aria-label') ?? '';
+        const title = titles.find((each) => label.includes(each));
+        const onScreen =
+          at.top > 120 && at.bottom < height - 120 && at.left >= 0 && at.right <= width;
+        if (title && onScreen) return { label, title };
+      }
+      return null;
+    },
+    { titles, ...size },
+  );
+}
+
+/** Scrolls the feed down, a window at least, until a story card is on screen, and answers it. */
 async function scrollToStory(
   page: Page,
   entries: FeedEntry[],
@@ -68,30 +86,17 @@ async function scrollToStory(
   const feed = page.getByTestId('home-feed');
   const box = (await feed.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, size.height * 2);
-  await expect.poll(() => feedScroll(page)).toBeGreaterThan(size.height / 2);
   const titles = entries.map((entry) => entry.article_title);
-  const title = await page.evaluate(
-    ({ titles, height, width }) => {
-      const cards = [...document.querySelectorAll('[data-testid="home-feed"] [role="button"]')];
-      const onScreen = cards.find((card) => {
-        const at = card.getBoundingClientRect();
-        const name = card.getAttribute('aria-label') ?? '';
-        return (
-          titles.includes(name) &&
-          at.top > 120 &&
-          at.bottom < height - 120 &&
-          at.left >= 0 &&
-          at.right <= width
-        );
-      });
-      return onScreen?.getAttribute('aria-label') ?? null;
-    },
-    { titles, ...size },
-  );
-  if (title === null) throw new Error('No story card on screen after scrolling the feed');
-  const entry = entries.find((each) => each.article_title === title)!;
-  return { entry, card: page.getByRole('button', { name: title, exact: true }).first() };
+  for (let step = 0; step < 12; step += 1) {
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => feedScroll(page)).toBeGreaterThanOrEqual(300 * (step + 1) - 1);
+    if ((await feedScroll(page)) < size.height) continue;
+    const found = await storyOnScreen(page, titles, size);
+    if (!found) continue;
+    const entry = entries.find((each) => each.article_title === found.title)!;
+    return { entry, card: page.getByRole('button', { name: found.label, exact: true }).first() };
+  }
+  throw new Error('No story card on screen after scrolling the feed');
 }
 
 const readerCounter = (page: Page) => page.getByTestId('pdf-page-counter');
