@@ -71,16 +71,23 @@ export function showDownloadsInPlace(container: RootNavigation): boolean {
   const tabs = drawer?.routes.find((route) => route.name === 'Tabs')?.state as
     NavigationState | undefined;
   const editionsAt = tabs?.routes.findIndex((route) => route.name === 'EditionsList') ?? -1;
-  if (!drawer || !tabs || editionsAt < 0) return false;
+  // Only navigators on screen have their whole state (keys, history) to set.
+  if (!drawer || !tabs || tabs.stale !== false || editionsAt < 0) return false;
 
   const editions = tabs.routes[editionsAt];
   const inner = editions.state as NavigationState | undefined;
   const downloadsAt = inner?.routes.findIndex((route) => route.name === 'EditionsDownloads') ?? -1;
   const shown: Route =
-    inner && downloadsAt >= 0
+    inner?.stale === false && downloadsAt >= 0
       ? { ...editions, state: showingOnly(inner, downloadsAt, inner.routes[downloadsAt]) }
-      : // The editions tab has not been opened yet: it opens on the downloads.
-        { ...editions, params: { screen: 'EditionsDownloads' } };
+      : // The editions tab is not drawn yet: it opens on the downloads.
+        ({
+          ...editions,
+          state: {
+            index: 1,
+            routes: [{ name: 'EditionsListHome' }, { name: 'EditionsDownloads' }],
+          },
+        } as Route);
   container.dispatch({
     ...CommonActions.reset(showingOnly(tabs, editionsAt, shown)),
     target: tabs.key,
