@@ -18,9 +18,7 @@ export async function readSavedEdition(productId: string): Promise<Edition | nul
     const record: unknown = JSON.parse(stored);
     if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
     const edition = record as Edition;
-    return edition.downloaded === true && String(edition.product_id) === productId
-      ? edition
-      : null;
+    return edition.downloaded === true && String(edition.product_id) === productId ? edition : null;
   } catch {
     return null;
   }
