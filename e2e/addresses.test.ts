@@ -237,11 +237,16 @@ test('offline after install, the downloads and the reader open from their addres
   await expect(card).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/edicoes');
 
-  // The worker has kept the app's shell.
+  // The worker is installed (it keeps the app's files as it installs) and controls the page.
   await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
-      timeout: 30_000,
-    })
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          await navigator.serviceWorker.ready;
+          return navigator.serviceWorker.controller !== null;
+        }),
+      { timeout: 30_000 },
+    )
     .toBe(true);
   await context.setOffline(true);
 
