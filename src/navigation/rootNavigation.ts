@@ -45,23 +45,12 @@ export function navigateHomeDrawer(
   container.navigate(DRAWER_ROUTE, params, { pop: true });
 }
 
-type Route = NavigationState['routes'][number];
-
-/** A tab navigator's state showing its route at `index`, as if it had always shown it. */
-function showingOnly(state: NavigationState, index: number, route: Route): NavigationState {
-  return {
-    ...state,
-    index,
-    history: [{ type: 'route', key: route.key }],
-    routes: state.routes.map((each, at) => (at === index ? route : each)),
-  } as NavigationState;
-}
-
 /**
- * Shows the downloaded editions in place of the screen on the drawer: the tabs and the editions
- * tabs are set to show the downloads with no step back, so the app's history, and the browser's
- * with it, replaces the screen the reader was on instead of adding one after it (the reader
- * did not go there). Answers false when the drawer is not on screen.
+ * Shows the downloaded editions in place of the home tab: the tabs are set to show the editions
+ * tab on its downloads with no step back, so the app's history, and the browser's with it,
+ * replaces the screen the reader was on instead of adding one after it (the reader did not go
+ * there). Answers false, doing nothing, when the drawer's tabs are not on screen or already show
+ * the editions tab.
  */
 export function showDownloadsInPlace(container: RootNavigation): boolean {
   const root = container.getRootState();
@@ -72,24 +61,24 @@ export function showDownloadsInPlace(container: RootNavigation): boolean {
     NavigationState | undefined;
   const editionsAt = tabs?.routes.findIndex((route) => route.name === 'EditionsList') ?? -1;
   // Only navigators on screen have their whole state (keys, history) to set.
-  if (!drawer || !tabs || tabs.stale !== false || editionsAt < 0) return false;
-
+  if (!drawer || !tabs || tabs.stale !== false || editionsAt < 0 || tabs.index === editionsAt) {
+    return false;
+  }
   const editions = tabs.routes[editionsAt];
   const inner = editions.state as NavigationState | undefined;
-  const downloadsAt = inner?.routes.findIndex((route) => route.name === 'EditionsDownloads') ?? -1;
-  const shown: Route =
-    inner?.stale === false && downloadsAt >= 0
-      ? { ...editions, state: showingOnly(inner, downloadsAt, inner.routes[downloadsAt]) }
-      : // The editions tab is not drawn yet: it opens on the downloads.
-        ({
-          ...editions,
-          state: {
-            index: 1,
-            routes: [{ name: 'EditionsListHome' }, { name: 'EditionsDownloads' }],
-          },
-        } as Route);
+  // A drawn editions tab moves to its downloads itself; one not drawn opens on them.
+  const shown = {
+    ...editions,
+    params: { screen: 'EditionsDownloads' },
+    state: inner?.stale === false ? inner : undefined,
+  };
   container.dispatch({
-    ...CommonActions.reset(showingOnly(tabs, editionsAt, shown)),
+    ...CommonActions.reset({
+      ...tabs,
+      index: editionsAt,
+      history: [{ type: 'route', key: editions.key }],
+      routes: tabs.routes.map((route, at) => (at === editionsAt ? shown : route)),
+    } as NavigationState),
     target: tabs.key,
   });
   const history = (drawer.history ?? []) as { type?: string }[];

@@ -22,7 +22,7 @@ export function useOfflineRedirect(container: RootNavigation | undefined): void 
       whenReady(container, () => {
         if (rootRouteName(container) === PDF_ROUTE) return;
         if (showDownloadsInPlace(container)) return;
-        // From sign-in, the drawer comes back in its place.
+        // From sign-in or the editions tab, an ordinary navigation.
         navigateHomeDrawer(container, {
           screen: 'Tabs',
           params: { screen: 'EditionsList', params: { screen: 'EditionsDownloads' } },
