@@ -177,10 +177,8 @@ test('the connection dropping while reading leaves the reader reading, and an of
 
   // Offline, a reload restores no session from the backend: the app still opens the downloads
   // by itself, lists the edition for the reader signed in on this device, and it opens there.
-  // (A reload in the reader keeps the reader: it is closed first.)
-  await page.getByRole('button', { name: 'Fechar a edição' }).click();
-  await expect(page.getByTestId('pdf-reader')).toHaveCount(0);
-  await page.reload();
+  // (A reload keeps the screen it is made on: the app is opened again at its start page.)
+  await page.goto(appUrl(BRAND));
   await waitForApp(page);
   await expect(page.getByRole('tab', { name: 'DOWNLOADS', selected: true })).toBeVisible();
   await expect(card).toBeVisible();
