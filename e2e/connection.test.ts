@@ -179,7 +179,8 @@ test('the connection dropping while reading leaves the reader reading, and an of
 
   // Offline, a reload restores no session from the backend: the app still opens the downloads
   // by itself, lists the edition for the reader signed in on this device, and it opens there.
-  await page.reload();
+  // (A reload keeps the screen it is made on: the app is opened again at its start page.)
+  await page.goto(appUrl(BRAND));
   await waitForApp(page);
   await expect(page.getByRole('tab', { name: 'DOWNLOADS', selected: true })).toBeVisible();
   await expect(card).toBeVisible();
