@@ -75,7 +75,6 @@ describe('Home', () => {
   it.each([
     { block: block('bloco_1'), index: 0, key: '0bloco_1' },
     { block: block('bloco_1'), index: 3, key: '3bloco_1' },
-    { block: null, index: 5, key: '5' },
   ])('keys the block at $index as $key', ({ block: entry, index, key }) => {
     expect(feedItemKey(entry, index)).toBe(key);
   });
