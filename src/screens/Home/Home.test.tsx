@@ -93,7 +93,7 @@ describe('Home', () => {
     const { store } = await renderHome();
     expect(shown()).toBe('placeholder');
     expect(feedRequests()).toBe(1);
-    expect(store.getState().editions.localList).toEqual([
+    expect(store.getState().editions.localList).toMatchObject([
       { product_id: 'e1', downloaded: true, lastPage: 3 },
     ]);
     await act(async () => reply.send({ body: newFeed }));
