@@ -36,7 +36,10 @@ function messageOf(failure: unknown): string {
 }
 
 /** What the backend client's failures without a response say (its `kind`). */
-const NO_RESPONSE: Record<string, string> = { 'no-answer': 'no response', 'timed-out': 'timed out' };
+const NO_RESPONSE: Record<string, string> = {
+  'no-answer': 'no response',
+  'timed-out': 'timed out',
+};
 
 export function describeFailure(failure: unknown): FailureSummary {
   if (failure === null || failure === undefined) return { message: 'no response' };

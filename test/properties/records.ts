@@ -88,7 +88,13 @@ export const userRecord: v.GenericSchema<unknown, UserRecord> = v.strictObject({
 const rendered = v.strictObject({ rendered: v.string() });
 
 export const articleRecord: v.GenericSchema<unknown, ArticleDetail> = v.strictObject({
-  id: v.union([someText, v.pipe(v.number(), v.check((id) => id !== 0))]),
+  id: v.union([
+    someText,
+    v.pipe(
+      v.number(),
+      v.check((id) => id !== 0),
+    ),
+  ]),
   article_slug: v.string(),
   slug: v.string(),
   link: v.string(),
