@@ -1,4 +1,28 @@
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  check,
+  custom,
+  fallback,
+  finite,
+  integer,
+  literal,
+  minValue,
+  nonEmpty,
+  number,
+  object,
+  optional,
+  picklist,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+  variant,
+  type GenericSchema,
+  type ObjectEntries,
+} from 'valibot';
 
 import {
   BlockTypes,
@@ -30,35 +54,32 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** An object's fields; lists and texts are no record. Other fields are dropped. */
-function record<const TEntries extends v.ObjectEntries>(entries: TEntries) {
-  return v.pipe(v.custom<Record<string, unknown>>(isRecord), v.object(entries));
+function record<const TEntries extends ObjectEntries>(entries: TEntries) {
+  return pipe(custom<Record<string, unknown>>(isRecord), object(entries));
 }
 
-const text = v.fallback(v.string(), '');
-const nonEmptyText = v.pipe(v.string(), v.nonEmpty());
-const optionalText = v.fallback(v.optional(nonEmptyText), undefined);
-const flag = v.fallback(v.boolean(), false);
-const optionalFlag = v.fallback(v.optional(v.boolean()), undefined);
-const page = v.pipe(v.number(), v.integer(), v.minValue(0));
+const text = fallback(string(), '');
+const nonEmptyText = pipe(string(), nonEmpty());
+const optionalText = fallback(optional(nonEmptyText), undefined);
+const flag = fallback(boolean(), false);
+const optionalFlag = fallback(optional(boolean()), undefined);
+const page = pipe(number(), integer(), minValue(0));
 /** An identifier the backend may send as a number; used as text. */
-const identifier = v.pipe(
-  v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform(String))]),
-  v.nonEmpty(),
-);
-const rendered = v.fallback(record({ rendered: text }), () => ({ rendered: '' }));
+const identifier = pipe(union([string(), pipe(number(), finite(), transform(String))]), nonEmpty());
+const rendered = fallback(record({ rendered: text }), () => ({ rendered: '' }));
 
 /** The usable entries of a list; anything but a list is an empty one. */
-function entries<T>(entry: v.GenericSchema<unknown, T>, tally: Tally) {
-  return v.pipe(
-    v.fallback(v.array(v.unknown()), () => []),
-    v.transform((items): T[] => usable(items, entry, tally)),
+function entries<T>(entry: GenericSchema<unknown, T>, tally: Tally) {
+  return pipe(
+    fallback(array(unknown()), () => []),
+    transform((items): T[] => usable(items, entry, tally)),
   );
 }
 
-function usable<T>(items: unknown[], entry: v.GenericSchema<unknown, T>, tally: Tally): T[] {
+function usable<T>(items: unknown[], entry: GenericSchema<unknown, T>, tally: Tally): T[] {
   const kept: T[] = [];
   for (const item of items) {
-    const result = v.safeParse(entry, item);
+    const result = safeParse(entry, item);
     if (result.success) kept.push(result.output);
     else tally.skipped += 1;
   }
@@ -66,31 +87,31 @@ function usable<T>(items: unknown[], entry: v.GenericSchema<unknown, T>, tally: 
 }
 
 /** A list body: not a list is not usable; its entries are kept one by one. */
-function listBody<T>(entry: v.GenericSchema<unknown, T>, tally: Tally) {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((items): T[] => usable(items, entry, tally)),
+function listBody<T>(entry: GenericSchema<unknown, T>, tally: Tally) {
+  return pipe(
+    array(unknown()),
+    transform((items): T[] => usable(items, entry, tally)),
   );
 }
 
 function decodeWith<T>(
-  build: (tally: Tally) => v.GenericSchema<unknown, T>,
+  build: (tally: Tally) => GenericSchema<unknown, T>,
   input: unknown,
   message: string,
 ): Decoding<T> {
   const tally: Tally = { skipped: 0 };
-  const result = v.safeParse(build(tally), input);
+  const result = safeParse(build(tally), input);
   // The message is fixed: a schema's own would quote the body, which may hold a token.
   return result.success
     ? { ok: true, value: result.output, skipped: tally.skipped }
     : { ok: false, message };
 }
 
-const session: v.GenericSchema<unknown, SessionRecord> = record({
-  auth_token: v.fallback(v.optional(v.string()), undefined),
+const session: GenericSchema<unknown, SessionRecord> = record({
+  auth_token: fallback(optional(string()), undefined),
 });
 
-const user: v.GenericSchema<unknown, UserRecord> = record({ name: optionalText });
+const user: GenericSchema<unknown, UserRecord> = record({ name: optionalText });
 
 const editionFields = {
   product_id: identifier,
@@ -100,16 +121,16 @@ const editionFields = {
   pdf: text,
 };
 
-const edition: v.GenericSchema<unknown, Edition> = record(editionFields);
+const edition: GenericSchema<unknown, Edition> = record(editionFields);
 
-const savedEdition: v.GenericSchema<unknown, SavedEdition> = record({
+const savedEdition: GenericSchema<unknown, SavedEdition> = record({
   ...editionFields,
   // Every saved record is a downloaded edition; its page is 0 until the reader turns one.
-  downloaded: v.fallback(v.literal(true), true),
-  lastPage: v.fallback(page, 0),
+  downloaded: fallback(literal(true), true),
+  lastPage: fallback(page, 0),
 });
 
-const feedArticle: v.GenericSchema<unknown, FeedArticle> = record({
+const feedArticle: GenericSchema<unknown, FeedArticle> = record({
   article_slug: text,
   is_blog: optionalFlag,
   article_url: text,
@@ -120,7 +141,7 @@ const feedArticle: v.GenericSchema<unknown, FeedArticle> = record({
   article_media: optionalText,
 });
 
-function feedColumn(tally: Tally): v.GenericSchema<unknown, FeedColumn> {
+function feedColumn(tally: Tally): GenericSchema<unknown, FeedColumn> {
   return record({ column_title: text, column_article: entries(feedArticle, tally) });
 }
 
@@ -130,36 +151,36 @@ const ARTICLE_BLOCK_TYPES = Object.values(BlockTypes).filter(
 );
 
 /** A block of a kind the app has no layout for is left out, like any unusable entry. */
-function feedBlock(tally: Tally): v.GenericSchema<unknown, FeedBlock> {
+function feedBlock(tally: Tally): GenericSchema<unknown, FeedBlock> {
   const fields = {
     title: text,
     first: flag,
     author_image: optionalText,
     author_name: optionalText,
   };
-  return v.pipe(
-    v.custom<Record<string, unknown>>(isRecord),
-    v.variant('type', [
-      v.object({
+  return pipe(
+    custom<Record<string, unknown>>(isRecord),
+    variant('type', [
+      object({
         ...fields,
-        type: v.picklist(ARTICLE_BLOCK_TYPES),
+        type: picklist(ARTICLE_BLOCK_TYPES),
         elements: entries(feedArticle, tally),
       }),
-      v.object({
+      object({
         ...fields,
-        type: v.literal(BlockTypes.FOUR_COLUMNS),
+        type: literal(BlockTypes.FOUR_COLUMNS),
         elements: entries(feedColumn(tally), tally),
       }),
     ]),
   );
 }
 
-const article: v.GenericSchema<unknown, ArticleDetail> = record({
-  id: v.union([
+const article: GenericSchema<unknown, ArticleDetail> = record({
+  id: union([
     nonEmptyText,
-    v.pipe(
-      v.number(),
-      v.check((id) => id !== 0 && !Number.isNaN(id)),
+    pipe(
+      number(),
+      check((id) => id !== 0 && !Number.isNaN(id)),
     ),
   ]),
   article_slug: text,
