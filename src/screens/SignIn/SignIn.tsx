@@ -19,7 +19,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { useAlert } from '../../providers/alert';
 import { useSignInGoogle } from '../../providers/session';
-import type { ApiProblem } from '../../services/api';
+import { wasAnswered } from '../../services/api';
 import { authRequestSignIn } from '../../store/auth/actions';
 import { getAuthError, getAuthLoading } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -27,14 +27,6 @@ import { useTheme } from '../../theme';
 
 export const FILL_IN_MESSAGE = 'Por favor preencha todos os campos';
 export const INVALID_MESSAGE = 'E-mail ou senha inválidos.';
-
-/**
- * Whether the backend turned the sign-in (or its account) down. A request that got no answer,
- * or none in time, says nothing of the credentials and shows no message.
- */
-function wasRefused(problem: ApiProblem | null): boolean {
-  return problem?.kind === 'status' || problem?.kind === 'unusable';
-}
 
 // Google sign-in is offered on Android only, and only to a brand with a Google client.
 const SHOWS_GOOGLE =
@@ -60,7 +52,8 @@ export function SignIn() {
 
   // On first show, and each time a new failure arrives.
   useEffect(() => {
-    if (wasRefused(error)) alert.show(INVALID_MESSAGE);
+    // A sign-in that got no answer says nothing of the credentials.
+    if (wasAnswered(error)) alert.show(INVALID_MESSAGE);
   }, [error, alert]);
 
   const submit = () => {

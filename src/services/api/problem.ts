@@ -29,6 +29,17 @@ export function isApiProblem(value: unknown): value is ApiProblem {
 }
 
 /**
+ * Whether the backend answered, and its answer was the failure (a status, a refusal, a body
+ * that is no record). A call that got no answer, or none in time, says nothing of the request:
+ * the screens show no message for it (offline, the no-connection screen speaks instead).
+ */
+export function wasAnswered(
+  problem: ApiProblem | null | undefined,
+): problem is Extract<ApiProblem, { kind: 'status' | 'unusable' }> {
+  return problem?.kind === 'status' || problem?.kind === 'unusable';
+}
+
+/**
  * A failure a worker caught as an ApiProblem. The client rejects with nothing else; anything
  * that still arrives (a fault of the app's own code on the way) counts as an unusable answer.
  */
