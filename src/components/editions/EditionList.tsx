@@ -33,7 +33,7 @@ export function headerCount(tablet: boolean): number {
 const TOP_MARGIN_STEPS = Platform.select({ ios: isTablet ? 1 : -2, default: 4 });
 const FIRST_ROW_GAP = 25;
 
-const keyOf = (edition: Edition) => String(edition.product_id);
+const keyOf = (edition: Edition) => edition.product_id;
 
 /** The grid of edition cards, 4 columns on tablets and 2 on phones, under its featured head. */
 export function EditionList({

@@ -60,8 +60,8 @@ export function EditionListItem({
   // A saved cover is a file of the app: the picture loads it through the file layer.
   const cover = useFileUrl(useCover(edition.thumbnail));
   const navigation = useNavigation();
-  const productId = String(edition.product_id);
-  const title = String(edition.title ?? '');
+  const productId = edition.product_id;
+  const title = edition.title;
   const padding = useTheme().spacing(0.5);
   // Where the row under the cover starts in the card: the bin is laid there.
   const [rowTop, setRowTop] = useState<number | null>(null);
@@ -97,7 +97,7 @@ export function EditionListItem({
   };
 
   const downloaded = Boolean(edition.downloaded);
-  const date = String(edition.cover_date ?? '');
+  const date = edition.cover_date;
   const label = cardLabel(title, date, downloaded, inProgress);
 
   return (

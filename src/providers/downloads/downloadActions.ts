@@ -9,14 +9,7 @@ import { Analytics } from '../../services/analytics';
 import type { Edition, SavedEdition } from '../../services/api';
 import { crashLog } from '../../services/crashLog';
 import { logger } from '../../services/logger';
-import {
-  editionKey,
-  getData,
-  getItemsPrefix,
-  MAGAZINE_STORAGE,
-  remove,
-  saveData,
-} from '../../services/storage';
+import { editionKey, getData, getSavedEditions, remove, saveData } from '../../services/storage';
 import type { AppDispatch } from '../../store';
 import { setEditionsLocalList } from '../../store/editions/actions';
 
@@ -77,15 +70,14 @@ function failureText(failure: DownloadFailure): string {
 }
 
 export async function reloadLocalList(dispatch: AppDispatch): Promise<void> {
-  const records = await getItemsPrefix(MAGAZINE_STORAGE);
-  dispatch(setEditionsLocalList(records as SavedEdition[]));
+  dispatch(setEditionsLocalList(await getSavedEditions()));
 }
 
 /** Saves the cover next to the PDF; the record keeps the remote address when that fails. */
 async function saveCover(edition: Edition): Promise<string> {
   const address = edition.thumbnail;
   try {
-    if (typeof address !== 'string' || address === '') {
+    if (address === '') {
       throw new Error('The edition has no cover address');
     }
     await files.ensureFolder(paths.IMAGE_FOLDER);

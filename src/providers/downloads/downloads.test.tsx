@@ -30,7 +30,6 @@ function edition(id: string, fields: Partial<Edition> = {}): Edition {
     cover_date: 'Maio de 2026',
     thumbnail: `${settings.BASE_API}/files/covers/NEBULON/${id}/capa.png?w=700&quality=80`,
     pdf: `${settings.BASE_API}/files/editions/NEBULON/${id}.pdf`,
-    issue_number: 12,
     ...fields,
   };
 }
