@@ -8,6 +8,7 @@ import {
 
 import { BACKEND_URL, e2eWebPort } from './ports';
 import type { BrandKey } from '../src/config/brandKeys';
+import type { AppErrorRecord } from '../src/platform/testBuild';
 
 export { expect };
 export { BACKEND_URL };
@@ -39,19 +40,26 @@ export async function setFaults(rules: unknown[]) {
 
 /** The errors a test expects its pages to raise: each must come, and nothing else may. */
 export interface AppErrors {
-  /** The test expects a page or console error matching this; the test fails if none comes. */
+  /**
+   * The test expects a page error, a console error or an app error (one the app's logger, crash
+   * log or React met, as "app error (logger): …") matching this; the test fails if none comes.
+   */
   expect(pattern: RegExp): void;
 }
 
 const FAILED_LOAD = /^Failed to load resource\b/;
 
 /**
- * Collects uncaught page errors and console errors of every page of the test's context. A
- * failed load the test itself caused is not an error: any load while it has the context
- * offline, and a load from the backend once it has set faults there.
+ * Collects uncaught page errors, console errors and the app's own errors (the test build hands
+ * each to the binding it finds on its window) of every page of the test's context. A failed load
+ * the test itself caused is not an error: any load while it has the context offline, and a load
+ * from the backend once it has set faults there.
  */
-function watchErrors(context: BrowserContext, isOffline: () => boolean): string[] {
+async function watchErrors(context: BrowserContext, isOffline: () => boolean): Promise<string[]> {
   const errors: string[] = [];
+  await context.exposeBinding('__reportAppError', (_source, record: AppErrorRecord) => {
+    errors.push(`app error (${record.source}): ${record.message}`);
+  });
   const causedByTest = (message: ConsoleMessage) => {
     if (!FAILED_LOAD.test(message.text())) return false;
     if (isOffline() && /net::ERR_INTERNET_DISCONNECTED/.test(message.text())) return true;
@@ -70,6 +78,51 @@ function watchErrors(context: BrowserContext, isOffline: () => boolean): string[
   return errors;
 }
 
+const OFFLINE_FLAG = '__journeyOffline';
+
+type FlaggedWindow = Window & Record<string, (() => void) | undefined>;
+
+/**
+ * Chromium's offline emulation does not reach a page loaded while it is on: a reload that the
+ * service worker serves reads `navigator.onLine` as true. So a page loaded while the test has
+ * the context offline is told so from its first script on, as a browser without network would,
+ * and hears the connection come back as a page does. Answers what to call on each change.
+ */
+async function tellLoadsWhenOffline(context: BrowserContext) {
+  await context.addInitScript((flag) => {
+    try {
+      if (sessionStorage.getItem(flag) !== '1') return;
+    } catch {
+      return; // a frame without storage of its own (an embed, a blank page)
+    }
+    const real = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine')!;
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+    (window as unknown as FlaggedWindow)[flag] = () => {
+      Object.defineProperty(Navigator.prototype, 'onLine', real);
+      const { connection } = navigator as Navigator & { connection?: EventTarget };
+      connection?.dispatchEvent(new Event('change'));
+      window.dispatchEvent(new Event('online'));
+    };
+  }, OFFLINE_FLAG);
+  return async (offline: boolean) => {
+    for (const page of context.pages()) {
+      await page
+        .evaluate(
+          ([flag, value]) => {
+            if (value) {
+              sessionStorage.setItem(flag, '1');
+            } else {
+              sessionStorage.removeItem(flag);
+              (window as unknown as FlaggedWindow)[flag]?.();
+            }
+          },
+          [OFFLINE_FLAG, offline] as const,
+        )
+        .catch(() => undefined);
+    }
+  };
+}
+
 export const test = base.extend<{ cleanFaults: void; appErrors: AppErrors }>({
   // Faults never outlive the test that set them.
   cleanFaults: [
@@ -80,22 +133,25 @@ export const test = base.extend<{ cleanFaults: void; appErrors: AppErrors }>({
     },
     { auto: true },
   ],
-  // Every journey fails on a page error or a console error it did not say it expects.
+  // Every journey fails on a page error, a console error or an app error it did not say it
+  // expects.
   appErrors: [
     async ({ context }, use) => {
       let offline = false;
       const setOffline = context.setOffline.bind(context);
+      const tellLoads = await tellLoadsWhenOffline(context);
       context.setOffline = async (value: boolean) => {
         // Loads that fail while the page comes back online are still the test's doing.
         if (value) offline = true;
         await setOffline(value);
+        await tellLoads(value);
       };
-      const errors = watchErrors(context, () => offline);
+      const errors = await watchErrors(context, () => offline);
       const expected: RegExp[] = [];
       await use({ expect: (pattern) => expected.push(pattern) });
 
       const unexpected = errors.filter((error) => !expected.some((pattern) => pattern.test(error)));
-      expect(unexpected, 'errors on the page or its console').toEqual([]);
+      expect(unexpected, 'errors on the page, its console or the app').toEqual([]);
       for (const pattern of expected) {
         expect(
           errors.some((error) => pattern.test(error)),
