@@ -24,11 +24,11 @@ function headerProps(overrides: Partial<PdfHeaderProps> = {}): PdfHeaderProps {
 describe('the reader header', () => {
   it('shows the brand in capitals and the counter, announced as it changes', async () => {
     await renderWithProviders(<PdfHeader {...headerProps()} />);
-    expect(screen.getByText('NEBULON')).toBeTruthy();
+    expect(screen.getByText('NEBULON')).toBeOnTheScreen();
     const counter = screen.getByTestId('pdf-page-counter');
     expect(counter).toHaveTextContent('12 de 84');
     expect(counter.props['aria-live']).toBe('polite');
-    expect(screen.getByRole('button', { name: 'Fechar a edição' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fechar a edição' })).toBeOnTheScreen();
   });
 
   it('flips the paging mode after setting the page to 0, and shows the mode in force', async () => {
@@ -37,7 +37,7 @@ describe('the reader header', () => {
     (props.setPage as jest.Mock).mockImplementation((page: number) => calls.push(`page ${page}`));
     (props.handlerOrientation as jest.Mock).mockImplementation(() => calls.push('flip'));
     await renderWithProviders(<PdfHeader {...props} />);
-    expect(screen.getByTestId('view-pdf-horizontal')).toBeTruthy();
+    expect(screen.getByTestId('view-pdf-horizontal')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Passar as páginas na vertical' }));
     expect(calls).toEqual(['page 0', 'flip']);
   });
@@ -135,7 +135,7 @@ describe('a summary entry', () => {
     const onPress = jest.fn();
     const entry = { title: 'Esportes', pageIdx: 9 };
     await renderWithProviders(<MenuItem entry={entry} onPress={onPress} />);
-    expect(screen.getByText('10')).toBeTruthy();
+    expect(screen.getByText('10')).toBeOnTheScreen();
     // Named by what it shows, then by where it leads.
     const item = screen.getByRole('button', { name: 'Esportes, 10. Ir para a página 10' });
     expect(nameHoldsShownText(item)).toBe(true);
