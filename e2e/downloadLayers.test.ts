@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 
 import { appUrl, BACKEND_URL, expect, setFaults, test, waitForApp } from './fixtures';
+import { JOURNEY_HEADER } from '../server/faults/faults';
 import { DEMO_ENV } from '../src/config/buildSettings';
 import type { DownloadLayers } from '../src/platform/testBuild';
 
@@ -93,7 +94,16 @@ function downloadInPage(page: Page, url: string, path: string): Promise<Outcome>
  */
 async function stallingServer(size: number, sentFirst: number) {
   const waiting = new Set<ServerResponse>();
-  const server = createServer((_request, response) => {
+  const server = createServer((request, response) => {
+    // The pages of a journey name it in a header of their own, which the server lets them send.
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': JOURNEY_HEADER,
+      });
+      response.end();
+      return;
+    }
     response.writeHead(200, {
       'Content-Length': size,
       'Content-Type': 'application/octet-stream',

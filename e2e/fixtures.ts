@@ -7,6 +7,7 @@ import {
 } from '@playwright/test';
 
 import { BACKEND_URL, e2eWebPort } from './ports';
+import { JOURNEY_HEADER } from '../server/faults/faults';
 import type { BrandKey } from '../src/config/brandKeys';
 import type { AppErrorRecord } from '../src/platform/testBuild';
 
@@ -27,12 +28,16 @@ export async function waitForApp(page: Page) {
 // Whether the running test set backend faults: the failed loads they cause are its own doing.
 let faultsSet = false;
 
-/** Sets the backend's test faults (see server/README.md); cleared after every test. */
+// The running test's name for the backend (a worker runs one test at a time): every request of
+// its browser context carries it, and its faults meet those requests only.
+let journey = '';
+
+/** Sets the backend's test faults (see server/README.md) for this test's pages; cleared after it. */
 export async function setFaults(rules: unknown[]) {
   faultsSet = true;
   const response = await fetch(`${BACKEND_URL}/__test/faults`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', [JOURNEY_HEADER]: journey },
     body: JSON.stringify(rules),
   });
   if (!response.ok) throw new Error(`Setting faults failed: HTTP ${response.status}`);
@@ -124,11 +129,16 @@ async function tellLoadsWhenOffline(context: BrowserContext) {
 }
 
 export const test = base.extend<{ cleanFaults: void; appErrors: AppErrors }>({
-  // Faults never outlive the test that set them.
+  // Each test's pages name it to the backend, so its faults meet them alone, and they never
+  // outlive the test.
   cleanFaults: [
-    async ({ request }, use) => {
+    async ({ context, request }, use, testInfo) => {
+      journey = `${testInfo.testId}.${testInfo.repeatEachIndex}.${testInfo.retry}`;
+      await context.setExtraHTTPHeaders({ [JOURNEY_HEADER]: journey });
       await use();
-      await request.delete(`${BACKEND_URL}/__test/faults`);
+      await request.delete(`${BACKEND_URL}/__test/faults`, {
+        headers: { [JOURNEY_HEADER]: journey },
+      });
       faultsSet = false;
     },
     { auto: true },
