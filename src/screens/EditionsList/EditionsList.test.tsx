@@ -75,7 +75,9 @@ describe('the catalogue screen', () => {
   it('asks for the catalogue on first show and draws its cards', async () => {
     backend.on('/appsMagazineIssues', { body: catalogue });
     await renderScreen();
-    expect(await screen.findByRole('button', { name: /^Baixar edição Edição 3\b/ })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('button', { name: /^Baixar edição Edição 3\b/ }),
+    ).toBeOnTheScreen();
     expect(catalogueRequests()).toBe(1);
   });
 
@@ -88,7 +90,9 @@ describe('the catalogue screen', () => {
 
     backend.on('/appsMagazineIssues', { body: catalogue });
     await act(async () => fireEvent.press(screen.getByRole('link', { name: ERROR_LINK })));
-    expect(await screen.findByRole('button', { name: /^Baixar edição Edição 1\b/ })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('button', { name: /^Baixar edição Edição 1\b/ }),
+    ).toBeOnTheScreen();
     expect(catalogueRequests()).toBe(2);
   });
 
@@ -112,7 +116,9 @@ describe('the catalogue screen', () => {
 
     backend.on('/appsMagazineIssues', { body: catalogue });
     await setConnected(true);
-    expect(await screen.findByRole('button', { name: /^Baixar edição Edição 1\b/ })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('button', { name: /^Baixar edição Edição 1\b/ }),
+    ).toBeOnTheScreen();
     expect(catalogueRequests()).toBe(2);
     // A catalogue held is not asked for again at the next return.
     await setConnected(false);
