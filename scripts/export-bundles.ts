@@ -14,6 +14,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { E2E_BUILD_SETTINGS } from '../e2e/ports';
+import { nativeBundleProblems } from './lib/nativeBundle';
 import { brandFromEnv, buildJobs, buildWebAll, ROOT } from './lib/webBuild';
 import { embeddedConfig, listFiles, webBuildFiles } from './lib/webBundle';
 import { BRAND_DISPLAY_NAMES, BRAND_KEYS, type BrandKey } from '../src/config/brandKeys';
@@ -25,7 +26,17 @@ async function exportBundle(platform: string, outDir: string, brand: BrandKey): 
   const started = Date.now();
   const output: Buffer[] = [];
   const status = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    // The phones' source maps name the modules each bundle holds (checked below).
+    const args = [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outDir,
+      '--source-maps',
+    ];
+    const child = spawn('npx', args, {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, BRAND: brand },
@@ -90,7 +101,7 @@ function sharedCodeProblems(outDir: string): string[] {
 
 async function main() {
   const brand = brandFromEnv();
-  const natives = ['android', 'ios'];
+  const natives = ['android', 'ios'] as const;
   // The native bundles and the web builds go side by side; the web ones a few at a time.
   const [webDirs] = await Promise.all([
     buildWebAll(
@@ -102,8 +113,15 @@ async function main() {
     ),
   ]);
 
-  // The native apps embed their brand's fonts (app.config.ts): their bundles carry none.
   for (const platform of natives) {
+    // Hermes bytecode, with none of the web build's modules.
+    const bundleProblems = nativeBundleProblems(join(ROOT, 'dist', 'bundles', platform), platform);
+    if (bundleProblems.length > 0) {
+      throw new Error(
+        `The ${platform} bundle is not as the phones need it:\n  ${bundleProblems.join('\n  ')}`,
+      );
+    }
+    // The native apps embed their brand's fonts (app.config.ts): their bundles carry none.
     const fonts = fontFilesIn(join(ROOT, 'dist', 'bundles', platform));
     if (fonts.length > 0) {
       throw new Error(`The ${platform} bundle carries font files: ${fonts.join(', ')}`);

@@ -2,10 +2,11 @@
  * npm test: every check CI runs, and how long each took.
  *
  * Chromium is found (or installed) once and handed to the journeys. Then the checks that need no
- * browser run side by side: types, lint, the unit tests and the bundles (which also make every
- * brand's test build); their output is printed whole as each one ends, so the lines of one never
- * mix with another's. Last come the browser journeys, which find the test builds made. The run
- * stops at the first stage that fails, and prints the time of each stage that ran.
+ * browser run side by side: types, lint, the unit tests, the bundles (which also make every
+ * brand's test build) and the native projects; the output of each is printed whole as it ends,
+ * so the lines of one never mix with another's. Last come the browser journeys, which find the
+ * test builds made. The run stops after the first stage that fails, and prints the time of each
+ * stage that ran.
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
@@ -28,6 +29,7 @@ const CHECKS: Stage[] = [
   { name: 'lint', command: ['npm', 'run', 'lint'] },
   { name: 'unit tests', command: ['npm', 'run', 'test:unit'] },
   { name: 'bundles', command: ['npm', 'run', 'test:bundles'] },
+  { name: 'native', command: ['npm', 'run', 'test:native'] },
 ];
 const JOURNEYS: Stage = { name: 'journeys', command: ['npm', 'run', 'test:e2e'] };
 
