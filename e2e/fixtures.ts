@@ -6,6 +6,7 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { emulateOfflineReloads } from './offlineEmulation';
 import { BACKEND_URL, e2eWebPort } from './ports';
 import { JOURNEY_HEADER } from '../server/faults/faults';
 import type { BrandKey } from '../src/config/brandKeys';
@@ -83,52 +84,15 @@ async function watchErrors(context: BrowserContext, isOffline: () => boolean): P
   return errors;
 }
 
-const OFFLINE_FLAG = '__journeyOffline';
-
-type FlaggedWindow = Window & Record<string, (() => void) | undefined>;
-
-/**
- * Chromium's offline emulation does not reach a page loaded while it is on: a reload that the
- * service worker serves reads `navigator.onLine` as true. So a page loaded while the test has
- * the context offline is told so from its first script on, as a browser without network would,
- * and hears the connection come back as a page does. Answers what to call on each change.
- */
-async function tellLoadsWhenOffline(context: BrowserContext) {
-  await context.addInitScript((flag) => {
-    try {
-      if (sessionStorage.getItem(flag) !== '1') return;
-    } catch {
-      return; // a frame without storage of its own (an embed, a blank page)
-    }
-    const real = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine')!;
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
-    (window as unknown as FlaggedWindow)[flag] = () => {
-      Object.defineProperty(Navigator.prototype, 'onLine', real);
-      const { connection } = navigator as Navigator & { connection?: EventTarget };
-      connection?.dispatchEvent(new Event('change'));
-      window.dispatchEvent(new Event('online'));
-    };
-  }, OFFLINE_FLAG);
-  return async (offline: boolean) => {
-    for (const page of context.pages()) {
-      await page
-        .evaluate(
-          ([flag, value]) => {
-            if (value) {
-              sessionStorage.setItem(flag, '1');
-            } else {
-              sessionStorage.removeItem(flag);
-              (window as unknown as FlaggedWindow)[flag]?.();
-            }
-          },
-          [OFFLINE_FLAG, offline] as const,
-        )
-        .catch(() => undefined);
-    }
-  };
-}
-
-export const test = base.extend<{ cleanFaults: void; appErrors: AppErrors }>({
+export const test = base.extend<{ offlineReloads: void; cleanFaults: void; appErrors: AppErrors }>({
+  // A page loaded while the test has the context offline knows it is offline.
+  offlineReloads: [
+    async ({ context }, use) => {
+      await emulateOfflineReloads(context);
+      await use();
+    },
+    { auto: true },
+  ],
   // Each test's pages name it to the backend, so its faults meet them alone, and they never
   // outlive the test.
   cleanFaults: [
@@ -149,12 +113,10 @@ export const test = base.extend<{ cleanFaults: void; appErrors: AppErrors }>({
     async ({ context }, use) => {
       let offline = false;
       const setOffline = context.setOffline.bind(context);
-      const tellLoads = await tellLoadsWhenOffline(context);
       context.setOffline = async (value: boolean) => {
         // Loads that fail while the page comes back online are still the test's doing.
         if (value) offline = true;
         await setOffline(value);
-        await tellLoads(value);
       };
       const errors = await watchErrors(context, () => offline);
       const expected: RegExp[] = [];
