@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MenuItem, menuItemKey } from './MenuItem';
@@ -121,6 +121,25 @@ describe('the bottom bar and its slider', () => {
     slider.props.onRNCSliderSlidingStart({ nativeEvent: { value: 40 } });
     report(3);
     expect(handlerChange).toHaveBeenLastCalledWith(3);
+  });
+
+  it('keeps the thumb where the reader drags it until the drag ends, then follows the page shown', async () => {
+    const handlerChange = jest.fn();
+    const { rerender } = await renderWithProviders(
+      <SliderBar value={3} maxValue={40} handlerChange={handlerChange} />,
+    );
+    const slider = () => screen.getByTestId('pdf-slider');
+    await act(async () => slider().props.onRNCSliderSlidingStart({ nativeEvent: { value: 3 } }));
+    await act(async () => slider().props.onRNCSliderValueChange({ nativeEvent: { value: 12 } }));
+    // The view is still on its way: a slider set to page 5 now would report 5 as a move.
+    await rerender(<SliderBar value={5} maxValue={40} handlerChange={handlerChange} />);
+    expect(slider().props.value).toBe(3);
+    await act(async () =>
+      slider().props.onRNCSliderSlidingComplete({ nativeEvent: { value: 12 } }),
+    );
+    await rerender(<SliderBar value={12} maxValue={40} handlerChange={handlerChange} />);
+    expect(slider().props.value).toBe(12);
+    expect(handlerChange.mock.calls).toEqual([[12]]);
   });
 
   it('counts an absent value or maximum as 1', async () => {
