@@ -5,7 +5,13 @@ import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { median, ratio } from './lib';
-import { BACKEND_URL, E2E_BACKEND_PORT, E2E_BUILD_SETTINGS } from '../e2e/ports';
+import {
+  BENCH_BACKEND_PORT,
+  BENCH_BACKEND_URL,
+  BENCH_BUILD_SETTINGS,
+  BENCH_WEB_ORIGINS,
+  BENCH_WEB_PORT,
+} from '../e2e/ports';
 import { startBackend } from '../scripts/lib/backend';
 import { serveStatic } from '../scripts/lib/staticServer';
 import { buildWeb, ROOT } from '../scripts/lib/webBuild';
@@ -13,8 +19,8 @@ import { LARGE_PDF_PATH } from '../server/pdf/fixtures';
 import type { BrandKey } from '../src/config/brandKeys';
 import type { DownloadLayers } from '../src/platform/testBuild';
 
-const WEB_PORT = 8195;
-const LARGE_EDITION_URL = `${BACKEND_URL}/files/bench/large-edition.pdf`;
+const WEB_PORT = BENCH_WEB_PORT + 3;
+const LARGE_EDITION_URL = `${BENCH_BACKEND_URL}/files/bench/large-edition.pdf`;
 const HEAP_POLL_MS = 20;
 
 /** The benchmark edition, made (with qpdf, installed when it can be) if it is not there yet. */
@@ -120,7 +126,7 @@ function throughLayer(page: Page, url: string, { cut = false } = {}) {
 
 async function cutHalfWay(page: Page, url: string) {
   const rules = [{ path: '/files/bench/*', cutAfter: 0.5, times: 1 }];
-  const response = await fetch(`${BACKEND_URL}/__test/faults`, {
+  const response = await fetch(`${BENCH_BACKEND_URL}/__test/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(rules),
@@ -143,14 +149,19 @@ function plainFetch(page: Page, url: string) {
  */
 export async function benchDownloads(browser: Browser, brand: BrandKey, runs: number) {
   const fileBytes = ensureLargeEdition();
-  // The browser tests' build, which exposes the layers and talks to their backend.
-  const appDir = buildWeb({ brand, testBuild: true, settings: E2E_BUILD_SETTINGS });
+  // The bench's test build, which exposes the layers and talks to the bench's backend.
+  const appDir = buildWeb({
+    brand,
+    testBuild: true,
+    settings: BENCH_BUILD_SETTINGS,
+    folder: 'bench',
+  });
   const web = await serveStatic(appDir, WEB_PORT);
   const backend = await startBackend({
-    port: E2E_BACKEND_PORT,
+    port: BENCH_BACKEND_PORT,
     testMode: true,
     log: () => undefined,
-    webOrigins: [`http://localhost:${WEB_PORT}`, `http://127.0.0.1:${WEB_PORT}`],
+    webOrigins: BENCH_WEB_ORIGINS,
   });
   const context = await browser.newContext();
   try {
@@ -197,7 +208,7 @@ export async function benchDownloads(browser: Browser, brand: BrandKey, runs: nu
     console.log(`  resumed    ${memory(resumed)}x`);
     console.log(`  floor      ${memory(plain)}x`);
   } finally {
-    await fetch(`${BACKEND_URL}/__test/faults`, { method: 'DELETE' }).catch(() => undefined);
+    await fetch(`${BENCH_BACKEND_URL}/__test/faults`, { method: 'DELETE' }).catch(() => undefined);
     await context.close();
     await web.close();
     await backend.close();

@@ -2,15 +2,21 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { ensureLargeEdition } from './downloads';
 import { median, ratio } from './lib';
+import {
+  BENCH_BACKEND_PORT,
+  BENCH_BACKEND_URL,
+  BENCH_BUILD_SETTINGS,
+  BENCH_WEB_ORIGINS,
+  BENCH_WEB_PORT,
+} from '../e2e/ports';
 import { startBackend } from '../scripts/lib/backend';
 import { serveStatic } from '../scripts/lib/staticServer';
 import { buildWeb } from '../scripts/lib/webBuild';
 import { PDF_VIEW_HARNESS_PATH } from '../src/app/harness/harnessTypes';
 import type { BrandKey } from '../src/config/brandKeys';
-import { DEMO_PORT } from '../src/config/buildSettings';
 
-const WEB_PORT = 8192;
-const LARGE_EDITION_URL = `http://localhost:${DEMO_PORT}/files/bench/large-edition.pdf`;
+const WEB_PORT = BENCH_WEB_PORT + 2;
+const LARGE_EDITION_URL = `${BENCH_BACKEND_URL}/files/bench/large-edition.pdf`;
 const PATH = '/whiteLabel_bench/large-edition.pdf';
 const DEEP_PAGE = 250;
 const TURNS = 100;
@@ -68,11 +74,16 @@ async function turnPage(page: Page, to: number, key: 'ArrowLeft' | 'ArrowRight')
  */
 export async function benchPdfView(browser: Browser, brand: BrandKey, runs: number) {
   ensureLargeEdition();
-  const appDir = buildWeb({ brand, testBuild: true });
+  const appDir = buildWeb({
+    brand,
+    testBuild: true,
+    settings: BENCH_BUILD_SETTINGS,
+    folder: 'bench',
+  });
   const web = await serveStatic(appDir, WEB_PORT);
   const backend = await startBackend({
-    port: DEMO_PORT,
-    webOrigins: [`http://localhost:${WEB_PORT}`, `http://127.0.0.1:${WEB_PORT}`],
+    port: BENCH_BACKEND_PORT,
+    webOrigins: BENCH_WEB_ORIGINS,
   });
   const context = await browser.newContext({ viewport: { width: WIDTH, height: 860 } });
   try {

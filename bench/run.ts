@@ -25,17 +25,23 @@ import { HEADLINE_SELECTOR, measureFeedScroll } from './feed';
 import { exportWeb, kb, median, moduleShare, ratio, scriptSizes } from './lib';
 import { benchPdfView } from './pdfView';
 import { launchChromium, measureColdStarts } from './startup';
+import {
+  BENCH_BACKEND_PORT,
+  BENCH_BUILD_SETTINGS,
+  BENCH_WEB_ORIGINS,
+  BENCH_WEB_PORT,
+} from '../e2e/ports';
 import { startBackend } from '../scripts/lib/backend';
 import { chromiumPath } from '../scripts/lib/chromium';
 import { brandFromEnv, buildWeb, ROOT } from '../scripts/lib/webBuild';
-import { DEMO_PORT } from '../src/config/buildSettings';
 
-const PORT = 8190;
+// The app and the blank page on two ports of the bench's own (e2e/ports.ts).
+const PORT = BENCH_WEB_PORT;
 
 async function main() {
   const runs = Number(process.env.BENCH_RUNS ?? 5);
   const brand = brandFromEnv();
-  const appDir = buildWeb({ brand });
+  const appDir = buildWeb({ brand, settings: BENCH_BUILD_SETTINGS, folder: 'bench' });
   const blankDir = join(ROOT, 'bench', 'blank', 'dist');
   exportWeb(join(ROOT, 'bench', 'blank'), blankDir);
 
@@ -90,8 +96,7 @@ async function main() {
     }
 
     // The feed comes from the demo backend, which lets the bench's pages call it.
-    const origins = [PORT, PORT + 1].map((port) => `http://localhost:${port}`);
-    const backend = await startBackend({ port: DEMO_PORT, webOrigins: origins });
+    const backend = await startBackend({ port: BENCH_BACKEND_PORT, webOrigins: BENCH_WEB_ORIGINS });
     try {
       const times = await measureColdStarts(
         browser,

@@ -4,6 +4,7 @@ import {
   appUrl,
   BACKEND_URL,
   expect,
+  RELATIVE_LINK_RECORD,
   saveScreenshot,
   setFaults,
   test,
@@ -81,7 +82,9 @@ const viewports = [
 for (const viewport of viewports) {
   test(`${viewport.name}: a feed article opens without the page's furniture, its pictures loaded`, async ({
     page,
+    appErrors,
   }, testInfo) => {
+    appErrors.expect(RELATIVE_LINK_RECORD);
     await page.setViewportSize(viewport.size);
     const lead = await openFeed(page);
     await openFromFeed(page, lead);
@@ -119,7 +122,9 @@ for (const viewport of viewports) {
 
 test("share buttons open the messaging services' web share pages in a new context; a javascript: link does nothing", async ({
   page,
+  appErrors,
 }) => {
+  appErrors.expect(RELATIVE_LINK_RECORD);
   await recordOpenedAddresses(page);
   const lead = await openFeed(page);
   await openFromFeed(page, lead);
@@ -143,7 +148,9 @@ test("share buttons open the messaging services' web share pages in a new contex
 
 test('an own-site link, once fetched, opens its article in the app, and back skips the one that held it', async ({
   page,
+  appErrors,
 }) => {
+  appErrors.expect(RELATIVE_LINK_RECORD);
   await recordOpenedAddresses(page);
   const lead = await openFeed(page);
   await openFromFeed(page, lead);
@@ -165,7 +172,12 @@ test('an own-site link, once fetched, opens its article in the app, and back ski
 
 test('a tapped notification opens its article; an unknown slug says so and goes back', async ({
   page,
+  appErrors,
 }) => {
+  appErrors.expect(RELATIVE_LINK_RECORD);
+  // The unknown slug: the backend has no such story, and the screen's failure is recorded.
+  appErrors.expect(/^app error \(crash log\): Failed to fetch Article: Not found$/);
+  appErrors.expect(/^app error \(crash log\): Article - failed to load: .*materia-que-nao-existe/);
   const lead = await openFeed(page);
   const link = lead.article_url;
   await page.evaluate((data) => (window as TestWindow).__appPush?.open(data), {
@@ -188,7 +200,10 @@ test('a tapped notification opens its article; an unknown slug says so and goes 
 
 test('a feed article whose detail fails offers the site, and "Voltar" goes back', async ({
   page,
+  appErrors,
 }) => {
+  appErrors.expect(/^app error \(crash log\): Failed to fetch Article: HTTP error \(HTTP 500 /);
+  appErrors.expect(/^app error \(crash log\): Article - failed to load: /);
   await recordOpenedAddresses(page);
   const lead = await openFeed(page);
   await setFaults([{ path: '/appsArticleDetail', httpStatus: 500 }]);

@@ -93,7 +93,9 @@ async function expectOnPage(page: Page, shown: number) {
 test('the connection dropping mid-download offers the retry, saves nothing half-written, and the retry continues the edition once it is back', async ({
   page,
   request,
+  appErrors,
 }, testInfo) => {
+  appErrors.expect(/^app error \(crash log\): Edition - failed to download: /);
   await startSignedIn(page, request);
   const title = await openCatalogue(page);
   await throttleDownloads(page, 4 * 1024);

@@ -14,6 +14,7 @@ import {
   throttleDownloads,
   waitForApp,
 } from './fixtures';
+import { JOURNEY_HEADER } from '../server/faults/faults';
 import { editionFixturePath } from '../server/pdf/fixtures';
 import { DEMO_ENV } from '../src/config/buildSettings';
 import type { DownloadLayers } from '../src/platform/testBuild';
@@ -103,7 +104,16 @@ function downloadInPage(page: Page, url: string, path: string): Promise<Outcome>
  */
 async function stallingServer(size: number, sentFirst: number) {
   const waiting = new Set<ServerResponse>();
-  const server = createServer((_request, response) => {
+  const server = createServer((request, response) => {
+    // The pages of a journey name it in a header of their own, which the server lets them send.
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': JOURNEY_HEADER,
+      });
+      response.end();
+      return;
+    }
     response.writeHead(200, {
       'Content-Length': size,
       'Content-Type': 'application/octet-stream',

@@ -7,6 +7,7 @@ import {
   BACKEND_URL,
   expect,
   saveScreenshot,
+  screenAtRest,
   setFaults,
   startSignedIn,
   test,
@@ -25,7 +26,7 @@ const viewports = [
 
 async function saveScreenshotAtRest(page: Page, testInfo: TestInfo, name: string) {
   // Let the tab's slide and the covers' fade-in end, so the picture shows the screen at rest.
-  await page.waitForTimeout(800);
+  await screenAtRest(page);
   await saveScreenshot(page, testInfo, name);
 }
 
@@ -195,7 +196,9 @@ for (const { name, viewport, featured, pullBy } of viewports) {
     test('a transfer cut half-way offers a retry, and "Tentar novamente" asks for the rest and completes it', async ({
       page,
       request,
+      appErrors,
     }, testInfo) => {
+      appErrors.expect(/^app error \(crash log\): Edition - failed to download: /);
       await startSignedIn(page, request);
       await setFaults([{ path: '/files/editions/*', cutAfter: 0.5, times: 1 }]);
       const ranges: Promise<string | undefined>[] = [];

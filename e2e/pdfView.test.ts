@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { appUrl, BACKEND_URL, expect, test } from './fixtures';
+import { appUrl, BACKEND_URL, expect, screenAtRest, test } from './fixtures';
 import { PDF_VIEW_HARNESS_PATH, type HarnessReport } from '../src/app/harness/harnessTypes';
 import { DEMO_ENV } from '../src/config/buildSettings';
 
@@ -98,9 +98,10 @@ test.describe('the PDF view alone', () => {
     await expect(view).toHaveAttribute('data-current-page', '13');
     await swipe(box.width * 0.5, 0);
     await expect(view).toHaveAttribute('data-current-page', '12');
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
+    // Too short a swipe: the page slides back, and no turn has happened once it rests.
     await swipe(-20, 0);
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
     await expect(view).toHaveAttribute('data-current-page', '12');
 
     // Keys.

@@ -35,3 +35,22 @@ export const E2E_BUILD_SETTINGS: Record<string, string> = {
   BASE_API: BACKEND_URL,
   FORGOT_PASSWORD: `${BACKEND_URL}/esqueci-a-senha/?action=resetpasswd`,
 };
+
+// The benchmarks' own servers, off the ports of `npm start`, `npm run dev` and the journeys, so
+// the bench runs beside any of them: its web pages on six ports from BENCH_WEB_PORT, its backend
+// on BENCH_BACKEND_PORT. They move by E2E_PORT_OFFSET too.
+export const BENCH_WEB_PORT = 8150 + OFFSET;
+export const BENCH_BACKEND_PORT = 3150 + OFFSET;
+export const BENCH_BACKEND_URL = `http://localhost:${BENCH_BACKEND_PORT}`;
+
+/** The web pages the bench serves, on their ports from BENCH_WEB_PORT (each may call its backend). */
+export const BENCH_WEB_ORIGINS = [0, 1, 2, 3].flatMap((index) => [
+  `http://localhost:${BENCH_WEB_PORT + index}`,
+  `http://127.0.0.1:${BENCH_WEB_PORT + index}`,
+]);
+
+/** Build settings of the bench's builds: they talk to the bench's own backend. */
+export const BENCH_BUILD_SETTINGS: Record<string, string> = {
+  BASE_API: BENCH_BACKEND_URL,
+  FORGOT_PASSWORD: `${BENCH_BACKEND_URL}/esqueci-a-senha/?action=resetpasswd`,
+};

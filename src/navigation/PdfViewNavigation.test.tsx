@@ -73,7 +73,7 @@ describe('the reader', () => {
       pdf().onPageChanged(12, 27);
     });
     expect(screen.getByTestId('pdf-page-counter')).toHaveTextContent('12 de 27');
-    expect(screen.getByTestId('pdf-slider')).toBeTruthy();
+    expect(screen.getByTestId('pdf-slider')).toBeOnTheScreen();
 
     await act(async () => pdf().onPageChanged(5, 27));
     expect(await savedLastPage()).toBe(5);
@@ -87,7 +87,7 @@ describe('the reader', () => {
       screen.getByTestId('pdf-header', { includeHiddenElements: true }).props['aria-hidden'],
     ).toBe(true);
     await act(async () => pdf().onPageSingleTap(1));
-    expect(screen.getByTestId('pdf-header')).toBeTruthy();
+    expect(screen.getByTestId('pdf-header')).toBeOnTheScreen();
   });
 
   it('flips to vertical paging showing 0 until the next report, and keeps the saved page', async () => {

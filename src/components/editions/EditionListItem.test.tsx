@@ -92,13 +92,13 @@ describe('the edition card', () => {
     ],
   ])('%s', async (_case, status, shown, disabled) => {
     await renderCard(edition, status);
-    expect(screen.getByTestId(`download-state-${shown}`)).toBeTruthy();
+    expect(screen.getByTestId(`download-state-${shown}`)).toBeOnTheScreen();
     expect(card().props.accessibilityState).toMatchObject({ disabled });
   });
 
   it('announces the ring with its percentage', async () => {
     await renderCard(edition, { inProgress: true, progress: 42 });
-    expect(screen.getByRole('progressbar', { name: 'Baixando 42%' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Baixando 42%' })).toBeOnTheScreen();
   });
 
   it('ignores presses while the edition downloads', async () => {
@@ -130,7 +130,7 @@ describe('the edition card', () => {
   it('asks before downloading, and "Cancelar" logs and starts nothing', async () => {
     await renderCard(edition);
     await press(card());
-    expect(screen.getByText('Deseja Realizar o Download da edição?')).toBeTruthy();
+    expect(screen.getByText('Deseja Realizar o Download da edição?')).toBeOnTheScreen();
     await press(screen.getByRole('button', { name: 'Cancelar' }));
     await settle();
     expect(readAppRecords().events).toEqual([]);
@@ -178,7 +178,7 @@ describe('opening a downloaded edition', () => {
     await renderCard({ ...saved, lastPage: 4 });
     await press(card());
     await settle();
-    expect(screen.getByText('PDF não encontrado.')).toBeTruthy();
+    expect(screen.getByText('PDF não encontrado.')).toBeOnTheScreen();
     expect(screen.queryByTestId('reader')).toBeNull();
     expect(readAppRecords().crashLog).toContainEqual({
       type: 'error',

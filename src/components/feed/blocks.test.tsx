@@ -39,7 +39,7 @@ describe('AssemblyBlock', () => {
     'a "%s" block shows its heading in upper case, unless it is marked first',
     async (type) => {
       const view = await renderBlock(block(type, { title: 'Destaques' }));
-      expect(screen.getByText('DESTAQUES')).toBeTruthy();
+      expect(screen.getByText('DESTAQUES')).toBeOnTheScreen();
       await view.unmount();
       await renderBlock(block(type, { title: 'Destaques', first: true }));
       expect(screen.queryByText('DESTAQUES')).toBeNull();
@@ -54,8 +54,8 @@ describe('AssemblyBlock', () => {
       }),
     );
     expect(screen.queryByText(/editorias/i)).toBeNull();
-    expect(screen.getByText('BRASIL')).toBeTruthy();
-    expect(screen.getByText('MUNDO')).toBeTruthy();
+    expect(screen.getByText('BRASIL')).toBeOnTheScreen();
+    expect(screen.getByText('MUNDO')).toBeOnTheScreen();
   });
 
   it.each(['bloco_1', 'bloco_1_yellow', 'bloco_2', 'bloco_4', 'mais-lidas'] as const)(
@@ -155,7 +155,7 @@ describe('Bloco4', () => {
         author_image: 'https://img.nebulon.example/colunista.png',
       }),
     );
-    expect(screen.getByText('Marta Quintela')).toBeTruthy();
+    expect(screen.getByText('Marta Quintela')).toBeOnTheScreen();
     expect(screen.getAllByTestId('highlight')).toHaveLength(1);
     const pages = within(screen.getByTestId('pager')).getAllByTestId('mini-card');
     expect(pages.map((card) => card.props.accessibilityLabel)).toEqual([
@@ -201,7 +201,7 @@ describe('Block5', () => {
       );
     }
     await act(async () => {});
-    expect(screen.getByText('OUTRA')).toBeTruthy();
+    expect(screen.getByText('OUTRA')).toBeOnTheScreen();
     expect(backend.requests.filter((r) => r.path === '/appsMagazineIssues')).toHaveLength(1);
     backend.restore();
   });

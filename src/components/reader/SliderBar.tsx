@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
 import { useTheme } from '../../theme';
 
@@ -12,7 +12,9 @@ export interface SliderBarProps {
 /**
  * The page slider: from 1 to the page count, at the page shown. While the reader drags, each
  * whole page the thumb reaches is passed on once, so the view follows the thumb page by page.
- * An absent value or maximum counts as 1.
+ * The thumb stays the reader's while they drag: the page shown catches up a little later, and a
+ * slider set to it mid-drag would report it back as a move, sending the view back and forth
+ * until React gives up. An absent value or maximum counts as 1.
  */
 export function SliderBar({ value, maxValue, handlerChange }: SliderBarProps) {
   const { colors } = useTheme();
@@ -20,13 +22,15 @@ export function SliderBar({ value, maxValue, handlerChange }: SliderBarProps) {
   const maximum = maxValue ?? 1;
   // The page last passed on: the slider may repeat a value, and echoes the page it is set to.
   const passed = useRef(current);
+  // The value the slider keeps while the reader drags; null when it follows the page shown.
+  const [held, setHeld] = useState<number | null>(null);
   return (
     <Slider
       testID="pdf-slider"
       style={{ flex: 1, marginHorizontal: 10 }}
       minimumValue={1}
       maximumValue={maximum}
-      value={current}
+      value={held ?? current}
       minimumTrackTintColor={colors.third}
       thumbTintColor={colors.third}
       maximumTrackTintColor={colors.black}
@@ -39,7 +43,9 @@ export function SliderBar({ value, maxValue, handlerChange }: SliderBarProps) {
       }}
       onSlidingStart={() => {
         passed.current = current;
+        setHeld(current);
       }}
+      onSlidingComplete={() => setHeld(null)}
       onValueChange={(raw) => {
         const page = Math.round(raw);
         if (page === passed.current) return;

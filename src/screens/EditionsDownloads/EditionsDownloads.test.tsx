@@ -55,7 +55,7 @@ describe('the downloads screen', () => {
     await renderScreen({ auth_token: 'tok-1' });
     expect(
       await screen.findByRole('button', { name: 'Abrir edição Edição 5, Maio de 2026' }),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('edition-list-header')).toBeNull();
   });
 
@@ -66,7 +66,7 @@ describe('the downloads screen', () => {
     if (withSaved) await saveData(editionKey('e5'), saved);
     await renderScreen(session);
     await setConnected(true);
-    expect(screen.getByText(EMPTY)).toBeTruthy();
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
     // The whole empty state leads to the catalogue, named by all it says.
     expect(nameHoldsShownText(screen.getByRole('button', { name: new RegExp(`^${EMPTY}`) }))).toBe(
       true,
@@ -80,6 +80,6 @@ describe('the downloads screen', () => {
     await setConnected(false);
     expect(
       await screen.findByRole('button', { name: 'Abrir edição Edição 5, Maio de 2026' }),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 });

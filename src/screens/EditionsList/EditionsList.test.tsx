@@ -75,7 +75,9 @@ describe('the catalogue screen', () => {
   it('asks for the catalogue on first show and draws its cards', async () => {
     backend.on('/appsMagazineIssues', { body: catalogue });
     await renderScreen();
-    expect(await screen.findByRole('button', { name: /^Baixar edição Edição 3\b/ })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: /^Baixar edição Edição 3\b/ }),
+    ).toBeOnTheScreen();
     expect(catalogueRequests()).toBe(1);
   });
 
@@ -88,7 +90,9 @@ describe('the catalogue screen', () => {
 
     backend.on('/appsMagazineIssues', { body: catalogue });
     await act(async () => fireEvent.press(screen.getByRole('link', { name: ERROR_LINK })));
-    expect(await screen.findByRole('button', { name: /^Baixar edição Edição 1\b/ })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: /^Baixar edição Edição 1\b/ }),
+    ).toBeOnTheScreen();
     expect(catalogueRequests()).toBe(2);
   });
 
@@ -96,12 +100,12 @@ describe('the catalogue screen', () => {
     backend.on('/appsMagazineIssues', { body: catalogue });
     await renderScreen();
     await setConnected(false);
-    expect(screen.getByText('Você está sem conexão com a internet.')).toBeTruthy();
+    expect(screen.getByText('Você está sem conexão com a internet.')).toBeOnTheScreen();
     expect(catalogueRequests()).toBe(1);
 
     await setConnected(null);
     expect(screen.queryByText('Você está sem conexão com a internet.')).toBeNull();
-    expect(screen.getByRole('button', { name: /^Baixar edição Edição 1\b/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Baixar edição Edição 1\b/ })).toBeOnTheScreen();
   });
 
   it('asked for offline and unanswered, asks again once the connection is back', async () => {
@@ -115,7 +119,9 @@ describe('the catalogue screen', () => {
 
     backend.on('/appsMagazineIssues', { body: catalogue });
     await setConnected(true);
-    expect(await screen.findByRole('button', { name: /^Baixar edição Edição 1\b/ })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: /^Baixar edição Edição 1\b/ }),
+    ).toBeOnTheScreen();
     expect(catalogueRequests()).toBe(2);
     // A catalogue held is not asked for again at the next return.
     await setConnected(false);
@@ -130,7 +136,7 @@ describe('the catalogue screen', () => {
 
     backend.on('/appsMagazineIssues', { status: 500, body: {} });
     await act(async () => store.dispatch(requestListEditions.request()));
-    expect(await screen.findByText(ERROR_LINK)).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^Baixar edição Edição 1\b/ })).toBeTruthy();
+    expect(await screen.findByText(ERROR_LINK)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Baixar edição Edição 1\b/ })).toBeOnTheScreen();
   });
 });

@@ -82,7 +82,7 @@ describe('Home', () => {
   it('shows a held feed at once, without asking for it again', async () => {
     await renderHome({ articles: { list: heldFeed } });
     expect(shown()).toBe('feed');
-    expect(screen.getByText('TITLE MAIS-LIDAS')).toBeTruthy();
+    expect(screen.getByText('TITLE MAIS-LIDAS')).toBeOnTheScreen();
     expect(feedRequests()).toBe(0);
   });
 
@@ -99,7 +99,7 @@ describe('Home', () => {
     await act(async () => reply.send({ body: newFeed }));
     await flush();
     expect(shown()).toBe('feed');
-    expect(screen.getByRole('button', { name: /Headline novo\./ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Headline novo\./ })).toBeOnTheScreen();
     expect(feedRequests()).toBe(1);
   });
 
@@ -111,12 +111,12 @@ describe('Home', () => {
     expect(shown()).toBe('placeholder');
     await act(async () => failing.send({ status: 500, body: {} }));
     await flush();
-    expect(screen.getByText('TITLE MAIS-LIDAS')).toBeTruthy();
+    expect(screen.getByText('TITLE MAIS-LIDAS')).toBeOnTheScreen();
 
     backend.on('/appsArticleFeed', { body: newFeed });
     await pullToRefresh();
     await flush();
-    expect(screen.getByText('AGORA')).toBeTruthy();
+    expect(screen.getByText('AGORA')).toBeOnTheScreen();
     expect(screen.queryByText('TITLE MAIS-LIDAS')).toBeNull();
     expect(feedRequests()).toBe(2);
   });
@@ -132,6 +132,6 @@ describe('Home', () => {
     backend.on('/appsArticleFeed', { body: newFeed });
     await pullToRefresh();
     await flush();
-    expect(screen.getByRole('button', { name: /Headline novo\./ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Headline novo\./ })).toBeOnTheScreen();
   });
 });
