@@ -166,29 +166,37 @@ describe('user request', () => {
 });
 
 describe('lists', () => {
-  it('runs every catalogue request; the last answer to arrive decides', async () => {
-    const held = heldReplies('/appsMagazineIssues');
-    const store = createAppStore();
-    store.dispatch(requestListEditions.request());
-    store.dispatch(requestListEditions.request());
-    await until(() => held.length === 2);
+  it.each([
+    ['catalogue', '/appsMagazineIssues', requestListEditions.request, 'editions'],
+    ['feed', '/appsArticleFeed', requestListArticles.request, 'articles'],
+  ] as const)(
+    'keeps the latest %s request: an older, slower answer is dropped',
+    async (_list, path, request, slice) => {
+      const held = heldReplies(path);
+      const store = createAppStore();
+      store.dispatch(request());
+      store.dispatch(request());
+      await until(() => held.length === 2);
 
-    held[1]({ body: [{ product_id: 'newer' }] });
-    await until(() => store.getState().editions.list !== null);
-    expect(store.getState().editions.loading).toBe(false);
-    held[0]({ body: [{ product_id: 'older' }] });
-    await until(() => store.getState().editions.list?.[0].product_id === 'older');
-  });
+      held[1]({ body: [{ type: 'newer', product_id: 'newer' }] });
+      await until(() => store.getState()[slice].list !== null);
+      expect(store.getState()[slice].loading).toBe(false);
+      held[0]({ body: [{ type: 'older', product_id: 'older' }] });
+      for (let turn = 0; turn < 10; turn += 1) await settle();
+      expect(store.getState()[slice].list).toEqual([{ type: 'newer', product_id: 'newer' }]);
+    },
+  );
 
-  it('keeps the last feed when a later overlapping run fails', async () => {
+  it('keeps the last feed when a later run fails', async () => {
     const held = heldReplies('/appsArticleFeed');
     const store = createAppStore();
     store.dispatch(requestListArticles.request());
-    store.dispatch(requestListArticles.request());
-    await until(() => held.length === 2);
-
+    await until(() => held.length === 1);
     held[0]({ body: [{ type: 'destaques' }] });
     await until(() => store.getState().articles.list !== null);
+
+    store.dispatch(requestListArticles.request());
+    await until(() => held.length === 2);
     held[1]({ status: 500, body: {} });
     await until(() => store.getState().articles.error !== null);
 
