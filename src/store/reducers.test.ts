@@ -69,14 +69,24 @@ describe('editions and articles', () => {
   const editions = [{ product_id: '1' } as Edition];
   const saved = [{ product_id: '1' } as SavedEdition];
   const feed = [{ type: 'mais-lidas' } as FeedBlock];
-  const loading = { ...editionsInitialState, list: editions, error: failure, loading: true };
+  const loading = {
+    ...editionsInitialState,
+    list: editions,
+    error: failure,
+    failed: true,
+    loading: true,
+  };
 
   it.each([
-    ['editions/list_request', requestListEditions.request(), { ...loading, error: null }],
+    [
+      'editions/list_request',
+      requestListEditions.request(),
+      { ...loading, error: null, failed: false },
+    ],
     [
       'editions/list_success',
       requestListEditions.success([]),
-      { ...loading, error: null, loading: false, list: [] },
+      { ...loading, error: null, failed: false, loading: false, list: [] },
     ],
     [
       'editions/list_failure',
