@@ -59,13 +59,14 @@ export function AccessProvider({ children }: { children: ReactNode }) {
   const connected = useConnectedFlag();
   const [offline, setOffline] = useState<OfflineSession>({});
 
-  // From the moment the connection comes back until the backend has answered about the
-  // remembered session, that session still counts.
+  // From the moment the device is known to be connected (the connection came back, or the app
+  // started while its state was unknown) until the backend has refused the remembered session,
+  // that session still counts: no answer says nothing against it.
   const [returning, setReturning] = useState(false);
   const [previousFlag, setPreviousFlag] = useState(connected);
   if (connected !== previousFlag) {
     setPreviousFlag(connected);
-    if (previousFlag === false && connected === true) setReturning(true);
+    if (connected === true) setReturning(true);
   }
 
   // Only a change of connectivity reads the device again; the store's records count as they
@@ -83,21 +84,16 @@ export function AccessProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     const { auth: storeSession, user: storeUser } = records.current;
     if (!needsOfflineSession(connected, storeSession)) return;
+    // A read that ends after the connection came back still counts: the check below decides.
     const startedAfter = signOuts.current;
-    let current = true;
     readOfflineSession({ withName: storeUser === null || storeUser === undefined })
       .then((remembered) => {
-        if (current && signOuts.current === startedAfter) {
-          setOffline((kept) => ({ ...kept, ...remembered }));
-        }
+        if (signOuts.current === startedAfter) setOffline((kept) => ({ ...kept, ...remembered }));
       })
       .catch(() => undefined);
-    return () => {
-      current = false;
-    };
   }, [connected]);
 
-  // The connection is back: the session restore the app runs at start, now.
+  // Connected with no session in the store: the session restore the app runs at start, again.
   useEffect(() => {
     if (connected !== true || !returning) return;
     if (hasSession(records.current.auth)) {

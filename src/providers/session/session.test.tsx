@@ -58,10 +58,17 @@ beforeEach(async () => {
 });
 
 describe('the session service', () => {
-  it('online with no session in the store reads nothing and is signed out', async () => {
-    await renderAccess();
-    await setConnected(true);
-    expect(shown()).toEqual({ isSignedIn: false, username: null });
+  it('online with no session in the store is signed out once the backend refuses the kept one', async () => {
+    const backend = fakeBackend();
+    backend.on('/appsAccountInfo', { status: 401, body: {} });
+    try {
+      await renderAccess();
+      await setConnected(true);
+      await act(settle);
+      expect(shown()).toEqual({ isSignedIn: false, username: null });
+    } finally {
+      backend.restore();
+    }
   });
 
   it('offline falls back on the kept session and name, until sign-out forgets them', async () => {
