@@ -202,8 +202,6 @@ test('a reader who opened the app offline is still signed in once the connection
   await setOffline(page, true);
   await page.reload();
   await waitForApp(page);
-  // The reloaded page is told again that it is offline, as a device would be.
-  await setOffline(page, true);
   await expect(page.getByRole('tab', { name: 'DOWNLOADS', selected: true })).toBeVisible();
   await expect(card).toBeVisible();
 
