@@ -13,11 +13,7 @@ import { useConnectedFlag } from '../../platform/network/useConnectedFlag';
 import { useAlert } from '../../providers/alert';
 import { useLocalMagazines } from '../../providers/downloads';
 import { requestListEditions } from '../../store/editions/actions';
-import {
-  getEditions,
-  getEditionsFailed,
-  getEditionsLoading,
-} from '../../store/editions/selectors';
+import { getEditions, getEditionsFailed, getEditionsLoading } from '../../store/editions/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme';
 
@@ -94,11 +90,7 @@ export function EditionsList() {
           }}
         />
       ) : (
-        <EditionList
-          data={catalogue}
-          onRefresh={requestCatalogue}
-          refreshing={loading}
-        />
+        <EditionList data={catalogue} onRefresh={requestCatalogue} refreshing={loading} />
       )}
     </StaticScreen>
   );
