@@ -12,7 +12,12 @@ const COOKIE = 'e2e-offline';
 export async function emulateOfflineReloads(context: BrowserContext) {
   await context.addInitScript((cookie) => {
     const flag = window as unknown as { __e2eOffline?: boolean };
-    flag.__e2eOffline = document.cookie.split('; ').includes(`${cookie}=1`);
+    try {
+      flag.__e2eOffline = document.cookie.split('; ').includes(`${cookie}=1`);
+    } catch {
+      // A document without an origin of its own (about:blank) has no cookies to read.
+      flag.__e2eOffline = false;
+    }
     const real = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
     Object.defineProperty(Navigator.prototype, 'onLine', {
       configurable: true,
@@ -33,7 +38,11 @@ export async function emulateOfflineReloads(context: BrowserContext) {
           const flag = window as unknown as { __e2eOffline?: boolean };
           const was = flag.__e2eOffline;
           flag.__e2eOffline = value;
-          if (was && !value) window.dispatchEvent(new Event('online'));
+          if (!was || value) return;
+          // The events a browser sends when the network comes back.
+          window.dispatchEvent(new Event('online'));
+          const { connection } = navigator as Navigator & { connection?: EventTarget };
+          connection?.dispatchEvent(new Event('change'));
         }, offline)
         .catch(() => undefined);
     }
