@@ -185,10 +185,14 @@ describe('the failure alert', () => {
     await flush();
     expect(screen.queryByText(ERROR_LINK)).toBeNull();
 
-    // On the catalogue screen a new failure is told once.
+    // On the catalogue screen a new failure is told once, not again for another background
+    // request failing the same way.
     await act(async () => store.dispatch(requestListEditions.request()));
     expect(await screen.findByText(ERROR_LINK)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    await act(async () => store.dispatch(requestListEditions.request()));
+    await flush();
+    expect(screen.queryByText(ERROR_LINK)).toBeNull();
     await act(async () => navigation.navigate('HomeFeed'));
     await act(async () => navigation.goBack());
     await flush();

@@ -31,7 +31,11 @@ export function EditionsList() {
   const t = useTexts();
   const theme = useTheme();
 
+  // Told once: a failure already told is not told again for a request the reader did not make
+  // here (the home feed's edition block asking in the background), until this screen asks.
+  const failureTold = useRef(false);
   const requestCatalogue = () => {
+    failureTold.current = false;
     dispatch(requestListEditions.request());
   };
 
@@ -60,7 +64,9 @@ export function EditionsList() {
   // Offline the no-connection screen already says why.
   const failureSeen = useRef(failed);
   const onFailure = useEffectEvent(() => {
-    if (focused && connected !== false) alert.show(t('EditionsList.errorLink'));
+    if (!focused || connected === false || failureTold.current) return;
+    failureTold.current = true;
+    alert.show(t('EditionsList.errorLink'));
   });
   useEffect(() => {
     if (failed === failureSeen.current) return;
