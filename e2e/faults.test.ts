@@ -117,13 +117,16 @@ test('a home feed answered 10 s late shows its placeholders, then the feed', asy
 test('a catalogue answering 500 offers to try again, and trying again shows it', async ({
   page,
 }) => {
-  await setFaults([{ path: '/appsMagazineIssues', httpStatus: 500, times: 1 }]);
+  // Every catalogue request fails until the reader tries again: the home feed's edition block
+  // asks too, at a moment of its own.
+  await setFaults([{ path: '/appsMagazineIssues', httpStatus: 500 }]);
   await openApp(page);
   await page.getByRole('tab', { name: 'Edições', exact: true }).click();
   const retry = page.getByRole('link', { name: 'Ops... Algo deu errado, tente novamente' });
   await expect(retry).toBeVisible();
   // The alert says so too; it is closed before trying again.
   await page.getByRole('button', { name: 'OK' }).click();
+  await setFaults([]);
   await retry.click();
   await expect(page.getByRole('button', { name: /^Baixar edição / }).first()).toBeVisible();
 });
