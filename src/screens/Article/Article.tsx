@@ -64,6 +64,11 @@ export function Article({ route, navigation }: ArticleScreenProps) {
   const { article, loading, error } = useArticle(slug, isBlog);
   const mostRead = useFeedForMostRead();
   useOpenedArticleEvent(article);
+  // The page's title (the browser's tab, history and bookmarks) names the article.
+  const title = plainText(article?.title?.rendered);
+  useEffect(() => {
+    if (title !== '') navigation.setOptions({ title });
+  }, [navigation, title]);
   // The most-read block waits below a long body until all of it is drawn, so that it is not
   // pushed down screen after screen while the reader may be looking at it.
   const column = useColumn('reading');

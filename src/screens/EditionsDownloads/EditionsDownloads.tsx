@@ -3,8 +3,9 @@ import { useEffect, useEffectEvent } from 'react';
 import { NoDownloads } from './NoDownloads';
 import { SignInToSeeDownloads } from './SignInToSeeDownloads';
 import { StaticScreen } from '../../components/chrome/StaticScreen';
+import { DownloadsSummary } from '../../components/editions/DownloadsSummary';
 import { EditionList } from '../../components/editions/EditionList';
-import { useLocalMagazines } from '../../providers/downloads';
+import { useDownloads, useLocalMagazines, useSavedSizes } from '../../providers/downloads';
 import { useAccess } from '../../providers/session';
 import { getLocalEditions } from '../../store/editions/selectors';
 import { useAppSelector } from '../../store/hooks';
@@ -17,7 +18,10 @@ import { useAppSelector } from '../../store/hooks';
 export function EditionsDownloads() {
   const saved = useAppSelector(getLocalEditions);
   const { isSignedIn } = useAccess();
-  const { updateDownloadList } = useLocalMagazines();
+  const { updateDownloadList, deleteAllLocal } = useLocalMagazines();
+  const { storageKept } = useDownloads();
+  const sizes = useSavedSizes(saved);
+  const totalBytes = Object.values(sizes).reduce((sum, size) => sum + size, 0);
 
   const onFirstShow = useEffectEvent(() => {
     void updateDownloadList();
@@ -31,7 +35,20 @@ export function EditionsDownloads() {
       ) : !isSignedIn ? (
         <SignInToSeeDownloads />
       ) : (
-        <EditionList data={saved} headerList={false} />
+        <EditionList
+          data={saved}
+          headerList={false}
+          sizes={sizes}
+          header={
+            <DownloadsSummary
+              totalBytes={totalBytes}
+              storageKept={storageKept}
+              onDeleteAll={() =>
+                void deleteAllLocal(saved.map((edition) => String(edition.product_id)))
+              }
+            />
+          }
+        />
       )}
     </StaticScreen>
   );
