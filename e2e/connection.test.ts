@@ -6,6 +6,8 @@ import {
   cardsToDownload,
   downloadFirstEdition,
   expect,
+  openSideBar,
+  READER,
   saveScreenshot,
   startSignedIn,
   test,
@@ -190,4 +192,30 @@ test('the connection dropping while reading leaves the reader reading, and an of
   await card.click();
   await expectOnPage(page, 11);
   await setOffline(page, false);
+});
+
+test('a reader who opened the app offline is still signed in once the connection comes back', async ({
+  page,
+  request,
+}, testInfo) => {
+  await startSignedIn(page, request);
+  await openApp(page);
+  const title = await downloadFirstEdition(page);
+  const card = page.getByRole('button', { name: `Abrir edição ${title}` });
+
+  // Offline, a reload restores no session from the backend: the device's session counts.
+  await setOffline(page, true);
+  await page.reload();
+  await waitForApp(page);
+  await expect(page.getByRole('tab', { name: 'DOWNLOADS', selected: true })).toBeVisible();
+  await expect(card).toBeVisible();
+
+  // Back online, the session is checked with the backend and the reader stays signed in.
+  await setOffline(page, false);
+  await openSideBar(page);
+  await expect(page.getByText(`Olá, ${READER.name}!`)).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Login' })).toHaveCount(0);
+  await shot(page, testInfo, 'signed-in-after-the-connection-returns');
+  await page.keyboard.press('Escape');
+  await expect(card).toBeVisible();
 });

@@ -14,6 +14,7 @@ import {
   throttleDownloads,
   waitForApp,
 } from './fixtures';
+import { submitSignIn } from './readerSteps';
 import { DEMO_ENV } from '../src/config/buildSettings';
 import type { DownloadLayers } from '../src/platform/testBuild';
 
@@ -233,6 +234,45 @@ for (const { name, viewport, featured, pullBy } of viewports) {
       expect(from).toBeGreaterThan(0);
       // The saved file is the edition the backend serves, byte for byte.
       expect(await savedPdfDigest(page)).toBe(await servedEditionDigest());
+    });
+  });
+}
+
+for (const { name, viewport } of [
+  { name: 'phone', viewport: { width: 412, height: 860 } },
+  { name: 'tablet', viewport: { width: 1024, height: 1366 } },
+] as const) {
+  test.describe(`signed out on a ${name}`, () => {
+    test.use({ viewport });
+
+    test('an edition downloaded signed out: the downloads ask to sign in, and list it once signed in', async ({
+      page,
+    }, testInfo) => {
+      await openCatalogue(page);
+      const first = cards(page).first();
+      await expect(first).toBeVisible();
+      const title = (await first.getAttribute('aria-label'))!.replace(/^Baixar edição /, '');
+      await first.click();
+      await page.getByRole('button', { name: 'Baixar', exact: true }).click();
+      await expect(page.getByRole('button', { name: `Abrir edição ${title}` })).toBeVisible({
+        timeout: 30_000,
+      });
+
+      await page.getByRole('tab', { name: 'DOWNLOADS', exact: true }).click();
+      await expect(
+        page.getByText('Entre na sua conta para ver as edições baixadas neste aparelho.'),
+      ).toBeVisible();
+      await expect(page.getByText('Você ainda não fez nenhum download.')).toHaveCount(0);
+      await saveScreenshotAtRest(page, testInfo, `downloads-signed-out-${name}`);
+
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(page.getByPlaceholder('Login:')).toBeVisible();
+      await submitSignIn(page);
+      await expect(page.getByPlaceholder('Login:')).toHaveCount(0);
+      // Back where the reader was, with the edition listed.
+      await expect(page.getByRole('tab', { name: 'DOWNLOADS', selected: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: `Abrir edição ${title}` })).toBeVisible();
+      await saveScreenshotAtRest(page, testInfo, `downloads-signed-in-${name}`);
     });
   });
 }

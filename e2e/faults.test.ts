@@ -120,15 +120,39 @@ test('a home feed answered late shows its placeholders, then the feed', async ({
 test('a catalogue answering 500 offers to try again, and trying again shows it', async ({
   page,
 }) => {
-  await setFaults([{ path: '/appsMagazineIssues', httpStatus: 500, times: 1 }]);
+  // Every catalogue request fails until the reader tries again: the home feed's edition block
+  // asks too, at a moment of its own.
+  await setFaults([{ path: '/appsMagazineIssues', httpStatus: 500 }]);
   await openApp(page);
   await page.getByRole('tab', { name: 'Edições', exact: true }).click();
   const retry = page.getByRole('link', { name: 'Ops... Algo deu errado, tente novamente' });
   await expect(retry).toBeVisible();
   // The alert says so too; it is closed before trying again.
   await page.getByRole('button', { name: 'OK' }).click();
+  await setFaults([]);
   await retry.click();
   await expect(page.getByRole('button', { name: /^Baixar edição / }).first()).toBeVisible();
+});
+
+test('a catalogue that gets no answer offers to try again, and trying again shows it', async ({
+  page,
+}, testInfo) => {
+  // The backend closes the connection before it answers: no response at all.
+  await setFaults([{ path: '/appsMagazineIssues', cutAfter: 0 }]);
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Edições', exact: true }).click();
+  const retry = page.getByRole('link', { name: 'Ops... Algo deu errado, tente novamente' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await shot(page, testInfo, 'catalogue-no-answer');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await setFaults([]);
+  await retry.click();
+  await expect(page.getByRole('button', { name: /^Baixar edição / }).first()).toBeVisible();
+  // The failure was told once: nothing new failed since.
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
 test('an article answered late shows its placeholder, then the article', async ({

@@ -75,14 +75,24 @@ describe('editions and articles', () => {
   const editions = [edition];
   const saved: SavedEdition[] = [{ ...edition, downloaded: true, lastPage: 0 }];
   const feed: FeedBlock[] = [{ type: 'mais-lidas', title: '', first: false, elements: [] }];
-  const loading = { ...editionsInitialState, list: editions, error: failure, loading: true };
+  const loading = {
+    ...editionsInitialState,
+    list: editions,
+    error: failure,
+    failed: true,
+    loading: true,
+  };
 
   it.each([
-    ['editions/list_request', requestListEditions.request(), { ...loading, error: null }],
+    [
+      'editions/list_request',
+      requestListEditions.request(),
+      { ...loading, error: null, failed: false },
+    ],
     [
       'editions/list_success',
       requestListEditions.success([]),
-      { ...loading, error: null, loading: false, list: [] },
+      { ...loading, error: null, failed: false, loading: false, list: [] },
     ],
     [
       'editions/list_failure',

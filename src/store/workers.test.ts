@@ -171,29 +171,41 @@ describe('user request', () => {
 });
 
 describe('lists', () => {
-  it('runs every catalogue request; the last answer to arrive decides', async () => {
-    const held = heldReplies('/appsMagazineIssues');
-    const store = createAppStore();
-    store.dispatch(requestListEditions.request());
-    store.dispatch(requestListEditions.request());
-    await until(() => held.length === 2);
+  it.each([
+    ['catalogue', '/appsMagazineIssues', requestListEditions.request, 'editions'],
+    ['feed', '/appsArticleFeed', requestListArticles.request, 'articles'],
+  ] as const)(
+    'keeps the latest %s request: an older, slower answer is dropped',
+    async (_list, path, request, slice) => {
+      const held = heldReplies(path);
+      const store = createAppStore();
+      store.dispatch(request());
+      store.dispatch(request());
+      await until(() => held.length === 2);
 
-    held[1]({ body: [{ product_id: 'newer' }] });
-    await until(() => store.getState().editions.list !== null);
-    expect(store.getState().editions.loading).toBe(false);
-    held[0]({ body: [{ product_id: 'older' }] });
-    await until(() => store.getState().editions.list?.[0].product_id === 'older');
-  });
+      // Bodies both lists decode: a catalogue entry, and a block of a kind the feed draws.
+      const body = (name: string) => [{ type: 'bloco_1', title: name, product_id: name }];
+      held[1]({ body: body('newer') });
+      await until(() => store.getState()[slice].list !== null);
+      expect(store.getState()[slice].loading).toBe(false);
+      const newer = store.getState()[slice].list;
+      expect(JSON.stringify(newer)).toContain('newer');
+      held[0]({ body: body('older') });
+      for (let turn = 0; turn < 10; turn += 1) await settle();
+      expect(store.getState()[slice].list).toBe(newer);
+    },
+  );
 
-  it('keeps the last feed when a later overlapping run fails', async () => {
+  it('keeps the last feed when a later run fails', async () => {
     const held = heldReplies('/appsArticleFeed');
     const store = createAppStore();
     store.dispatch(requestListArticles.request());
-    store.dispatch(requestListArticles.request());
-    await until(() => held.length === 2);
-
+    await until(() => held.length === 1);
     held[0]({ body: [{ type: 'bloco_1' }] });
     await until(() => store.getState().articles.list !== null);
+
+    store.dispatch(requestListArticles.request());
+    await until(() => held.length === 2);
     held[1]({ status: 500, body: {} });
     await until(() => store.getState().articles.error !== null);
 

@@ -6,12 +6,16 @@ import { Text } from 'react-native';
 import { EditionListItem } from './EditionListItem';
 import { settle } from '../../../test/fakes/setup';
 import { nameHoldsShownText } from '../../../test/labelInName';
+import type * as DownloaderMock from '../../../test/platformMocks/backgroundDownloader';
 import type * as FileSystemMock from '../../../test/platformMocks/fileSystem';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { clearAppRecords, readAppRecords } from '../../platform/analytics/appRecords';
 import { AlertProvider } from '../../providers/alert';
 import { paths, pdfPath, useDownloads, type DownloadStatus } from '../../providers/downloads';
-import type { Edition } from '../../services/api';
+import type { Edition, SavedEdition } from '../../services/api';
+import { setEditionsLocalList } from '../../store/editions/actions';
+import { getEditions } from '../../store/editions/selectors';
+import { useAppSelector } from '../../store/hooks';
 import { AlertHost } from '../overlays/AlertHost';
 
 const edition: Edition = {
@@ -25,6 +29,9 @@ const edition: Edition = {
 
 const Stack = createNativeStackNavigator();
 const disk = jest.requireMock<typeof FileSystemMock>('expo-file-system');
+const device = jest.requireMock<typeof DownloaderMock>(
+  '@kesha-antonov/react-native-background-downloader',
+);
 
 /** Puts the edition's task in the given state, as the download manager does. */
 function Task({ status }: { status?: Partial<DownloadStatus> }) {
@@ -218,5 +225,42 @@ describe('the cover check', () => {
     await renderCard(edition);
     await settle();
     expect(readAppRecords().crashLog).toEqual([]);
+  });
+});
+
+describe('picking up a running download', () => {
+  function Catalogue() {
+    const editions = useAppSelector(getEditions) ?? [];
+    return editions.map((shown) => <EditionListItem key={shown.product_id} edition={shown} />);
+  }
+
+  it("asks the downloader when the card's record changes, not at each reload of the list", async () => {
+    device.__reset();
+    const other: Edition = { ...edition, product_id: 'e8', title: 'Nebulon - Edição 8' };
+    const saved = (shown: Edition): SavedEdition => ({ ...shown, downloaded: true, lastPage: 0 });
+    const { store } = await renderWithProviders(
+      <AlertProvider>
+        <Stack.Navigator>
+          <Stack.Screen name="Catalogue" component={Catalogue} />
+        </Stack.Navigator>
+      </AlertProvider>,
+      { navigation: true, preloadedState: { editions: { list: [edition, other] } } },
+    );
+    await act(settle);
+    const asked = () => device.getExistingDownloadTasks.mock.calls.length;
+    const atFirstShow = asked();
+    expect(atFirstShow).toBeGreaterThan(0);
+
+    // The same saved editions, read again: every card gets a new edition object.
+    for (let reload = 0; reload < 3; reload += 1) {
+      await act(async () => store.dispatch(setEditionsLocalList([])));
+      await act(settle);
+    }
+    expect(asked()).toBe(atFirstShow);
+
+    // One card's own record changes: that card asks again.
+    await act(async () => store.dispatch(setEditionsLocalList([saved(other)])));
+    await act(settle);
+    expect(asked()).toBe(atFirstShow + 1);
   });
 });

@@ -73,11 +73,14 @@ export function EditionListItem({
     running.current = inProgress;
   }, [inProgress]);
 
-  // A download the platform kept across a restart shows its progress again.
+  // A download the platform kept across a restart shows its progress again. Asked when the card
+  // comes into view and when its own task or record changes, not each time the list is rebuilt.
   const pickUp = useEffectEvent(() => {
     if (!inProgress) void verifyIsDownloading();
   });
-  useEffect(() => pickUp(), [edition, inProgress]);
+  const downloadedFlag = Boolean(edition.downloaded);
+  const pdf = edition.pdf;
+  useEffect(() => pickUp(), [productId, downloadedFlag, pdf, inProgress]);
   useEffect(() => navigation.addListener('focus', () => pickUp()), [navigation]);
 
   const onPress = () => {

@@ -8,6 +8,7 @@ import { requestStoragePermission } from '../../platform/storagePermission';
 import { Analytics } from '../../services/analytics';
 import type { Edition, SavedEdition } from '../../services/api';
 import { crashLog } from '../../services/crashLog';
+import { describeFailure } from '../../services/describeFailure';
 import { logger } from '../../services/logger';
 import { editionKey, getData, getSavedEditions, remove, saveData } from '../../services/storage';
 import type { AppDispatch } from '../../store';
@@ -129,15 +130,21 @@ export function createDownloadActions(context: DownloadActionsContext): Download
       const text = JSON.stringify(record);
       await saveData(key, text);
       // A full store refuses the record without telling: the download then failed.
-      if ((await getData(key)) !== text) {
-        await files.deleteFile(pdfPath(fileName)).catch(() => undefined);
-        failed({ error: 'The saved edition could not be stored', errorCode: -1 });
-        return;
-      }
+      if ((await getData(key)) !== text) throw new Error('The saved edition could not be stored');
       // Saved editions are for reading offline: the browser is asked not to evict them.
       tasks.keepStorage();
       await updateDownloadList();
       tasks.setLocalDownloadTask(fileName, IDLE);
+    };
+
+    // A download whose last steps failed is a failed download: its PDF and any record go, so
+    // that nothing half-saved stays behind, and the reader may try again.
+    const unfinished = async (failure: unknown) => {
+      logger.error('Finishing the download failed', failure);
+      await files.deleteFile(pdfPath(fileName)).catch(() => undefined);
+      await remove(editionKey(fileName)).catch(() => undefined);
+      await updateDownloadList().catch(() => undefined);
+      failed({ error: describeFailure(failure).message, errorCode: -1 });
     };
 
     return {
@@ -145,10 +152,7 @@ export function createDownloadActions(context: DownloadActionsContext): Download
       progress: (fraction) =>
         tasks.setLocalDownloadTask(fileName, { inProgress: true, progress: percentOf(fraction) }),
       done: () => {
-        completed().catch((failure: unknown) => {
-          logger.error('Finishing the download failed', failure);
-          tasks.setLocalDownloadTask(fileName, IDLE);
-        });
+        void completed().catch(unfinished);
       },
       error: failed,
     };

@@ -230,6 +230,34 @@ describe('a completed download', () => {
     expect(store.getState().editions.localList).toEqual([]);
     expect(dialogShown()).toMatchObject({ title: 'Edição 42', confirmLabel: 'Tentar novamente' });
   });
+  it('fails like any download when reloading the list throws: retry, no record, no PDF', async () => {
+    await renderCards([{ name: 'a', edition: edition('42') }]);
+    await act(() => cards.a.saveLocal());
+    // The first reload of the saved editions, the last step of the download, fails.
+    let failNextReload = true;
+    store.subscribe(() => {
+      if (!failNextReload) return;
+      failNextReload = false;
+      throw new Error('The saved editions could not be reloaded');
+    });
+    await act(async () => {
+      device.__report.begin('42');
+      device.__report.done('42');
+    });
+    await settleAll();
+
+    expect(status('a')).toEqual({ inProgress: false, progress: 0 });
+    expect(dialogShown()).toMatchObject({ title: 'Edição 42', confirmLabel: 'Tentar novamente' });
+    expect(disk.__files.has(pdfPath('42'))).toBe(false);
+    expect(await savedRecord('42')).toBeNull();
+    expect(store.getState().editions.localList).toEqual([]);
+    expect(crashLog()).toContainEqual({
+      type: 'error',
+      name: 'Edition - failed to download',
+      message:
+        'Failed to download edition. {"error":"The saved editions could not be reloaded","errorCode":-1}',
+    });
+  });
 });
 
 describe('a failed download', () => {

@@ -24,6 +24,12 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 type ArticleScreenProps = NativeStackScreenProps<HomeStackParamList, 'Article'>;
 
+/**
+ * How long the most-read block waits for the body to report that it is wholly drawn: a body
+ * that never says so (a late step that failed) must not keep the block away for good.
+ */
+export const MOST_READ_WAIT_MS = 5000;
+
 /** Asks once for the feed when none is held, so the most-read block can show under the article. */
 function useFeedForMostRead() {
   const dispatch = useAppDispatch();
@@ -68,6 +74,12 @@ export function Article({ route, navigation }: ArticleScreenProps) {
   const column = useColumn('reading');
   const [bodyDrawn, setBodyDrawn] = useState(false);
   const onBodyDrawn = useCallback(() => setBodyDrawn(true), []);
+  const articleShown = article !== undefined && !loading;
+  useEffect(() => {
+    if (!articleShown || bodyDrawn) return;
+    const wait = setTimeout(onBodyDrawn, MOST_READ_WAIT_MS);
+    return () => clearTimeout(wait);
+  }, [articleShown, bodyDrawn, onBodyDrawn]);
 
   useEffect(() => {
     if (slug !== '') return;

@@ -1,10 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { requestListArticles } from './actions';
 import { ArticlesApi, asApiProblem, type FeedBlock } from '../../services/api';
 
-/** Fetches the home feed; overlapping runs each end with their own answer. */
+/** Fetches the home feed; a new request abandons the one still running. */
 export function* listArticle(): SagaIterator {
   let feed: FeedBlock[];
   try {
@@ -17,5 +17,6 @@ export function* listArticle(): SagaIterator {
 }
 
 export function* articlesWatchers(): SagaIterator {
-  yield takeEvery(requestListArticles.request.type, listArticle);
+  // Latest only: an older, slower answer must not replace a newer one on screen.
+  yield takeLatest(requestListArticles.request.type, listArticle);
 }

@@ -17,5 +17,9 @@ export const userRequest = {
 /** The session of a Google sign-in. */
 export const authSetToken = createAction<SessionRecord>('auth/set_token');
 export const authSetUser = createAction<UserRecord>('auth/set_user');
+/** A stored session the backend accepted again once the connection came back, with its account. */
+export const authSessionRestored = createAction<{ auth: SessionRecord; user: UserRecord }>(
+  'auth/session_restored',
+);
 /** Sign-out. */
 export const authClearUser = createAction('auth/clear_user');

@@ -4,6 +4,7 @@ import {
   authClearUser,
   authRequestSignIn,
   authSetToken,
+  authSessionRestored,
   authSetUser,
   userRequest,
 } from './actions';
@@ -31,6 +32,9 @@ export function authReducer(state: AuthState = authInitialState, action: Unknown
     return { ...authInitialState, loading: true, auth: action.payload };
   }
   if (authClearUser.match(action)) return { ...authInitialState };
+  if (authSessionRestored.match(action)) {
+    return { ...authInitialState, auth: action.payload.auth, user: action.payload.user };
+  }
   if (authRequestSignIn.request.match(action)) return { ...authInitialState, loading: true };
   if (authRequestSignIn.success.match(action)) {
     return { ...authInitialState, loading: true, auth: action.payload };

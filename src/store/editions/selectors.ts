@@ -11,6 +11,8 @@ export const getLocalEditions = (state: RootState): SavedEdition[] => state.edit
 
 export const getEditionsLoading = (state: RootState) => state.editions.loading;
 export const getError = (state: RootState) => state.editions.error;
+/** The last catalogue request failed, with an answer or without one. */
+export const getEditionsFailed = (state: RootState) => state.editions.failed === true;
 
 /**
  * The catalogue with the device's editions merged in: a saved edition brings its local PDF and

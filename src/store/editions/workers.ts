@@ -1,10 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { requestListEditions } from './actions';
 import { EditionsApi, asApiProblem, type Edition } from '../../services/api';
 
-/** Fetches the catalogue; overlapping runs each end with their own answer. */
+/** Fetches the catalogue; a new request abandons the one still running. */
 export function* listEditions(): SagaIterator {
   let list: Edition[];
   try {
@@ -17,5 +17,6 @@ export function* listEditions(): SagaIterator {
 }
 
 export function* editionsWatchers(): SagaIterator {
-  yield takeEvery(requestListEditions.request.type, listEditions);
+  // Latest only: an older, slower answer must not replace a newer one on screen.
+  yield takeLatest(requestListEditions.request.type, listEditions);
 }
