@@ -36,9 +36,16 @@ export const DOWNLOAD_QUESTION = 'Deseja Realizar o Download da edição?';
 const COVER_WIDTH_BASE = 700;
 
 /** What a press on the card does, then the title and the date it shows. */
-function cardLabel(title: string, date: string, downloaded: boolean, inProgress: boolean): string {
+function cardLabel(
+  title: string,
+  date: string,
+  downloaded: boolean,
+  inProgress: boolean,
+  size?: string,
+): string {
   const action = inProgress ? 'Baixando' : downloaded ? 'Abrir' : 'Baixar';
-  return `${action} edição ${title}${date ? `, ${date}` : ''}`;
+  // The name holds every text the card shows, in the order shown.
+  return `${action} edição ${title}${date ? `, ${date}` : ''}${size ? `, ${size}` : ''}`;
 }
 
 /**
@@ -101,7 +108,8 @@ export function EditionListItem({
 
   const downloaded = Boolean(edition.downloaded);
   const date = edition.cover_date;
-  const label = cardLabel(title, date, downloaded, inProgress);
+  const sizeText = storageSize !== undefined ? formatSize(storageSize) : undefined;
+  const label = cardLabel(title, date, downloaded, inProgress, sizeText);
 
   return (
     // The card's share of the space it is given, the card centred in it.
@@ -130,7 +138,7 @@ export function EditionListItem({
               </Text>
               {storageSize !== undefined ? (
                 <Text variant="subtitle" lineHeight={16} testID="edition-size">
-                  {formatSize(storageSize)}
+                  {sizeText}
                 </Text>
               ) : null}
             </Box>
