@@ -1,7 +1,7 @@
 import { TRenderEngine } from '@native-html/render';
 import serialize from 'dom-serializer';
 
-import { DROPPED_TAGS, prepareArticleDocument } from './prepareDocument';
+import { DROPPED_TAGS, MAX_NODES, prepareArticleDocument } from './prepareDocument';
 import { buildArticleStyles } from './styleSets';
 import { articleImageSource } from './styleSets/imageCaptions';
 import { loadTheme, getBrandTheme } from '../../../theme';
@@ -108,6 +108,14 @@ describe('preparing the site HTML', () => {
       `w=${size}`,
     );
   });
+});
+
+it('keeps code out of the text past the limit of nodes too', () => {
+  // The body and the paragraph, then line breaks up to the text: the last node the limit keeps.
+  const filler = '<br>'.repeat(MAX_NODES - 3);
+  const prepared = prepare(body(`<p>${filler}Antes\n<script>printAdvert(1)</script>\n</p>`));
+  // Whole, the document would fill the report.
+  expect([prepared.includes('Antes'), prepared.includes('printAdvert')]).toEqual([true, false]);
 });
 
 describe('the link check', () => {

@@ -6,7 +6,7 @@ import {
   type NodeWithChildren,
 } from '@native-html/render';
 
-import { isAttached } from './dom';
+import { isAttached, removeNode } from './dom';
 import type { ArticleStyles } from './styleSets';
 import type { UrlParser } from '../useUrlParser';
 
@@ -18,9 +18,6 @@ const PAGE_EMBEDS = ['iframe', 'audio', 'video', 'svg'];
  * drawn: the body is the site's HTML, and the app takes nothing from it but text and pictures.
  */
 const ACTIVE_CONTENT = [
-  'script',
-  'noscript',
-  'style',
   'template',
   'object',
   'embed',
@@ -46,6 +43,22 @@ const PAGE_HEAD = ['head', 'title'];
 export const DROPPED_TAGS = [...PAGE_EMBEDS, ...ACTIVE_CONTENT, ...PAGE_HEAD];
 
 /**
+ * Code and style sheets are dropped once parsed, not by the parser's filter. The parser keeps
+ * them as nodes of their own kind, which its filter does not count as elements: a `<script>` it
+ * is told to drop leaves its text flowing into the text before it (often the line break ahead
+ * of the tag), where it was drawn as article text. Kept in the document until complete, the
+ * code stays inside its own element and goes with it.
+ */
+const CODE = new Set(['script', 'style']);
+
+/**
+ * The fallback a lazy-loading plugin writes for browsers without scripts. Only its pictures are
+ * read (the picture step takes one when the picture before it has no usable address); the
+ * rest of it never reaches the document.
+ */
+const NOSCRIPT = 'noscript';
+
+/**
  * Limits of what a body may hold. Articles never come near them. A body nested deeper than the
  * renderer's stack can follow, or too large to hold in memory as views, would not draw at all:
  * what lies below the depth, or after the count, is left out instead.
@@ -55,6 +68,14 @@ export const MAX_NODES = 30000;
 
 type NodeFilter = (node: Node, parent: NodeWithChildren) => boolean;
 
+function isCode(node: Node): boolean {
+  return (node.type === 'script' || node.type === 'style') && CODE.has((node as Element).name);
+}
+
+function isPicture(node: Node): boolean {
+  return isDomElement(node) && node.name === 'img';
+}
+
 /** A filter for one parse at a time; `reset` readies it for the next document. */
 function makeNodeFilter(): { filter: NodeFilter; reset: () => void } {
   let depths = new WeakMap<Node, number>();
@@ -62,7 +83,10 @@ function makeNodeFilter(): { filter: NodeFilter; reset: () => void } {
   return {
     filter(node, parent) {
       count += 1;
+      // Even past the limits: an element dropped here would let its code into the text before it.
+      if (isCode(node)) return false;
       if (count > MAX_NODES) return true;
+      if (isDomElement(parent) && parent.name === NOSCRIPT) return !isPicture(node);
       if (!isDomElement(node)) return false;
       const depth = (depths.get(parent) ?? 0) + 1;
       depths.set(node, depth);
@@ -95,12 +119,21 @@ export function prepareArticleDocument(
   const nodes = makeNodeFilter();
   const domVisitors: DomVisitorCallbacks = {
     onElement(element) {
+      if (CODE.has(element.name)) {
+        removeNode(element);
+        return;
+      }
       // Elements inside dropped ones are parsed but never attached to the document.
       if (!isAttached(element)) return;
       dropHandlers(element);
       for (const step of elementSteps) {
         step(element);
         if (!isAttached(element)) return;
+      }
+      // The picture step has taken what it needed from a fallback.
+      if (element.name === NOSCRIPT) {
+        removeNode(element);
+        return;
       }
       const href = element.attribs.href;
       if (element.name !== 'a' || typeof href !== 'string' || href === '') return;
