@@ -97,6 +97,61 @@ describe('preparing the site HTML', () => {
     expect(prepare(body(html))).toBe(`<body>${expected}</body>`);
   });
 
+  const Q = '?quality=70&strip=info&w=500';
+  const GIF = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+  it.each([
+    [
+      'a lazy picture draws its real address, with the app query',
+      `<img src="${GIF}" data-src="https://p.example/a.jpg?resize=1200,800" class="lazyload" alt="a">`,
+      `<img src="https://p.example/a.jpg${Q}" class="lazyload" alt="a">`,
+    ],
+    [
+      "a plugin's own address wins over the placeholder of another",
+      `<img src="https://p.example/wp-content/plugins/lazy/blank.gif" data-lazy-src="https://p.example/b.jpg">`,
+      `<img src="https://p.example/b.jpg${Q}">`,
+    ],
+    [
+      'from a list of sizes, the narrowest wide enough for the window',
+      '<img src="https://p.example/c-300.jpg" srcset="https://p.example/c-300.jpg 300w, https://p.example/c-1024.jpg 1024w, https://p.example/c-768.jpg 768w" sizes="100vw">',
+      `<img src="https://p.example/c-768.jpg${Q}">`,
+    ],
+    [
+      'a lazy list of sizes with commas in its addresses; a placeholder list is passed over',
+      `<img srcset="${GIF} 1w" data-srcset="https://c.example/w_300,h_200/d.jpg 300w, https://c.example/w_400,h_300/d.jpg 400w">`,
+      `<img src="https://c.example/w_400,h_300/d.jpg${Q}">`,
+    ],
+    [
+      'densities: the sharpest',
+      '<img srcset="https://p.example/e.jpg, https://p.example/e@2x.jpg 2x">',
+      `<img src="https://p.example/e@2x.jpg${Q}">`,
+    ],
+    [
+      'the fallback of a placeholder takes its place, once',
+      `<p><img src="${GIF}" class="lazy">\n<noscript><img src="https://p.example/f.jpg" alt="f"></noscript></p>`,
+      `<p><img src="https://p.example/f.jpg${Q}" alt="f">\n</p>`,
+    ],
+    [
+      'a picture with its address draws without its fallback',
+      `<img src="${GIF}" data-src="https://p.example/g.jpg"><noscript><img src="https://p.example/g.jpg"></noscript>`,
+      `<img src="https://p.example/g.jpg${Q}">`,
+    ],
+    [
+      'placeholders, dots and fallbacks of nothing are never drawn',
+      `<p>a<img src="${GIF}">b<img src="https://t.example/px?id=1" width="1" height="1">c<img src="javascript:alert(1)">d</p>` +
+        '<noscript><img height="1" width="1" src="https://t.example/tr?noscript=1"></noscript>',
+      '<p>abcd</p>',
+    ],
+  ])('pictures: %s', (_, html, expected) => {
+    expect(prepare(body(html))).toBe(`<body>${expected}</body>`);
+  });
+
+  it('takes the wider candidate that a tablet needs', () => {
+    const html = body(
+      '<img srcset="https://p.example/h-768.jpg 768w, https://p.example/h-1024.jpg 1024w">',
+    );
+    expect(prepare(html, noLinks, 601)).toContain('h-1024.jpg?quality=70&strip=info&w=800');
+  });
+
   it.each([
     [600, 500],
     [601, 800],
