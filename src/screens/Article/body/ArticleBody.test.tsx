@@ -52,6 +52,20 @@ it('opens other links outside the app and ignores what may not be opened', async
   ]);
 });
 
+it('draws a social post as a quotation of its text, its link opening the post outside', async () => {
+  await renderArticleBody(
+    articleWith(
+      '<p>Antes</p><blockquote class="twitter-tweet" data-width="550"><p lang="pt" dir="ltr">Que jogo!</p>' +
+        '&mdash; Clube (@clube) <a href="https://twitter.com/clube/status/17?ref_src=twsrc%5Etfw">2 de maio</a></blockquote>' +
+        '<script async src="https://platform.twitter.com/widgets.js" charset="utf-8"></script><p>Depois</p>',
+    ),
+  );
+  expect(screen.getByText('Que jogo!')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText('Ver a publicação original'));
+  await settle();
+  expect(openURL.mock.calls).toEqual([['https://twitter.com/clube/status/17?ref_src=twsrc%5Etfw']]);
+});
+
 it('opens a fetched own-site article in place of this one, and the site before the fetch ends', async () => {
   let answer: () => void = () => undefined;
   const answered = new Promise<void>((resolve) => (answer = resolve));

@@ -39,9 +39,13 @@ describe('preparing the site HTML', () => {
       '<div class="post-ads ads">stays</div>',
     ],
     [
-      'social embeds go, quotations stay',
-      '<blockquote class="instagram-media"><a href="https://s.example/">i</a></blockquote><blockquote class="twitter-tweet">t</blockquote><blockquote>q</blockquote>',
-      '<blockquote>q</blockquote>',
+      'social embeds become quotations with a link to the post; quotations stay',
+      '<blockquote class="instagram-media" data-instgrm-permalink="https://www.instagram.com/p/Cx1/" style="min-width:326px"><div style="padding:16px"><a href="https://www.instagram.com/p/Cx1/?utm_source=ig_embed">Ver essa foto</a></div></blockquote>' +
+        '<blockquote class="twitter-tweet tw-align-center"><p lang="pt">Texto</p>&mdash; Nome <a href="https://twitter.com/n/status/1?ref_src=twsrc">1 de maio</a></blockquote>' +
+        '<blockquote class="tiktok-embed" cite="javascript:alert(1)"><section>so texto</section></blockquote><blockquote>q</blockquote>',
+      '<blockquote class="social-embed"><div><a href="https://www.instagram.com/p/Cx1/?utm_source=ig_embed">Ver essa foto</a></div><p class="social-embed-link"><a href="https://www.instagram.com/p/Cx1/">Ver a publicação original</a></p></blockquote>' +
+        '<blockquote class="social-embed"><p lang="pt">Texto</p>— Nome <a href="https://twitter.com/n/status/1?ref_src=twsrc">1 de maio</a><p class="social-embed-link"><a href="https://twitter.com/n/status/1?ref_src=twsrc">Ver a publicação original</a></p></blockquote>' +
+        '<blockquote class="social-embed"><section>so texto</section></blockquote><blockquote>q</blockquote>',
     ],
     [
       'the search widget takes its wrapper along',
