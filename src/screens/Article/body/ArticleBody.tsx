@@ -6,6 +6,7 @@ import { useWindowDimensions } from 'react-native';
 import { DROPPED_TAGS, prepareArticleDocument } from './prepareDocument';
 import { BodyDrawnContext, StagedBody } from './StagedBody';
 import { articleStylesFor } from './styleSets';
+import { TableCellRenderer, TableRenderer } from './WideTable';
 import type { HomeStackParamList } from '../../../navigation/routes';
 import { startWindow } from '../../../platform/device';
 import { drawableFontFamily } from '../../../platform/fonts';
@@ -47,7 +48,16 @@ export function ArticleBody({ article, onDrawn }: ArticleBodyProps) {
   const source = useMemo(() => ({ html }), [html]);
   const systemFonts = useMemo(() => bodyFonts(theme), [theme]);
   const prepare = useMemo(() => prepareArticleDocument(styles, parser), [styles, parser]);
-  const renderers = useMemo(() => ({ ...styles.renderers, body: StagedBody }), [styles.renderers]);
+  const renderers = useMemo(
+    () => ({
+      ...styles.renderers,
+      body: StagedBody,
+      table: TableRenderer,
+      td: TableCellRenderer,
+      th: TableCellRenderer,
+    }),
+    [styles.renderers],
+  );
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {

@@ -26,6 +26,14 @@ function dropFurniture(element: Element): void {
 export function generateBaseStyles(theme: Theme): StyleSet {
   const variant = theme.text.mediumTitle;
   const horizontal = theme.spacing(2);
+  const cell = {
+    paddingHorizontal: theme.spacing(1),
+    paddingVertical: theme.spacing(0.5),
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.lightGrey,
+    fontSize: theme.text.body.size,
+    lineHeight: 22,
+  };
   return {
     baseStyles: {
       fontFamily: drawableFontFamily(variant.family),
@@ -42,6 +50,9 @@ export function generateBaseStyles(theme: Theme): StyleSet {
       h3: { paddingHorizontal: horizontal },
       a: { color: theme.colors.third },
       li: { margin: 0 },
+      table: { marginVertical: theme.spacing(1) },
+      th: cell,
+      td: cell,
     },
     classStyles: { boldFont: { fontWeight: 'bold' }, ...socialEmbedStyles(theme) },
     onElementVisitor: dropFurniture,
