@@ -95,7 +95,12 @@ describe('preparing the site HTML', () => {
     [
       'code, forms, handlers and base addresses never reach the document',
       '<base href="https://evil.example/"><script>alert(1)</script><style>p{}</style><p onclick="alert(2)" onMouseOver="x()">t</p><form action="/f"><input name="q"></form><object data="x"></object><embed src="y"><img src="https://p.example/i.png" onerror="alert(3)">',
-      '<p>t</p><img src="https://p.example/i.png?quality=70&strip=info&w=500">',
+      '<p>t</p><div></div><img src="https://p.example/i.png?quality=70&strip=info&w=500">',
+    ],
+    [
+      'a page written inside a form keeps its text, never its fields',
+      '<form id="aspnetForm" method="post" action="https://evil.example/" onsubmit="javascript:return go();"><p>Texto</p><select><option>x</option></select><textarea>t</textarea><button>Buscar</button></form>',
+      '<div id="aspnetForm"><p>Texto</p></div>',
     ],
   ])('%s', (_, html, expected) => {
     expect(prepare(body(html))).toBe(`<body>${expected}</body>`);

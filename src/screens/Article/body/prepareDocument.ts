@@ -22,7 +22,6 @@ const ACTIVE_CONTENT = [
   'object',
   'embed',
   'applet',
-  'form',
   'input',
   'button',
   'select',
@@ -57,6 +56,19 @@ const CODE = new Set(['script', 'style']);
  * rest of it never reaches the document.
  */
 const NOSCRIPT = 'noscript';
+
+/**
+ * Some sites write the whole page inside one form (the page's search, its sign-in). Its fields
+ * and buttons are dropped above; the form itself only holds the page together and becomes a
+ * plain block, with nothing left that could send anything anywhere.
+ */
+function formAsBlock(element: Element): void {
+  const { class: className, id } = element.attribs;
+  element.name = 'div';
+  element.attribs = {};
+  if (className !== undefined) element.attribs.class = className;
+  if (id !== undefined) element.attribs.id = id;
+}
 
 /**
  * Limits of what a body may hold. Articles never come near them. A body nested deeper than the
@@ -125,6 +137,7 @@ export function prepareArticleDocument(
       }
       // Elements inside dropped ones are parsed but never attached to the document.
       if (!isAttached(element)) return;
+      if (element.name === 'form') formAsBlock(element);
       dropHandlers(element);
       for (const step of elementSteps) {
         step(element);
