@@ -98,6 +98,11 @@ describe('preparing the site HTML', () => {
       '<p>t</p><div></div><img src="https://p.example/i.png?quality=70&strip=info&w=500">',
     ],
     [
+      'text in elements the renderer would leave out is drawn as a browser shows it',
+      '<center><font face="Arial">Velho</font></center><fieldset><legend>L</legend><label>R</label></fieldset><o:p>W</o:p><site-byline>B</site-byline><canvas>c</canvas><map><area href="x"></map>',
+      '<div><span face="Arial">Velho</span></div><div><div>L</div><span>R</span></div><span>W</span><span>B</span>',
+    ],
+    [
       'a page written inside a form keeps its text, never its fields',
       '<form id="aspnetForm" method="post" action="https://evil.example/" onsubmit="javascript:return go();"><p>Texto</p><select><option>x</option></select><textarea>t</textarea><button>Buscar</button></form>',
       '<div id="aspnetForm"><p>Texto</p></div>',

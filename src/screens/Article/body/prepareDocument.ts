@@ -1,4 +1,5 @@
 import {
+  defaultHTMLElementModels,
   isDomElement,
   type DomVisitorCallbacks,
   type Element,
@@ -39,7 +40,40 @@ const ACTIVE_CONTENT = [
  */
 const PAGE_HEAD = ['head', 'title'];
 
-export const DROPPED_TAGS = [...PAGE_EMBEDS, ...ACTIVE_CONTENT, ...PAGE_HEAD];
+/** Drawings, image maps and column settings: nothing the renderer draws, no text of their own. */
+const NO_TEXT = ['canvas', 'map', 'colgroup', 'col'];
+
+export const DROPPED_TAGS = [...PAGE_EMBEDS, ...ACTIVE_CONTENT, ...PAGE_HEAD, ...NO_TEXT];
+
+/**
+ * Elements that hold text the reader should see but that the renderer draws nothing for, or
+ * leaves out with everything inside (old pages' `<font>` and `<center>` wrap whole articles).
+ * They are drawn as the plain text or block a browser shows them as.
+ */
+const TEXT_HOLDERS: Record<string, string> = {
+  font: 'span',
+  nobr: 'span',
+  label: 'span',
+  center: 'div',
+  marquee: 'div',
+  fieldset: 'div',
+  legend: 'div',
+  caption: 'div',
+  details: 'div',
+  summary: 'div',
+};
+// A fallback (`noscript`) is read by the picture step, then dropped.
+const DRAWN_TAGS = new Set([...Object.keys(defaultHTMLElementModels), 'html', 'noscript']);
+
+/**
+ * The element as the renderer should draw it. A tag it does not know (a site's own elements,
+ * an editor's `<o:p>`) would be left out with its text: it is drawn as text, like a browser.
+ */
+function drawableName(name: string, added: Set<string>): string {
+  if (Object.hasOwn(TEXT_HOLDERS, name)) return TEXT_HOLDERS[name];
+  if (DRAWN_TAGS.has(name) || added.has(name)) return name;
+  return 'span';
+}
 
 /**
  * Code and style sheets are dropped once parsed, not by the parser's filter. The parser keeps
@@ -128,6 +162,7 @@ export function prepareArticleDocument(
   parser: UrlParser,
 ): { domVisitors: DomVisitorCallbacks; ignoreDomNode: NodeFilter } {
   const { elementSteps, documentSteps } = styles;
+  const added = new Set(Object.keys(styles.customHTMLElementModels));
   const nodes = makeNodeFilter();
   const domVisitors: DomVisitorCallbacks = {
     onElement(element) {
@@ -138,6 +173,7 @@ export function prepareArticleDocument(
       // Elements inside dropped ones are parsed but never attached to the document.
       if (!isAttached(element)) return;
       if (element.name === 'form') formAsBlock(element);
+      else element.name = drawableName(element.name, added);
       dropHandlers(element);
       for (const step of elementSteps) {
         step(element);
