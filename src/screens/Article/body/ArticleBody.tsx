@@ -3,7 +3,7 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { DROPPED_TAGS, prepareArticleDocument } from './prepareDocument';
+import { DROPPED_TAGS, parseableHtml, prepareArticleDocument } from './prepareDocument';
 import { BodyDrawnContext, StagedBody } from './StagedBody';
 import { articleStylesFor } from './styleSets';
 import { TableCellRenderer, TableRenderer } from './WideTable';
@@ -45,7 +45,7 @@ export function ArticleBody({ article, onDrawn }: ArticleBodyProps) {
   const styles = articleStylesFor(theme, width, startWindow.width);
   const html = typeof article.content?.rendered === 'string' ? article.content.rendered : '';
 
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: parseableHtml(html) }), [html]);
   const systemFonts = useMemo(() => bodyFonts(theme), [theme]);
   const prepare = useMemo(() => prepareArticleDocument(styles, parser), [styles, parser]);
   const renderers = useMemo(

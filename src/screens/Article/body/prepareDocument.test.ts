@@ -1,7 +1,7 @@
 import { TRenderEngine } from '@native-html/render';
 import serialize from 'dom-serializer';
 
-import { DROPPED_TAGS, MAX_NODES, prepareArticleDocument } from './prepareDocument';
+import { DROPPED_TAGS, MAX_NODES, parseableHtml, prepareArticleDocument } from './prepareDocument';
 import { buildArticleStyles } from './styleSets';
 import { articleImageSource } from './styleSets/imageCaptions';
 import { loadTheme, getBrandTheme } from '../../../theme';
@@ -20,7 +20,7 @@ function prepare(html: string, parser: UrlParser = noLinks, startWidth = 400): s
     ignoredDomTags: DROPPED_TAGS,
     ...prepareArticleDocument(styles, parser),
   });
-  const document = engine.parseDocument(html);
+  const document = engine.parseDocument(parseableHtml(html));
   return serialize(document.children, { encodeEntities: false });
 }
 
@@ -101,6 +101,11 @@ describe('preparing the site HTML', () => {
       'text in elements the renderer would leave out is drawn as a browser shows it',
       '<center><font face="Arial">Velho</font></center><fieldset><legend>L</legend><label>R</label></fieldset><o:p>W</o:p><site-byline>B</site-byline><canvas>c</canvas><map><area href="x"></map>',
       '<div><span face="Arial">Velho</span></div><div><div>L</div><span>R</span></div><span>W</span><span>B</span>',
+    ],
+    [
+      'a tag the parser would take for raw text does not turn the rest of the page into text',
+      '<div><TMP class="t"> Texto <a href="https://a.example/">link</a></tmp><script>printAdvert(1)</script><tmpl>x</tmpl></div>',
+      '<div><span class="t"> Texto <a href="https://a.example/">link</a></span><span>x</span></div>',
     ],
     [
       'a page written inside a form keeps its text, never its fields',

@@ -145,6 +145,19 @@ function makeNodeFilter(): { filter: NodeFilter; reset: () => void } {
   };
 }
 
+/**
+ * The parser takes a `<tmp>` tag (a name some sites give the article's text) for an `<xmp>`,
+ * whose content is raw text up to a `</xmp>` that never comes: the rest of the page, its
+ * scripts included, would be drawn as text. Such tags are read as the plain `<span>` the
+ * renderer would draw them as anyway.
+ */
+const MISREAD_TAG = /<(\/?)tmp(?=[\s/>])/gi;
+
+/** The body's HTML as the parser must be given it. */
+export function parseableHtml(html: string): string {
+  return html.replace(MISREAD_TAG, '<$1span');
+}
+
 /** Event handlers of the page ("onclick", "onerror", ...) never reach a view. */
 function dropHandlers(element: Element): void {
   for (const name of Object.keys(element.attribs)) {
