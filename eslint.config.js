@@ -178,9 +178,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictedImports({ primitives: true, linking: false }) },
   },
   {
-    // The article's tests watch what reaches the system's opener, below the address rules (the
-    // corpus of real pages is shared out among several test files by testCorpus.tsx).
-    files: ['src/screens/Article/**/*.test.{ts,tsx}', 'src/screens/Article/body/testCorpus.tsx'],
+    // The article's tests watch what reaches the system's opener, below the address rules.
+    files: ['src/screens/Article/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrictedImports({ primitives: true, linking: false }) },
   },
   {

@@ -9,11 +9,11 @@ import { performance } from 'node:perf_hooks';
 
 import { TRenderEngine } from '@native-html/render';
 
+import { CORPUS_DRAW_BOUND } from './budget';
 import { median, ratio } from './lib';
 import { buildBrandContent } from '../server/content/brandContent';
 import { settings } from '../src/config/settings';
 import { ArticleBody } from '../src/screens/Article/body/ArticleBody';
-import { CORPUS_DRAW_BOUND } from './budget';
 import {
   DROPPED_TAGS,
   parseableHtml,
@@ -28,8 +28,8 @@ import * as quotes from '../src/screens/Article/body/styleSets/quotes';
 import * as related from '../src/screens/Article/body/styleSets/related';
 import * as share from '../src/screens/Article/body/styleSets/share';
 import { articleWith, renderArticleBody } from '../src/screens/Article/body/testArticleBody';
-import { corpusPage, CORPUS_PAGES } from '../src/screens/Article/body/testCorpus';
 import { getBrandTheme, loadTheme } from '../src/theme';
+import { corpusPage, CORPUS_PAGES } from '../test/articleCorpus';
 import { fakeBackend } from '../test/fakes/fakeBackend';
 
 jest.mock('../src/screens/Article/body/styleSets/base', () => mockSpied('base'));
@@ -160,7 +160,7 @@ it('article body figures', async () => {
 });
 
 /**
- * The corpus of real news pages (testCorpus.tsx), each drawn whole once, against the bare tree
+ * The corpus of real news pages (test/articleCorpus.tsx), each drawn whole once, against the bare tree
  * build of the same page: the pages' median and the slowest, named. Each page must draw within
  * the bound of bench/budget.ts, counted in bare tree builds of the long read (a page's own is
  * too small to measure for most pages).
@@ -173,20 +173,24 @@ it('corpus figures', async () => {
     floors.push(await timed(() => new TRenderEngine().buildTTree(floorHtml)));
   }
   const floor = median(floors);
-  const pages: { name: string; bare: number; whole: number }[] = [];
+  const pages: { name: string; bare: number; opening: number; whole: number }[] = [];
   for (const name of CORPUS_PAGES) {
     const html = corpusPage(name);
     const bare = await timed(() => new TRenderEngine().buildTTree(html));
-    const whole = await timed(async () => {
-      const view = await renderArticleBody(articleWith(html));
-      await view.drawn(600000);
-      await view.unmount();
-    });
-    pages.push({ name, bare, whole });
+    const start = performance.now();
+    const view = await renderArticleBody(articleWith(html));
+    const opening = performance.now() - start;
+    await view.drawn(600000);
+    const whole = performance.now() - start;
+    await view.unmount();
+    pages.push({ name, bare, opening, whole });
   }
   const slowest = pages.reduce((worst, page) => (page.whole > worst.whole ? page : worst));
   const ratios = pages.map((page) => page.whole / page.bare);
   out(`\nArticle body: ${pages.length} real news pages, each drawn whole once`);
+  out(
+    `  prepare and first draw     ${median(pages.map((page) => page.opening)).toFixed(0)} ms (median)`,
+  );
   out(`  whole body drawn, median   ${median(pages.map((page) => page.whole)).toFixed(0)} ms`);
   out(`  against its bare build     ${median(ratios).toFixed(2)}x (median of the pages)`);
   out(`  slowest page               ${slowest.whole.toFixed(0)} ms, ${slowest.name}`);

@@ -12,7 +12,7 @@
 export const FIRST_CHUNK_BUDGET_KB = 355;
 
 /**
- * How long any page of the article corpus (src/screens/Article/body/testCorpus.tsx) may take to
+ * How long any page of the article corpus (test/articleCorpus.tsx) may take to
  * be drawn whole, in bare tree builds of the long read measured in the same run. The slowest
  * page took about a third of this when it was set.
  */

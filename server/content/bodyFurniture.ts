@@ -59,7 +59,7 @@ const PLACEHOLDER_GIF =
  * A picture as lazy-loading plugins write it: a placeholder in `src`, the picture's sizes in
  * `data-srcset` and `data-src`, and the picture again for browsers without scripts.
  */
-function lazyPicture(picture: string | undefined, brandName: string): string {
+function lazyPicture(picture: string | null | undefined, brandName: string): string {
   const src = (picture ?? '').replace(/\.png$/, '-galeria.png');
   return [
     '<figure class="wp-block-image">',

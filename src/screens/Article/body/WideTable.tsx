@@ -75,6 +75,10 @@ export const TableRenderer: CustomBlockRenderer = (props) => {
 export const TableCellRenderer: CustomBlockRenderer = (props) => {
   const { TDefaultRenderer, tnode, style, ...rendererProps } = props;
   const column = useContext(ColumnWidth);
-  const sized = column === undefined ? null : { width: column * span(tnode), flex: 0 };
+  // Not `flex: 0`: on the web that is a basis of 0, which would squeeze the cell to a letter.
+  const sized =
+    column === undefined
+      ? null
+      : { width: column * span(tnode), flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const };
   return <TDefaultRenderer tnode={tnode} {...rendererProps} style={[style, sized]} />;
 };

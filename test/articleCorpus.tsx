@@ -13,9 +13,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Parser } from 'htmlparser2';
 import { Linking } from 'react-native';
 
-import { articleWith, drawnText, renderArticleBody } from './testArticleBody';
-import { fakeBackend, type FakeBackend } from '../../../../test/fakes/fakeBackend';
-import { settle } from '../../../../test/fakes/setup';
+import { fakeBackend, type FakeBackend } from './fakes/fakeBackend';
+import { settle } from './fakes/setup';
+import {
+  articleWith,
+  drawnText,
+  renderArticleBody,
+} from '../src/screens/Article/body/testArticleBody';
 
 const FOLDER = join(dirname(require.resolve('htmlparser-benchmark/package.json')), 'files');
 export const CORPUS_PAGES = readdirSync(FOLDER)
