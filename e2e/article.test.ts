@@ -175,10 +175,16 @@ for (const viewport of readerViewports) {
       }));
       expect(scroll.content).toBeGreaterThan(scroll.width);
       expect(scroll.width).toBeLessThanOrEqual(viewport.size.width);
-      await box.evaluate((element) => element.scrollBy({ left: 10000 }));
+      await box.evaluate((element) => {
+        element.scrollIntoView({ block: 'center' });
+        element.scrollBy({ left: 10000 });
+      });
       await expect(body.getByText('Bienal', { exact: true })).toBeInViewport();
     } else {
       await expect(box).toHaveCount(0);
+      await body
+        .getByText('Digital + impressa', { exact: true })
+        .evaluate((element) => element.scrollIntoView({ block: 'center' }));
       await expect(body.getByText('Bienal', { exact: true })).toBeInViewport();
     }
     await saveScreenshot(page, testInfo, `publisher-wide-table-${viewport.name}`);
