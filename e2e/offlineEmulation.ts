@@ -38,7 +38,11 @@ export async function emulateOfflineReloads(context: BrowserContext) {
           const flag = window as unknown as { __e2eOffline?: boolean };
           const was = flag.__e2eOffline;
           flag.__e2eOffline = value;
-          if (was && !value) window.dispatchEvent(new Event('online'));
+          if (!was || value) return;
+          // The events a browser sends when the network comes back.
+          window.dispatchEvent(new Event('online'));
+          const { connection } = navigator as Navigator & { connection?: EventTarget };
+          connection?.dispatchEvent(new Event('change'));
         }, offline)
         .catch(() => undefined);
     }
