@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { CARD_MAX_WIDTH, cardSize } from './cardSize';
 import { EditionDeleteButton } from './EditionDeleteButton';
 import { EditionDownloadButton } from './EditionDownloadButton';
+import { formatSize } from './formatSize';
 import { useCover } from './useCover';
 import { useOpenEdition } from './useOpenEdition';
 import { useAlert } from '../../providers/alert';
@@ -27,6 +28,8 @@ export interface EditionListItemProps {
   tablet?: boolean;
   /** A side card of the tablet's featured row. */
   subCaps?: boolean;
+  /** The saved edition's size on the device in bytes, shown under its date. */
+  storageSize?: number;
 }
 
 export const DOWNLOAD_QUESTION = 'Deseja Realizar o Download da edição?';
@@ -48,6 +51,7 @@ export function EditionListItem({
   firstIndex = false,
   tablet = false,
   subCaps = false,
+  storageSize,
 }: EditionListItemProps) {
   const size = cardSize(useColumnWidth(), { firstIndex, tablet, subCaps });
   const { inProgress, progress, saveLocal, verifyIsDownloading } = useLocalMagazines(edition);
@@ -121,6 +125,11 @@ export function EditionListItem({
               <Text variant="subtitle" lineHeight={16}>
                 {date}
               </Text>
+              {storageSize !== undefined ? (
+                <Text variant="subtitle" lineHeight={16} testID="edition-size">
+                  {formatSize(storageSize)}
+                </Text>
+              ) : null}
             </Box>
             <Box flex={1} alignItems="flex-end">
               {downloaded ? (
