@@ -9,7 +9,8 @@
  *       page, at 4x CPU, with the demo backend serving the feed;
  *   (d) the longest main-thread task while scrolling the whole home feed at 4x CPU;
  *   (e) the article body with the long read, against the render engine's bare tree build
- *       (bench/articleBody.bench.tsx, under the app's Jest set-up);
+ *       (bench/articleBody.bench.tsx, under the app's Jest set-up), and 258 real news pages
+ *       each drawn whole, the slowest within the bound of bench/budget.ts;
  *   (f) the large edition downloaded through the web download layer, against a plain fetch of
  *       the same file: time as a ratio, and the peak JS heap as a multiple of the file size;
  *   (g) the large edition opened in the PDF view at a deep page, against pdf.js alone drawing
@@ -133,9 +134,12 @@ async function main() {
     await browser.close();
   }
 
+  // The corpus of real pages is drawn in one process, 258 bodies one after another.
+  const heap = '--max-old-space-size=6144';
   const body = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=false'], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} ${heap}`.trim() },
   });
   if (body.status !== 0) throw new Error('the article body bench failed');
 

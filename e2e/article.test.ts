@@ -97,8 +97,6 @@ for (const viewport of viewports) {
       'Widget do site',
       'Assista ao vídeo',
       'Busque medicamentos',
-      'Ver esta publicação',
-      'Saiu a nova reportagem da revista!',
     ]) {
       await expect(body.getByText(furniture)).toHaveCount(0);
     }
@@ -117,6 +115,82 @@ for (const viewport of viewports) {
 
     await page.getByRole('heading', { name: lead.article_title }).scrollIntoViewIfNeeded();
     await saveScreenshot(page, testInfo, `article-${viewport.name}`);
+  });
+}
+
+const readerViewports = [
+  { name: 'phone', size: { width: 412, height: 860 } },
+  { name: 'tablet', size: { width: 1024, height: 1366 } },
+];
+
+for (const viewport of readerViewports) {
+  test(`${viewport.name}: publisher markup reads as the article: no code as text, the lazy picture, the social posts, a wide table`, async ({
+    page,
+  }, testInfo) => {
+    await recordOpenedAddresses(page);
+    await page.setViewportSize(viewport.size);
+    const lead = await openFeed(page);
+    await openFromFeed(page, lead);
+    const body = page.getByTestId('article-screen');
+
+    // The ad call after a line break is dropped with its code; the text after it stays.
+    const after = body.getByText('Depois do anúncio, o texto continua.');
+    await after.scrollIntoViewIfNeeded();
+    await expect(after).toBeVisible();
+    await expect(body.getByText(/printAdvert/)).toHaveCount(0);
+    await saveScreenshot(page, testInfo, `publisher-code-${viewport.name}`);
+
+    // The lazy picture: its real address, sized for the window, drawn once; no placeholder.
+    const size = viewport.size.width > 600 ? 800 : 500;
+    const gallery = page.locator(`img[src*="-galeria.png?quality=70&strip=info&w=${size}"]`);
+    await expect(gallery).toHaveCount(1);
+    await gallery.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() =>
+        gallery.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    expect(await page.locator('img[src^="data:"]').count()).toBe(0);
+    await saveScreenshot(page, testInfo, `publisher-lazy-picture-${viewport.name}`);
+
+    // The social posts: their text in a quotation, each with a link to the post.
+    const post = body.getByText('Saiu a nova reportagem da revista!');
+    await post.scrollIntoViewIfNeeded();
+    await expect(post).toBeVisible();
+    await expect(body.getByText('Ver esta publicação')).toBeVisible();
+    const originals = body.getByText('Ver a publicação original', { exact: true });
+    await expect(originals).toHaveCount(2);
+    await saveScreenshot(page, testInfo, `publisher-social-posts-${viewport.name}`);
+    await originals.nth(1).click();
+    const opened = await openedAddresses(page);
+    expect(opened.map((call) => call[0])).toEqual(['https://microblog.example/redacao/status/1']);
+    expect(opened[0].slice(1)).toEqual(['_blank', 'noopener,noreferrer']);
+
+    // The price table keeps its columns; on a phone it scrolls sideways in its own box.
+    const annual = body.getByText('Anual', { exact: true });
+    await annual.scrollIntoViewIfNeeded();
+    const box = page.getByTestId('wide-table');
+    if (viewport.size.width < 600) {
+      await expect(box).toBeVisible();
+      const scroll = await box.evaluate((element) => ({
+        width: element.clientWidth,
+        content: element.scrollWidth,
+      }));
+      expect(scroll.content).toBeGreaterThan(scroll.width);
+      expect(scroll.width).toBeLessThanOrEqual(viewport.size.width);
+      await box.evaluate((element) => {
+        element.scrollIntoView({ block: 'center' });
+        element.scrollBy({ left: 10000 });
+      });
+      await expect(body.getByText('Bienal', { exact: true })).toBeInViewport();
+    } else {
+      await expect(box).toHaveCount(0);
+      await body
+        .getByText('Digital + impressa', { exact: true })
+        .evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      await expect(body.getByText('Bienal', { exact: true })).toBeInViewport();
+    }
+    await saveScreenshot(page, testInfo, `publisher-wide-table-${viewport.name}`);
   });
 }
 
