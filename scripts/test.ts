@@ -2,8 +2,8 @@
  * npm test: every check CI runs, and how long each took.
  *
  * Chromium is found (or installed) once and handed to the journeys. Then the checks that need no
- * browser run side by side: types, lint, the unit tests, the bundles (which also make every
- * brand's test build) and the native projects; the output of each is printed whole as it ends,
+ * browser run side by side: types, lint, the unit tests and the native projects, then the bundles
+ * (which also make every brand's test build); the output of each is printed whole as it ends,
  * so the lines of one never mix with another's. Last come the browser journeys, which find the
  * test builds made. The run stops after the first stage that fails, and prints the time of each
  * stage that ran.
@@ -24,12 +24,17 @@ interface Outcome {
   ok: boolean;
 }
 
-const CHECKS: Stage[] = [
-  { name: 'typecheck', command: ['npm', 'run', 'typecheck'] },
-  { name: 'lint', command: ['npm', 'run', 'lint'] },
-  { name: 'unit tests', command: ['npm', 'run', 'test:unit'] },
-  { name: 'bundles', command: ['npm', 'run', 'test:bundles'] },
-  { name: 'native', command: ['npm', 'run', 'test:native'] },
+// Two rounds of checks side by side. The unit tests (one worker per core, the article corpus
+// among them) and the bundles (several Metro exports at once) each need most of the machine's
+// memory and cores: together they ran out of memory, so the bundles come after.
+const CHECKS: Stage[][] = [
+  [
+    { name: 'typecheck', command: ['npm', 'run', 'typecheck'] },
+    { name: 'lint', command: ['npm', 'run', 'lint'] },
+    { name: 'unit tests', command: ['npm', 'run', 'test:unit'] },
+    { name: 'native', command: ['npm', 'run', 'test:native'] },
+  ],
+  [{ name: 'bundles', command: ['npm', 'run', 'test:bundles'] }],
 ];
 const JOURNEYS: Stage = { name: 'journeys', command: ['npm', 'run', 'test:e2e'] };
 
@@ -92,9 +97,12 @@ async function main() {
   }
 
   let ok = outcomes.every((outcome) => outcome.ok);
-  if (ok) {
-    console.log(`== ${CHECKS.map((stage) => stage.name).join(', ')}, side by side`);
-    const checks = await Promise.all(CHECKS.map((stage) => run(stage, true)));
+  for (const round of CHECKS) {
+    if (!ok) break;
+    console.log(
+      `== ${round.map((stage) => stage.name).join(', ')}${round.length > 1 ? ', side by side' : ''}`,
+    );
+    const checks = await Promise.all(round.map((stage) => run(stage, true)));
     ok = checks.every((outcome) => outcome.ok);
   }
   if (ok) {
