@@ -5,6 +5,7 @@ import {
   BACKEND_URL,
   downloadFirstEdition,
   expect,
+  RELATIVE_LINK_RECORD,
   saveScreenshot,
   startSignedIn,
   test,
@@ -109,7 +110,10 @@ async function expectReaderOn(page: Page, shown: number) {
 for (const { name, size } of sizes) {
   test(`${name}: an article opened from the feed has its address, Back returns to the feed where it was left and Forward reopens it`, async ({
     page,
+    appErrors,
   }, testInfo) => {
+    // The lead story's relative link is refused and recorded, as links are.
+    appErrors.expect(RELATIVE_LINK_RECORD);
     await page.setViewportSize(size);
     const blocks = await openAt(page);
     await expect(page).toHaveTitle('Nebulon');
@@ -149,7 +153,10 @@ for (const { name, size } of sizes) {
 
 test('every screen has an address that a reload keeps, and its page title names it', async ({
   page,
+  appErrors,
 }, testInfo) => {
+  // The lead story's relative link is refused and recorded, as links are.
+  appErrors.expect(RELATIVE_LINK_RECORD);
   const [lead] = await openAt(page);
   const article = lead[0];
 
@@ -196,8 +203,11 @@ test('every screen has an address that a reload keeps, and its page title names 
 
 test("an article's address opened in a new page opens the article above the feed", async ({
   page,
+  appErrors,
   context,
 }, testInfo) => {
+  // The lead story's relative link is refused and recorded, as links are.
+  appErrors.expect(RELATIVE_LINK_RECORD);
   const blocks = await openAt(page);
   const blog = blocks.flat().find((entry) => entry.is_blog) ?? blocks[0][0];
 
@@ -271,8 +281,11 @@ test('offline after install, the downloads and the reader open from their addres
 
 test('going offline shows the downloads in place of the screen shown, adding no history', async ({
   page,
+  appErrors,
   context,
 }) => {
+  // The lead story's relative link is refused and recorded, as links are.
+  appErrors.expect(RELATIVE_LINK_RECORD);
   const [lead] = await openAt(page);
   await page.getByRole('button', { name: lead[0].article_title }).first().click();
   await expect(page.getByRole('heading', { name: lead[0].article_title })).toBeVisible();
@@ -309,7 +322,10 @@ const hostile: [string, string][] = [
 
 test('hostile addresses land on the home feed, and their text goes to no other host', async ({
   page,
+  appErrors,
 }, testInfo) => {
+  // The lead story's relative link is refused and recorded, as links are.
+  appErrors.expect(RELATIVE_LINK_RECORD);
   const requests: Request[] = [];
   page.on('request', (sent) => requests.push(sent));
   for (const [, path] of hostile) {

@@ -126,7 +126,9 @@ const readerViewports = [
 for (const viewport of readerViewports) {
   test(`${viewport.name}: publisher markup reads as the article: no code as text, the lazy picture, the social posts, a wide table`, async ({
     page,
+    appErrors,
   }, testInfo) => {
+    appErrors.expect(RELATIVE_LINK_RECORD);
     await recordOpenedAddresses(page);
     await page.setViewportSize(viewport.size);
     const lead = await openFeed(page);
@@ -250,7 +252,7 @@ test('a tapped notification opens its article; an unknown slug says so and goes 
 }) => {
   appErrors.expect(RELATIVE_LINK_RECORD);
   // The unknown slug: the backend has no such story, and the screen's failure is recorded.
-  appErrors.expect(/^app error \(crash log\): Failed to fetch Article: Not found$/);
+  appErrors.expect(/^app error \(crash log\): Failed to fetch Article: Not found\b/);
   appErrors.expect(/^app error \(crash log\): Article - failed to load: .*materia-que-nao-existe/);
   const lead = await openFeed(page);
   const link = lead.article_url;

@@ -134,7 +134,7 @@ export function EditionListItem({
                 {endsWord(title.toUpperCase())}
               </Text>
               <Text variant="subtitle" lineHeight={16}>
-                {date}
+                {sizeText ? endsWord(date) : date}
               </Text>
               {storageSize !== undefined ? (
                 <Text variant="subtitle" lineHeight={16} testID="edition-size">

@@ -60,8 +60,12 @@ export const TableRenderer: CustomBlockRenderer = (props) => {
   );
   if (width <= room) return table;
   return (
+    // A box the keyboard reaches too, so that a reader without a pointer can scroll it.
     <ScrollView
       horizontal
+      focusable
+      role="region"
+      accessibilityLabel="Tabela"
       testID="wide-table"
       contentContainerStyle={{ paddingHorizontal: side }}
       showsHorizontalScrollIndicator
