@@ -30,7 +30,9 @@ import { chromiumPath } from '../scripts/lib/chromium';
 import { brandFromEnv, buildWeb, ROOT } from '../scripts/lib/webBuild';
 import { DEMO_PORT } from '../src/config/buildSettings';
 
-const PORT = 8190;
+// The journeys of a checkout that moved its ports (E2E_PORT_OFFSET) may hold 8190: the bench moves
+// its own pages' ports by the same offset.
+const PORT = 8190 + (Number.parseInt(process.env.E2E_PORT_OFFSET ?? '', 10) || 0);
 
 async function main() {
   const runs = Number(process.env.BENCH_RUNS ?? 5);
