@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
-import { median, ratio } from './lib';
+import { median, ratio, benchPort } from './lib';
 import { BACKEND_URL, E2E_BACKEND_PORT, E2E_BUILD_SETTINGS } from '../e2e/ports';
 import { startBackend } from '../scripts/lib/backend';
 import { serveStatic } from '../scripts/lib/staticServer';
@@ -13,7 +13,7 @@ import { LARGE_PDF_PATH } from '../server/pdf/fixtures';
 import type { BrandKey } from '../src/config/brandKeys';
 import type { DownloadLayers } from '../src/platform/testBuild';
 
-const WEB_PORT = 8195;
+const WEB_PORT = benchPort(8195);
 const LARGE_EDITION_URL = `${BACKEND_URL}/files/bench/large-edition.pdf`;
 const HEAP_POLL_MS = 20;
 

@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { ensureLargeEdition } from './downloads';
-import { median, ratio } from './lib';
+import { median, ratio, benchPort } from './lib';
 import { startBackend } from '../scripts/lib/backend';
 import { serveStatic } from '../scripts/lib/staticServer';
 import { buildWeb } from '../scripts/lib/webBuild';
@@ -9,7 +9,7 @@ import { PDF_VIEW_HARNESS_PATH } from '../src/app/harness/harnessTypes';
 import type { BrandKey } from '../src/config/brandKeys';
 import { DEMO_PORT } from '../src/config/buildSettings';
 
-const WEB_PORT = 8192;
+const WEB_PORT = benchPort(8192);
 const LARGE_EDITION_URL = `http://localhost:${DEMO_PORT}/files/bench/large-edition.pdf`;
 const PATH = '/whiteLabel_bench/large-edition.pdf';
 const DEEP_PAGE = 250;

@@ -22,7 +22,7 @@ import { join } from 'node:path';
 import { FIRST_CHUNK_BUDGET_KB } from './budget';
 import { benchDownloads } from './downloads';
 import { HEADLINE_SELECTOR, measureFeedScroll } from './feed';
-import { exportWeb, kb, median, ratio, scriptSizes } from './lib';
+import { benchPort, exportWeb, kb, median, ratio, scriptSizes } from './lib';
 import { benchPdfView } from './pdfView';
 import { launchChromium, measureColdStarts } from './startup';
 import { startBackend } from '../scripts/lib/backend';
@@ -30,9 +30,7 @@ import { chromiumPath } from '../scripts/lib/chromium';
 import { brandFromEnv, buildWeb, ROOT } from '../scripts/lib/webBuild';
 import { DEMO_PORT } from '../src/config/buildSettings';
 
-// The journeys of a checkout that moved its ports (E2E_PORT_OFFSET) may hold 8190: the bench moves
-// its own pages' ports by the same offset.
-const PORT = 8190 + (Number.parseInt(process.env.E2E_PORT_OFFSET ?? '', 10) || 0);
+const PORT = benchPort(8190);
 
 async function main() {
   const runs = Number(process.env.BENCH_RUNS ?? 5);

@@ -70,6 +70,20 @@ function watchErrors(context: BrowserContext, isOffline: () => boolean): string[
   return errors;
 }
 
+/** Every breach of the app's Content-Security-Policy, as the browser reports it to the page. */
+async function watchPolicyViolations(context: BrowserContext, errors: string[]) {
+  await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
+    errors.push(`policy violation: ${text}`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportPolicyViolation(text: string): void })
+        .__reportPolicyViolation;
+      report(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`);
+    });
+  });
+}
+
 export const test = base.extend<{ cleanFaults: void; appErrors: AppErrors }>({
   // Faults never outlive the test that set them.
   cleanFaults: [
@@ -91,6 +105,7 @@ export const test = base.extend<{ cleanFaults: void; appErrors: AppErrors }>({
         await setOffline(value);
       };
       const errors = watchErrors(context, () => offline);
+      await watchPolicyViolations(context, errors);
       const expected: RegExp[] = [];
       await use({ expect: (pattern) => expected.push(pattern) });
 

@@ -2,6 +2,9 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
+import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { readBuildStamp } from './webBundle';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -26,11 +29,16 @@ export interface RunningServer {
 }
 
 /**
- * Serves an exported web build. Paths without a file fall back to index.html so that a reload
- * on any route opens the app; nothing outside the build folder is ever served.
+ * Serves an exported web build under its Content-Security-Policy. Paths without a file fall back
+ * to index.html so that a reload on any route opens the app; nothing outside the build folder
+ * is ever served.
  */
 export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Promise<RunningServer> {
   const root = normalize(dir + sep);
+  // Every build of the app has its stamp; a folder without one (the bench's blank page) is served
+  // without a policy.
+  const stamp = readBuildStamp(dir);
+  const policy = stamp ? { 'Content-Security-Policy': contentSecurityPolicy(stamp) } : {};
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
@@ -50,6 +58,7 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Content-Length': statSync(file).size,
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...policy,
     });
     if (req.method === 'HEAD') {
       res.end();
