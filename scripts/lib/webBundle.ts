@@ -22,7 +22,7 @@ export function listFiles(dir: string, root = dir, into: string[] = []): string[
 
 /** What the export says of its page (scripts/lib/metroWebExtras.js writes it). */
 export interface PageFacts {
-  /** Scripts the page runs before its first paint, in its order ("_expo/static/js/web/..."). */
+  /** Scripts the page runs before its first paint ("_expo/static/js/web/..."). */
   initialScripts: string[];
   /** Chunks loaded on demand. */
   lazyScripts: string[];
