@@ -18,7 +18,12 @@
  */
 import { cacheNames, clientsClaim } from 'workbox-core';
 import type { WorkboxPlugin } from 'workbox-core/types';
-import { getCacheKeyForURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import {
+  addPlugins,
+  getCacheKeyForURL,
+  precacheAndRoute,
+  type PrecacheEntry,
+} from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
 
@@ -86,6 +91,17 @@ registerRoute(
     keptPaths.has(url.pathname),
   networkFirstFromKept(),
 );
+// A hashed file never changes under its name: the copy the page has just loaded (the browser's
+// own cache) is kept, so the install is done within moments of the first start. Files without a
+// hash come from the server, as their revision asks.
+addPlugins([
+  {
+    requestWillFetch: async ({ request }) =>
+      HASHED_PATH.test(new URL(request.url).pathname)
+        ? new Request(request.url, { credentials: 'same-origin', cache: 'default' })
+        : request,
+  },
+]);
 precacheAndRoute(manifest);
 
 self.addEventListener('activate', (event) => {
