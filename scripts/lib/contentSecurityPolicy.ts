@@ -12,11 +12,12 @@ import type { BuildFacts } from './webBundle';
  *   for the editions and covers kept in the browser, `data:` for the page's empty icon;
  * - styles may be inline: the views' styles are written into the page as it draws.
  */
-export function contentSecurityPolicy({
-  apiOrigin,
-  inlineScriptHashes,
-}: Pick<BuildFacts, 'apiOrigin' | 'inlineScriptHashes'>): string {
-  const api = apiOrigin ? [apiOrigin] : [];
+export function contentSecurityPolicy(
+  { apiOrigin, inlineScriptHashes }: Pick<BuildFacts, 'apiOrigin' | 'inlineScriptHashes'>,
+  /** Hosts of pictures and files besides https ones (the journeys' stand-in publisher host). */
+  extraOrigins: string[] = [],
+): string {
+  const api = [...(apiOrigin ? [apiOrigin] : []), ...extraOrigins];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...inlineScriptHashes.map((hash) => `'${hash}'`)],

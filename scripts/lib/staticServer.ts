@@ -33,12 +33,19 @@ export interface RunningServer {
  * to index.html so that a reload on any route opens the app; nothing outside the build folder
  * is ever served.
  */
-export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Promise<RunningServer> {
+export function serveStatic(
+  dir: string,
+  port: number,
+  host = '127.0.0.1',
+  { extraOrigins = [] }: { extraOrigins?: string[] } = {},
+): Promise<RunningServer> {
   const root = normalize(dir + sep);
   // Every build of the app has its stamp; a folder without one (the bench's blank page) is served
   // without a policy.
   const stamp = readBuildStamp(dir);
-  const policy = stamp ? { 'Content-Security-Policy': contentSecurityPolicy(stamp) } : {};
+  const policy = stamp
+    ? { 'Content-Security-Policy': contentSecurityPolicy(stamp, extraOrigins) }
+    : {};
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
