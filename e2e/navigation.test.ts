@@ -51,6 +51,8 @@ test('losing the connection switches to the downloads, and coming back leaves th
   context,
 }) => {
   await startSignedOut(page);
+  // On a first visit the downloads screen opens offline once the worker has kept the build.
+  await waitForKeptBuild(page, testBuildDir('NEBULON'));
 
   await context.setOffline(true);
   await expect(page.getByText('Você ainda não fez nenhum download.')).toBeVisible();
