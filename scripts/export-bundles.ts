@@ -10,6 +10,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { nativeBundleProblems } from './lib/nativeBundle';
 import { brandFromEnv, ROOT } from './lib/webBuild';
 import { buildIdentity, listFiles, readBuildStamp, webBuildFiles } from './lib/webBundle';
 import { BRAND_DISPLAY_NAMES, type BrandKey } from '../src/config/brandKeys';
@@ -17,11 +18,12 @@ import { brandFamilies } from '../src/theme/fontFaces';
 
 function exportBundle(platform: string, outDir: string, brand: BrandKey) {
   console.log(`Bundling for ${platform} (${brand})...`);
-  // The web app is exported with what the project adds to Expo's export (its stamp, its worker).
+  // The web app is exported with what the project adds to Expo's export (its stamp, its worker);
+  // the phones' source maps name the modules each bundle holds (checked below).
   const args =
     platform === 'web'
       ? ['tsx', join(ROOT, 'scripts', 'web-export.ts'), outDir]
-      : ['expo', 'export', '--platform', platform, '--output-dir', outDir];
+      : ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--source-maps'];
   const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: 'inherit',
@@ -81,8 +83,16 @@ for (const platform of ['android', 'ios', 'web']) {
   exportBundle(platform, join(ROOT, 'dist', 'bundles', platform), brand);
 }
 
-// The native apps embed their brand's fonts (app.config.ts): their bundles carry none.
-for (const platform of ['android', 'ios']) {
+for (const platform of ['android', 'ios'] as const) {
+  // Hermes bytecode, with none of the web build's modules.
+  const bundleProblems = nativeBundleProblems(join(ROOT, 'dist', 'bundles', platform), platform);
+  if (bundleProblems.length > 0) {
+    console.error(
+      `The ${platform} bundle is not as the phones need it:\n  ${bundleProblems.join('\n  ')}`,
+    );
+    process.exit(1);
+  }
+  // The native apps embed their brand's fonts (app.config.ts): their bundles carry none.
   const fonts = fontFilesIn(join(ROOT, 'dist', 'bundles', platform));
   if (fonts.length > 0) {
     console.error(`The ${platform} bundle carries font files: ${fonts.join(', ')}`);
