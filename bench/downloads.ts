@@ -13,7 +13,7 @@ import { LARGE_PDF_PATH } from '../server/pdf/fixtures';
 import type { BrandKey } from '../src/config/brandKeys';
 import type { DownloadLayers } from '../src/platform/testBuild';
 
-const WEB_PORT = benchPort(8195);
+const WEB_PORT = benchPort(8155);
 const LARGE_EDITION_URL = `${BACKEND_URL}/files/bench/large-edition.pdf`;
 const HEAP_POLL_MS = 20;
 

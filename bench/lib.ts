@@ -6,8 +6,9 @@ import { gzipSync } from 'node:zlib';
 import { chunkName, listFiles, readBuildStamp, webBuildFiles } from '../scripts/lib/webBundle';
 
 /**
- * A port of the bench's own pages, moved by E2E_PORT_OFFSET like the journeys of the same checkout:
- * the journeys of a checkout with another offset may hold the unmoved ones.
+ * A port of the bench's own pages, moved by E2E_PORT_OFFSET like the journeys of the same checkout.
+ * The bases (8150-8155) stay off every journey port (8090, 8092, 8100-8106) at any offset in
+ * hundreds, so a bench never meets another checkout's journeys.
  */
 export function benchPort(base: number): number {
   return base + (Number.parseInt(process.env.E2E_PORT_OFFSET ?? '', 10) || 0);

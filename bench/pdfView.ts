@@ -9,7 +9,7 @@ import { PDF_VIEW_HARNESS_PATH } from '../src/app/harness/harnessTypes';
 import type { BrandKey } from '../src/config/brandKeys';
 import { DEMO_PORT } from '../src/config/buildSettings';
 
-const WEB_PORT = benchPort(8192);
+const WEB_PORT = benchPort(8152);
 const LARGE_EDITION_URL = `http://localhost:${DEMO_PORT}/files/bench/large-edition.pdf`;
 const PATH = '/whiteLabel_bench/large-edition.pdf';
 const DEEP_PAGE = 250;

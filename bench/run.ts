@@ -30,7 +30,7 @@ import { chromiumPath } from '../scripts/lib/chromium';
 import { brandFromEnv, buildWeb, ROOT } from '../scripts/lib/webBuild';
 import { DEMO_PORT } from '../src/config/buildSettings';
 
-const PORT = benchPort(8190);
+const PORT = benchPort(8150);
 
 async function main() {
   const runs = Number(process.env.BENCH_RUNS ?? 5);
