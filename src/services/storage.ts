@@ -9,6 +9,8 @@ export const STORAGE_KEY_PREFIX = `@app_ulvane_${BrandConfig.brandCode}`;
 export const AUTH_KEY = '@app_AUTH_KEY';
 export const USER_NAME = '_@user_name';
 export const MAGAZINE_STORAGE = '_@magazine:';
+/** The browser's answer to keeping the saved editions: "granted" or "refused". */
+export const STORAGE_KEPT_KEY = `${STORAGE_KEY_PREFIX}_@storage_kept`;
 
 /** The session record (JSON), kept in the platform's protected storage. */
 export const SESSION_KEY = STORAGE_KEY_PREFIX + AUTH_KEY;

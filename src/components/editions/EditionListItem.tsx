@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CARD_MAX_WIDTH, cardSize } from './cardSize';
 import { EditionDeleteButton } from './EditionDeleteButton';
 import { EditionDownloadButton } from './EditionDownloadButton';
+import { formatSize } from './formatSize';
 import { useCover } from './useCover';
 import { useOpenEdition } from './useOpenEdition';
 import { useAlert } from '../../providers/alert';
@@ -18,6 +19,7 @@ import { ImageComponent } from '../ImageComponent';
 import { endsWord } from '../spokenName';
 import { Text } from '../Text';
 import { PRESSED_OPACITY, TouchBox } from '../TouchBox';
+import { useColumnWidth } from '../WideColumn';
 
 export interface EditionListItemProps {
   edition: Edition;
@@ -26,6 +28,8 @@ export interface EditionListItemProps {
   tablet?: boolean;
   /** A side card of the tablet's featured row. */
   subCaps?: boolean;
+  /** The saved edition's size on the device in bytes, shown under its date. */
+  storageSize?: number;
 }
 
 export const DOWNLOAD_QUESTION = 'Deseja Realizar o Download da edição?';
@@ -47,9 +51,9 @@ export function EditionListItem({
   firstIndex = false,
   tablet = false,
   subCaps = false,
+  storageSize,
 }: EditionListItemProps) {
-  const { width: windowWidth } = useWindowDimensions();
-  const size = cardSize(windowWidth, { firstIndex, tablet, subCaps });
+  const size = cardSize(useColumnWidth(), { firstIndex, tablet, subCaps });
   const { inProgress, progress, saveLocal, verifyIsDownloading } = useLocalMagazines(edition);
   const alert = useAlert();
   const openEdition = useOpenEdition();
@@ -121,6 +125,11 @@ export function EditionListItem({
               <Text variant="subtitle" lineHeight={16}>
                 {date}
               </Text>
+              {storageSize !== undefined ? (
+                <Text variant="subtitle" lineHeight={16} testID="edition-size">
+                  {formatSize(storageSize)}
+                </Text>
+              ) : null}
             </Box>
             <Box flex={1} alignItems="flex-end">
               {downloaded ? (
