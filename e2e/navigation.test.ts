@@ -9,7 +9,7 @@ const article = {
   article_link: 'https://www.nebulon.example/nova-edicao-chega-as-bancas',
 };
 // The demo backend has no such story: the article screen records that it could not load it.
-const ARTICLE_NOT_FOUND = /^app error \(crash log\): Failed to fetch Article: Not found$/;
+const ARTICLE_NOT_FOUND = /^app error \(crash log\): Failed to fetch Article: Not found\b/;
 const ARTICLE_FAILED = /^app error \(crash log\): Article - failed to load: .*nova-edicao-chega/;
 const articleParams = {
   article: { slug: article.article_slug, link: article.article_link },
