@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chunkName, webBuildFiles } from '../scripts/lib/webBundle';
+import { chunkName, listFiles, readBuildStamp, webBuildFiles } from '../scripts/lib/webBundle';
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -34,7 +34,10 @@ export interface ScriptSizes {
 
 /** JavaScript a build's page loads before it can paint, against what it loads later on demand. */
 export function scriptSizes(buildDir: string): ScriptSizes {
-  const { initial, lazy } = webBuildFiles(buildDir);
+  // The blank page is a plain export (no stamp): it has no lazy chunks, its page runs them all.
+  const { initial, lazy } = readBuildStamp(buildDir)
+    ? webBuildFiles(buildDir)
+    : { initial: listFiles(buildDir).filter((file) => /^_expo\/.*\.js$/.test(file)), lazy: [] };
   const sizes: ScriptSizes = {
     initial: { raw: 0, gzip: 0, files: 0 },
     lazy: { raw: 0, gzip: 0, files: 0 },

@@ -5,18 +5,21 @@ import {
   BACKEND_URL,
   downloadFirstEdition,
   expect,
-  RELATIVE_LINK_RECORD,
   saveScreenshot,
   startSignedIn,
   test,
   waitForApp,
 } from './fixtures';
+import { RELATIVE_LINK_RECORD } from './steps';
 
 // Every screen has an address: Back and Forward walk the app's own history, a reload keeps the
 // screen, an article's address opens it in a new page, and an address the app does not know
 // lands on the home feed.
 
 const BRAND = 'NEBULON';
+// The demo backend has no story under the unknown slug: the article screen records it.
+const ARTICLE_NOT_FOUND = /^app error \(crash log\): Failed to fetch Article: Not found\b/;
+const ARTICLE_FAILED = /^app error \(crash log\): Article - failed to load: .*nao-existe/;
 const PAGES = 27;
 const APP_ORIGIN = new URL(appUrl(BRAND)).origin;
 
@@ -112,7 +115,6 @@ for (const { name, size } of sizes) {
     page,
     appErrors,
   }, testInfo) => {
-    // The lead story's relative link is refused and recorded, as links are.
     appErrors.expect(RELATIVE_LINK_RECORD);
     await page.setViewportSize(size);
     const blocks = await openAt(page);
@@ -155,7 +157,6 @@ test('every screen has an address that a reload keeps, and its page title names 
   page,
   appErrors,
 }, testInfo) => {
-  // The lead story's relative link is refused and recorded, as links are.
   appErrors.expect(RELATIVE_LINK_RECORD);
   const [lead] = await openAt(page);
   const article = lead[0];
@@ -203,10 +204,9 @@ test('every screen has an address that a reload keeps, and its page title names 
 
 test("an article's address opened in a new page opens the article above the feed", async ({
   page,
-  appErrors,
   context,
+  appErrors,
 }, testInfo) => {
-  // The lead story's relative link is refused and recorded, as links are.
   appErrors.expect(RELATIVE_LINK_RECORD);
   const blocks = await openAt(page);
   const blog = blocks.flat().find((entry) => entry.is_blog) ?? blocks[0][0];
@@ -281,10 +281,9 @@ test('offline after install, the downloads and the reader open from their addres
 
 test('going offline shows the downloads in place of the screen shown, adding no history', async ({
   page,
-  appErrors,
   context,
+  appErrors,
 }) => {
-  // The lead story's relative link is refused and recorded, as links are.
   appErrors.expect(RELATIVE_LINK_RECORD);
   const [lead] = await openAt(page);
   await page.getByRole('button', { name: lead[0].article_title }).first().click();
@@ -324,8 +323,8 @@ test('hostile addresses land on the home feed, and their text goes to no other h
   page,
   appErrors,
 }, testInfo) => {
-  // The lead story's relative link is refused and recorded, as links are.
-  appErrors.expect(RELATIVE_LINK_RECORD);
+  appErrors.expect(ARTICLE_NOT_FOUND);
+  appErrors.expect(ARTICLE_FAILED);
   const requests: Request[] = [];
   page.on('request', (sent) => requests.push(sent));
   for (const [, path] of hostile) {

@@ -84,6 +84,20 @@ async function watchErrors(context: BrowserContext, isOffline: () => boolean): P
   return errors;
 }
 
+/** Every breach of the app's Content-Security-Policy, as the browser reports it to the page. */
+async function watchPolicyViolations(context: BrowserContext, errors: string[]) {
+  await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
+    errors.push(`policy violation: ${text}`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportPolicyViolation(text: string): void })
+        .__reportPolicyViolation;
+      report(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`);
+    });
+  });
+}
+
 export const test = base.extend<{ offlineReloads: void; cleanFaults: void; appErrors: AppErrors }>({
   // A page loaded while the test has the context offline knows it is offline.
   offlineReloads: [
@@ -119,6 +133,7 @@ export const test = base.extend<{ offlineReloads: void; cleanFaults: void; appEr
         await setOffline(value);
       };
       const errors = await watchErrors(context, () => offline);
+      await watchPolicyViolations(context, errors);
       const expected: RegExp[] = [];
       await use({ expect: (pattern) => expected.push(pattern) });
 

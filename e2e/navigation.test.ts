@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { appUrl, expect, framesDrawn, test, waitForApp } from './fixtures';
+import { testBuildDir, waitForKeptBuild } from './keptBuild';
 import type {} from '../src/platform/testBuild/types';
 
 const article = {
@@ -53,6 +54,8 @@ test('losing the connection switches to the downloads, and coming back leaves th
   context,
 }) => {
   await startSignedOut(page);
+  // On a first visit the downloads screen opens offline once the worker has kept the build.
+  await waitForKeptBuild(page, testBuildDir('NEBULON'));
 
   await context.setOffline(true);
   await expect(page.getByText('Você ainda não fez nenhum download.')).toBeVisible();
@@ -133,18 +136,7 @@ test('the app opens again without network once the service worker kept its shell
 }) => {
   await startSignedOut(page);
   // Wait until the worker controls the page and keeps the page and every file of its build.
-  const buildFilesKept = () =>
-    page.evaluate(async () => {
-      if (!navigator.serviceWorker.controller) return false;
-      const cache = await caches.open('app-shell-v1');
-      const listed = document.getElementById('app-build-files')?.textContent ?? '[]';
-      const files = (JSON.parse(listed) as string[]).map((file) => location.origin + file);
-      const kept = await Promise.all(
-        [`${location.origin}/`, ...files].map((url) => cache.match(url)),
-      );
-      return files.length > 0 && kept.every(Boolean);
-    });
-  await expect.poll(buildFilesKept, { timeout: 30_000 }).toBe(true);
+  await waitForKeptBuild(page, testBuildDir('NEBULON'));
   const loadedOnline = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => entry.name),
   );

@@ -21,11 +21,16 @@ export function e2eWebPort(brand: BrandKey): number {
   return 8100 + OFFSET + EXTRA_BRANDS.indexOf(brand);
 }
 
-/** Every brand's test build may call the journeys' backend. */
-export const E2E_WEB_ORIGINS = BRAND_KEYS.flatMap((brand) => [
-  `http://localhost:${e2eWebPort(brand)}`,
-  `http://127.0.0.1:${e2eWebPort(brand)}`,
-]);
+/**
+ * The port of the journey that serves builds of its own (a new build replacing the one a
+ * service worker kept): past every brand's, so it never meets the journey that serves them all.
+ */
+export const E2E_OWN_BUILD_PORT = 8100 + OFFSET + EXTRA_BRANDS.length;
+
+/** Every brand's test build, and the journey's own builds, may call the journeys' backend. */
+export const E2E_WEB_ORIGINS = [...BRAND_KEYS.map(e2eWebPort), E2E_OWN_BUILD_PORT].flatMap(
+  (port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`],
+);
 
 export const E2E_BACKEND_PORT = 3110 + OFFSET;
 export const BACKEND_URL = `http://localhost:${E2E_BACKEND_PORT}`;

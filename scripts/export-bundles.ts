@@ -10,13 +10,12 @@
  * them.
  */
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { E2E_BUILD_SETTINGS } from '../e2e/ports';
 import { nativeBundleProblems } from './lib/nativeBundle';
 import { brandFromEnv, buildJobs, buildWebAll, ROOT } from './lib/webBuild';
-import { embeddedConfig, listFiles, webBuildFiles } from './lib/webBundle';
+import { buildIdentity, listFiles, readBuildStamp, webBuildFiles } from './lib/webBundle';
 import { BRAND_DISPLAY_NAMES, BRAND_KEYS, type BrandKey } from '../src/config/brandKeys';
 import { brandFamilies } from '../src/theme/fontFaces';
 
@@ -65,7 +64,7 @@ function fontFilesIn(outDir: string): string[] {
 
 /** The brand, name and fonts a web build carries, against the ones it was built for. */
 function brandProblems(outDir: string, brand: BrandKey): string[] {
-  const config = embeddedConfig(outDir);
+  const config = buildIdentity(outDir);
   const problems: string[] = [];
   const wanted = [
     ...new Set(brandFamilies(brand).flatMap(({ files }) => [files.regular, files.bold])),
@@ -74,11 +73,11 @@ function brandProblems(outDir: string, brand: BrandKey): string[] {
   if (fonts.join() !== wanted.join()) {
     problems.push(`the ${brand} web build carries the fonts ${fonts.join(', ')}`);
   }
-  if (config.extra?.brand !== brand) {
-    problems.push(`the ${brand} web build carries the brand ${String(config.extra?.brand)}`);
+  if (config.brand !== brand) {
+    problems.push(`the ${brand} web build carries the brand ${config.brand}`);
   }
   if (config.name !== BRAND_DISPLAY_NAMES[brand]) {
-    problems.push(`the ${brand} web build is named ${String(config.name)}`);
+    problems.push(`the ${brand} web build is named ${config.name}`);
   }
   return problems;
 }
@@ -86,10 +85,7 @@ function brandProblems(outDir: string, brand: BrandKey): string[] {
 /** The shared code of the lazy screens is named by the page, never run before its first paint. */
 function sharedCodeProblems(outDir: string): string[] {
   const { initial, lazy } = webBuildFiles(outDir);
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const named = [...html.matchAll(/<link[^>]+href="\/([^"]+)"[^>]*data-app-shared-code/g)].map(
-    (match) => match[1],
-  );
+  const named = readBuildStamp(outDir)?.sharedScripts ?? [];
   const isShared = (file: string) => /\/__common-[0-9a-f]+\.js$/.test(file);
   return [
     ...initial.filter(isShared).map((file) => `${outDir} runs ${file} before its first paint`),

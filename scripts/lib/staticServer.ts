@@ -2,6 +2,9 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
+import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { readBuildStamp } from './webBundle';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -49,13 +52,24 @@ function fileOf(root: string, path: string | null): string | null {
 }
 
 /**
- * Serves an exported web build. Every path without a file of the build is answered with
+ * Serves an exported web build under its Content-Security-Policy. Every path without a file of the build is answered with
  * index.html, the app page, so that any address of the app opens it (the app shows the home
  * feed for one it does not know); only a missing file of a kind the build holds (a script, a
  * picture, a font) is a 404. Nothing outside the build folder is ever served.
  */
-export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Promise<RunningServer> {
+export function serveStatic(
+  dir: string,
+  port: number,
+  host = '127.0.0.1',
+  { extraOrigins = [] }: { extraOrigins?: string[] } = {},
+): Promise<RunningServer> {
   const root = normalize(dir + sep);
+  // Every build of the app has its stamp; a folder without one (the bench's blank page) is served
+  // without a policy.
+  const stamp = readBuildStamp(dir);
+  const policy = stamp
+    ? { 'Content-Security-Policy': contentSecurityPolicy(stamp, extraOrigins) }
+    : {};
   const server = createServer((req, res) => {
     const path = pathOf(req.url);
     let file = fileOf(root, path);
@@ -72,6 +86,7 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Content-Length': statSync(file).size,
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...policy,
     });
     if (req.method === 'HEAD') {
       res.end();
