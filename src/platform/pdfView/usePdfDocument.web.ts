@@ -2,10 +2,20 @@ import { useEffect, useState } from 'react';
 
 import { resolveOutline } from './outline';
 import { loadPdfjs, type PdfDocument } from './pdfjs.web';
+import { createDocumentSearch } from './textSearch';
 import type { PdfLoadInfo } from './types';
 import { useLatest } from './useLatest';
 import { settings } from '../../config/settings';
 import { files } from '../files';
+
+/** A page's text in reading order, lines joined by a space. */
+async function pageText(doc: PdfDocument, pageNumber: number): Promise<string> {
+  const page = await doc.getPage(pageNumber);
+  const content = await page.getTextContent();
+  return content.items
+    .map((item) => ('str' in item ? item.str + (item.hasEOL ? ' ' : '') : ''))
+    .join('');
+}
 
 /**
  * Opens the document at `source` (a file reference, read from browser storage through the app's
@@ -45,6 +55,7 @@ export function usePdfDocument(
         path: source,
         pageSize: { width, height },
         tableContents,
+        search: createDocumentSearch(doc.numPages, (page) => pageText(doc, page)),
       });
     })().catch((error: unknown) => {
       if (open)
