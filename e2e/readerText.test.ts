@@ -19,6 +19,7 @@ const SITE = 'https://nebulon.example/';
 const PHONE = { width: 412, height: 860 };
 const PHONE_SIDEWAYS = { width: 860, height: 412 };
 const DESKTOP = { width: 1440, height: 900 };
+const TABLET = { width: 1024, height: 1366 };
 
 type TestWindow = { __opened?: unknown[][] };
 
@@ -131,7 +132,8 @@ test.describe('the text of an edition', () => {
     await expectOnPage(page, 2);
     const contents = page.locator('[data-page="2"] .annotationLayer a');
     await expect(contents.first()).toBeAttached();
-    await contents.nth(6).click();
+    // The sixth line: "Baterias de sódio…  11".
+    await contents.nth(5).click();
     await expect(counter(page)).toHaveText(`11 de ${PAGES}`);
     expect(await openedAddresses(page)).toEqual([SITE]);
   });
@@ -150,7 +152,7 @@ test.describe('the text of an edition', () => {
     await field.fill('Ciência');
     const count = page.getByTestId('edition-search-count');
     await expect(count).toHaveText(/^\d+ resultados$/);
-    const third = page.getByRole('button', { name: /^Página 3: / });
+    const third = page.getByRole('button', { name: /^Página 3(?!\d)/ });
     await expect(third).toBeVisible();
     await expect(third.getByTestId('search-result-match')).toHaveText('Ciência');
     await saveScreenshot(page, testInfo, 'reader-search-results');
@@ -171,7 +173,7 @@ test.describe('the text of an edition', () => {
     await openSummary(page);
     await field.fill('rochas');
     await expect(count).toHaveText(/^\d+ resultados?$/);
-    await expect(page.getByRole('button', { name: /^Página 4: / }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Página 4(?!\d)/ }).first()).toBeVisible();
     await field.fill('xilofone');
     await expect(count).toHaveText('Nenhum resultado');
     await saveScreenshot(page, testInfo, 'reader-search-none');
@@ -257,6 +259,44 @@ test.describe('the reader passes axe', () => {
       await expect(page.locator('[data-page="2"] .annotationLayer a').first()).toBeAttached();
       await check(page, testInfo, `reader-links-${size.width}`);
       await saveScreenshot(page, testInfo, `reader-axe-${size.width}`);
+    });
+  }
+});
+
+test.describe('taps on the page', () => {
+  for (const size of [PHONE, TABLET]) {
+    test(`${size.width}x${size.height}: a tap at the left or right edge turns the page, one on the page or its text toggles the bars`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      test.setTimeout(120_000);
+      await page.setViewportSize(size);
+      await openSavedEdition(page, request);
+      const box = (await page.getByTestId('pdf-view').boundingBox())!;
+      // Low on the page, below the contents page's links.
+      const lowOnPage = async (shown: number) => {
+        const drawn = (await page.locator(`[data-page="${shown}"]`).boundingBox())!;
+        return Math.min(drawn.y + drawn.height * 0.8, box.y + box.height - 60);
+      };
+      await page.mouse.click(box.x + box.width - 20, await lowOnPage(1));
+      await expectOnPage(page, 2);
+      await page.mouse.click(box.x + box.width - 20, await lowOnPage(2));
+      await expectOnPage(page, 3);
+      await page.mouse.click(box.x + 20, await lowOnPage(3));
+      await expectOnPage(page, 2);
+
+      // A click on the text that selects nothing is a tap too.
+      const header = page.getByTestId('pdf-header');
+      const opacity = () => header.evaluate((element) => Number(getComputedStyle(element).opacity));
+      const heading = page
+        .locator('[data-page="2"] .textLayer span')
+        .filter({ hasText: 'Sumário' });
+      await heading.click();
+      await expect.poll(opacity).toBe(0);
+      await saveScreenshot(page, testInfo, `reader-bars-hidden-${size.width}`);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.9);
+      await expect.poll(opacity).toBe(1);
+      await expectOnPage(page, 2);
     });
   }
 });

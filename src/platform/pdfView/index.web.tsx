@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { TAP_SLOP_PX, classifyStroke, TAP_MAX_MS } from './gesture';
+import { TAP_SLOP_PX, classifyStroke, TAP_MAX_MS, tapZone } from './gesture';
 import { clampZoom, pagesToKeep, placeContent } from './nearPages';
 import { destinationPage } from './outline';
 import { PageCanvas, type PageGeometry, type PageLinkTarget } from './PageCanvas.web';
@@ -83,11 +83,19 @@ interface PagedDocumentProps extends PdfViewProps {
  * browser: it follows the link or selects the text. Anywhere else, and on a zoomed page (which
  * a drag pans), the press moves the page.
  */
-function leftToBrowser(event: React.PointerEvent<HTMLDivElement>, zoomed: boolean): boolean {
+function leftToBrowser(
+  event: React.PointerEvent<HTMLDivElement>,
+  zoomed: boolean,
+): 'link' | 'text' | null {
   const target = event.target instanceof Element ? event.target : null;
-  if (!target) return false;
-  if (target.closest('.annotationLayer a')) return true;
-  return !zoomed && event.pointerType === 'mouse' && target.closest('.textLayer span') !== null;
+  if (!target) return null;
+  if (target.closest('.annotationLayer a')) return 'link';
+  const onText = event.pointerType === 'mouse' && target.closest('.textLayer span') !== null;
+  return !zoomed && onText ? 'text' : null;
+}
+
+function selectsNothing(): boolean {
+  return window.getSelection()?.isCollapsed ?? true;
 }
 
 function PagedDocument({
@@ -110,6 +118,8 @@ function PagedDocument({
   const { current, zoom, settledZoom, pan, drag, dragging, animate, drawn, report } = state;
   const root = useRef<HTMLDivElement>(null);
   const press = useRef<Press | null>(null);
+  // A mouse press on the text, left to the browser: a click that selected nothing is a tap.
+  const textPress = useRef<(Point & { at: number }) | null>(null);
 
   const aspectOf = (page: number) => state.aspects[page] ?? defaultAspect;
   const contentSize = (page: number, pageZoom: number) => ({
@@ -209,7 +219,9 @@ function PagedDocument({
   };
 
   const onPointerDown = (event: React.PointerEvent<HTMLDivElement>) => {
-    if (!press.current && leftToBrowser(event, zoom > 1)) return;
+    const browserPress = press.current ? null : leftToBrowser(event, zoom > 1);
+    textPress.current = browserPress === 'text' ? { ...pointIn(event), at: event.timeStamp } : null;
+    if (browserPress) return;
     // A drag that moves the page starts no text selection on its way.
     if (event.pointerType === 'mouse') event.preventDefault();
     event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -259,7 +271,23 @@ function PagedDocument({
     held.last = point;
   };
 
+  /** A tap on the page: at its left or right edge it turns the page, elsewhere it is reported. */
+  const tapAt = (point: Point) => {
+    // A zoomed page takes taps at its edges as taps.
+    const zone = zoom > 1 ? 'page' : tapZone(point.x, width);
+    if (zone === 'page') reports.current.onPageSingleTap(current);
+    else goTo(current + (zone === 'next' ? 1 : -1));
+  };
+
   const onPointerEnd = (event: React.PointerEvent<HTMLDivElement>) => {
+    const onText = textPress.current;
+    textPress.current = null;
+    if (onText && event.type === 'pointerup') {
+      const point = pointIn(event);
+      const still = Math.hypot(point.x - onText.x, point.y - onText.y) <= TAP_SLOP_PX;
+      if (still && event.timeStamp - onText.at <= TAP_MAX_MS && selectsNothing()) tapAt(point);
+      return;
+    }
     const held = press.current;
     if (!held?.pointers.has(event.pointerId)) return;
     held.pointers.delete(event.pointerId);
@@ -276,7 +304,7 @@ function PagedDocument({
     if (event.type === 'pointercancel' || held.multi) return dispatch({ type: 'snap' });
     if (Math.hypot(dx, dy) <= TAP_SLOP_PX && ms <= TAP_MAX_MS) {
       dispatch({ type: 'snap' });
-      return reports.current.onPageSingleTap(current);
+      return tapAt(point);
     }
     if (Math.abs(held.drag) <= TAP_SLOP_PX) return dispatch({ type: 'snap' });
     const stroke = horizontal ? { dx: held.drag, dy: 0, ms } : { dx: 0, dy: held.drag, ms };

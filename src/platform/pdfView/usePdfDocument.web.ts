@@ -8,13 +8,20 @@ import { useLatest } from './useLatest';
 import { settings } from '../../config/settings';
 import { files } from '../files';
 
-/** A page's text in reading order, lines joined by a space. */
+/** A page's text in reading order: runs on a new line, or ending one, are set apart by a space. */
 async function pageText(doc: PdfDocument, pageNumber: number): Promise<string> {
   const page = await doc.getPage(pageNumber);
   const content = await page.getTextContent();
-  return content.items
-    .map((item) => ('str' in item ? item.str + (item.hasEOL ? ' ' : '') : ''))
-    .join('');
+  let text = '';
+  let lastY: number | null = null;
+  for (const item of content.items) {
+    if (!('str' in item)) continue;
+    const y = item.transform[5];
+    if (lastY !== null && y !== lastY && !/\s$/.test(text)) text += ' ';
+    text += item.str + (item.hasEOL ? ' ' : '');
+    lastY = y;
+  }
+  return text;
 }
 
 /**

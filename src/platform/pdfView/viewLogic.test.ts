@@ -1,4 +1,4 @@
-import { classifyStroke } from './gesture';
+import { classifyStroke, tapZone } from './gesture';
 import { clampZoom, pagesToKeep, placeContent } from './nearPages';
 import { resolveOutline, type OutlineSource } from './outline';
 import { clampPage, topLevelEntries } from './tableContents';
@@ -98,6 +98,20 @@ describe('tap or swipe', () => {
     expect(classifyStroke({ dx: 0, dy: -200, ms: 300 }, false, 800)).toBe('next');
     expect(classifyStroke({ dx: 0, dy: 200, ms: 300 }, false, 800)).toBe('previous');
     expect(classifyStroke({ dx: -200, dy: 0, ms: 300 }, false, 800)).toBe('stay');
+  });
+});
+
+describe('a tap at the edge', () => {
+  it.each([
+    [10, 'previous'],
+    [99, 'previous'],
+    [101, 'page'],
+    [300, 'page'],
+    [499, 'page'],
+    [501, 'next'],
+    [599, 'next'],
+  ] as const)('at %p of 600 px asks for %p', (x, zone) => {
+    expect(tapZone(x, 600)).toBe(zone);
   });
 });
 

@@ -66,7 +66,7 @@ export function PdfSideBar({ navigation }: Pick<DrawerContentComponentProps, 'na
               {asked ? (
                 <Text
                   variant="smallLabel"
-                  color="grey"
+                  color="black"
                   aria-live="polite"
                   testID="edition-search-count"
                 >
