@@ -78,6 +78,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: bundleId,
+    // Android 13 and later show no notification unless the app may ask for this at run time.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     ...(firebase && { googleServicesFile: googleServicesJson }),
   },
   web: {
@@ -107,7 +109,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withMainComponentName',
     // The brand's font files only, each family with its regular and bold cut.
     ['expo-font', nativeFontOptions(brand)],
-    'expo-secure-store',
+    // The session key is kept without biometrics: no Face ID prompt is ever declared.
+    ['expo-secure-store', { faceIDPermission: false }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     'expo-splash-screen',
     // The Firebase pods need static frameworks on iOS.

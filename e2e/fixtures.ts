@@ -6,6 +6,7 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { emulateOfflineReloads } from './offlineEmulation';
 import { BACKEND_URL, e2eWebPort } from './ports';
 import type { BrandKey } from '../src/config/brandKeys';
 
@@ -70,7 +71,15 @@ function watchErrors(context: BrowserContext, isOffline: () => boolean): string[
   return errors;
 }
 
-export const test = base.extend<{ cleanFaults: void; appErrors: AppErrors }>({
+export const test = base.extend<{ offlineReloads: void; cleanFaults: void; appErrors: AppErrors }>({
+  // A page loaded while the test has the context offline knows it is offline.
+  offlineReloads: [
+    async ({ context }, use) => {
+      await emulateOfflineReloads(context);
+      await use();
+    },
+    { auto: true },
+  ],
   // Faults never outlive the test that set them.
   cleanFaults: [
     async ({ request }, use) => {

@@ -11,6 +11,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { nativeBundleProblems } from './lib/nativeBundle';
 import { brandFromEnv, ROOT } from './lib/webBuild';
 import { embeddedConfig, listFiles, webBuildFiles } from './lib/webBundle';
 import { BRAND_DISPLAY_NAMES, type BrandKey } from '../src/config/brandKeys';
@@ -20,7 +21,16 @@ function exportBundle(platform: string, outDir: string, brand: BrandKey) {
   console.log(`Bundling for ${platform} (${brand})...`);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir],
+    // The phones' source maps name the modules each bundle holds (checked below).
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outDir,
+      ...(platform === 'web' ? [] : ['--source-maps']),
+    ],
     {
       cwd: ROOT,
       stdio: 'inherit',
@@ -84,8 +94,16 @@ for (const platform of ['android', 'ios', 'web']) {
   exportBundle(platform, join(ROOT, 'dist', 'bundles', platform), brand);
 }
 
-// The native apps embed their brand's fonts (app.config.ts): their bundles carry none.
-for (const platform of ['android', 'ios']) {
+for (const platform of ['android', 'ios'] as const) {
+  // Hermes bytecode, with none of the web build's modules.
+  const bundleProblems = nativeBundleProblems(join(ROOT, 'dist', 'bundles', platform), platform);
+  if (bundleProblems.length > 0) {
+    console.error(
+      `The ${platform} bundle is not as the phones need it:\n  ${bundleProblems.join('\n  ')}`,
+    );
+    process.exit(1);
+  }
+  // The native apps embed their brand's fonts (app.config.ts): their bundles carry none.
   const fonts = fontFilesIn(join(ROOT, 'dist', 'bundles', platform));
   if (fonts.length > 0) {
     console.error(`The ${platform} bundle carries font files: ${fonts.join(', ')}`);
