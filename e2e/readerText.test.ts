@@ -291,7 +291,9 @@ test.describe('taps on the page', () => {
       const heading = page
         .locator('[data-page="2"] .textLayer span')
         .filter({ hasText: 'Sumário' });
-      await heading.click();
+      // Its right end: the start of the heading lies in the page's left sixth, which turns back.
+      const heads = (await heading.boundingBox())!;
+      await heading.click({ position: { x: heads.width - 4, y: heads.height / 2 } });
       await expect.poll(opacity).toBe(0);
       await saveScreenshot(page, testInfo, `reader-bars-hidden-${size.width}`);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.9);
