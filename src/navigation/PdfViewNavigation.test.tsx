@@ -2,7 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { Linking } from 'react-native';
+
 import { PdfViewNavigation } from './PdfViewNavigation';
+import { clearAppRecords, readAppRecords } from '../platform/analytics/appRecords';
 import type { RootStackParamList } from './routes';
 import { clearDeviceStorage, settle } from '../../test/fakes/setup';
 import { setPageCalls } from '../../test/mocks/reactNativePdf';
@@ -77,6 +80,39 @@ describe('the reader', () => {
 
     await act(async () => pdf().onPageChanged(5, 27));
     expect(await savedLastPage()).toBe(5);
+  });
+
+  it('opens a page’s web link through the opener, and logs a refused one without opening it', async () => {
+    clearAppRecords();
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      await openReader(1);
+      await act(async () => pdf().onPressLink('https://nebulon.example/'));
+      await settle();
+      expect(openURL).toHaveBeenCalledWith('https://nebulon.example/');
+      await act(async () => pdf().onPressLink('javascript:alert(1)'));
+      await settle();
+      expect(openURL).toHaveBeenCalledTimes(1);
+      expect(readAppRecords().crashLog).toEqual([
+        { type: 'log', message: 'Address refused: javascript:' },
+        expect.objectContaining({ type: 'error', name: 'PDF - failed to open link' }),
+      ]);
+    } finally {
+      openURL.mockRestore();
+    }
+  });
+
+  it('shows no search in the summary where the view reads no text (the phones)', async () => {
+    await openReader(1);
+    await act(async () =>
+      pdf().onLoadComplete(27, SOURCE, { width: 540, height: 720 }, [
+        { title: 'Capa', pageIdx: 0, children: [] },
+      ]),
+    );
+    expect(screen.getByText('SUMÁRIO', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.queryByPlaceholderText('Buscar na edição', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it('hides both bars on a tap and shows them on the next', async () => {

@@ -1,6 +1,7 @@
 import { classifyStroke, tapZone } from './gesture';
 import { clampZoom, pagesToKeep, placeContent } from './nearPages';
 import { resolveOutline, type OutlineSource } from './outline';
+import { anchorHref } from './pageLayers.web';
 import { clampPage, topLevelEntries } from './tableContents';
 import { createDocumentSearch, findInText, pageHits } from './textSearch';
 import { initialViewState, viewReducer } from './viewState';
@@ -251,5 +252,19 @@ describe('search in the text', () => {
     expect(late).toEqual([1]);
     // The second search read no page again.
     expect(read).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('a link anchor on a page', () => {
+  it.each([
+    ['https://nebulon.example/a', 'https://nebulon.example/a'],
+    ['mailto:leitor@nebulon.example', 'mailto:leitor@nebulon.example'],
+    ['javascript:alert(1)', '#'],
+    [' JavaScript:alert(1)', '#'],
+    ['file:///etc/passwd', '#'],
+    ['data:text/html,x', '#'],
+    ['not an address', '#'],
+  ])('targets %j as %j, so the browser alone never runs or opens anything else', (url, href) => {
+    expect(anchorHref(url)).toBe(href);
   });
 });
