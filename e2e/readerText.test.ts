@@ -162,6 +162,8 @@ test.describe('the text of an edition', () => {
     await expectOnPage(page, 3);
     const marks = page.locator('[data-page="3"] .textLayer mark.searchHit');
     await expect(marks).toHaveText(['Ciência']);
+    // The page is taller than the window: it moved to show the hit.
+    await expect(marks).toBeInViewport();
     await saveScreenshot(page, testInfo, 'reader-search-hit');
     // Paging on takes the marks away.
     await page.keyboard.press('ArrowRight');

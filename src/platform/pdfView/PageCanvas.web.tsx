@@ -34,6 +34,8 @@ interface PageCanvasProps {
   onMeasured(pageNumber: number, aspect: number): void;
   onDrawn(pageNumber: number): void;
   onLink(target: PageLinkTarget): void;
+  /** The first marked hit lies this far down the page and across it, as shares of its size. */
+  onHitShown(pageNumber: number, share: { x: number; y: number }): void;
   onError(error: Error): void;
 }
 
@@ -75,6 +77,7 @@ export function PageCanvas({
   onMeasured,
   onDrawn,
   onLink,
+  onHitShown,
   onError,
 }: PageCanvasProps) {
   const holder = useRef<HTMLDivElement>(null);
@@ -85,7 +88,7 @@ export function PageCanvas({
   const [page, setPage] = useState<PdfPage | null>(null);
   const [drawn, setDrawn] = useState(false);
   const [textShown, setTextShown] = useState(false);
-  const callbacks = useLatest({ onMeasured, onDrawn, onLink, onError });
+  const callbacks = useLatest({ onMeasured, onDrawn, onLink, onHitShown, onError });
 
   useEffect(() => {
     let open = true;
@@ -216,8 +219,18 @@ export function PageCanvas({
   useEffect(() => {
     const text = textBox.current;
     if (!text || !textShown) return undefined;
-    return markHits(text, highlight);
-  }, [textShown, highlight]);
+    const unmark = markHits(text, highlight);
+    const first = text.querySelector('mark.searchHit');
+    const box = text.getBoundingClientRect();
+    if (first && box.height > 0 && box.width > 0) {
+      const at = first.getBoundingClientRect();
+      callbacks.current.onHitShown(pageNumber, {
+        x: (at.left + at.width / 2 - box.left) / box.width,
+        y: (at.top + at.height / 2 - box.top) / box.height,
+      });
+    }
+    return unmark;
+  }, [textShown, highlight, pageNumber, callbacks]);
 
   const baseWidth = page?.getViewport({ scale: 1 }).width ?? 0;
   const layerScale = baseWidth > 0 ? geometry.width / baseWidth : 1;

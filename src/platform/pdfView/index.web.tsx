@@ -333,6 +333,13 @@ function PagedDocument({
     [],
   );
   const onDrawn = useCallback((page: number) => dispatch({ type: 'drawn', page }), []);
+  // A page opened from a search result larger than the view moves its first hit into sight.
+  const onHitShown = (page: number, share: Point) => {
+    if (page !== current) return;
+    const x = placeContent(width / 2 - share.x * size.width, width, size.width);
+    const y = placeContent(height / 2 - share.y * size.height, height, size.height);
+    dispatch({ type: 'move', pan: { x: x.offset, y: y.offset } });
+  };
 
   const kept = pagesToKeep(current, pageCount);
   const step = horizontal ? width : height;
@@ -403,6 +410,7 @@ function PagedDocument({
                 onMeasured={onMeasured}
                 onDrawn={onDrawn}
                 onLink={onLink}
+                onHitShown={onHitShown}
                 onError={onError}
               />
             </div>
