@@ -117,7 +117,7 @@ for (const viewport of viewports) {
   });
 }
 
-test('share buttons hand their href on unchanged in a new context; a javascript: link does nothing', async ({
+test("share buttons open the messaging services' web share pages in a new context; a javascript: link does nothing", async ({
   page,
 }) => {
   await recordOpenedAddresses(page);
@@ -132,10 +132,12 @@ test('share buttons hand their href on unchanged in a new context; a javascript:
 
   const opened = await openedAddresses(page);
   expect(opened).toHaveLength(2);
-  expect(opened[0][0]).toMatch(/^whatsapp:\/\/send\?text=/);
-  expect(decodeURIComponent(String(opened[0][0]))).toContain(lead.article_url);
+  // A desktop browser knows no messaging app's scheme: the same text goes to the web share page.
+  expect(opened[0][0]).toMatch(/^https:\/\/wa\.me\/\?text=/);
+  expect(new URL(String(opened[0][0])).searchParams.get('text')).toContain(lead.article_url);
   expect(opened[0].slice(1)).toEqual(['_blank', 'noopener,noreferrer']);
-  expect(opened[1][0]).toMatch(/^tg:\/\/msg_url\?url=/);
+  expect(opened[1][0]).toMatch(/^https:\/\/t\.me\/share\/url\?url=/);
+  expect(new URL(String(opened[1][0])).searchParams.get('url')).toBe(lead.article_url);
   await expect(page.getByRole('heading', { name: lead.article_title })).toBeVisible();
 });
 

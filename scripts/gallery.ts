@@ -1,7 +1,8 @@
 /**
  * npm run gallery: the nine brands side by side. Builds each brand's web app (or reuses the
  * build of the same sources the browser journeys made), starts the demo backend, walks every
- * brand's screens at a phone's and a tablet's size in Chromium, and writes gallery/index.html.
+ * brand's screens at a phone's, a tablet's and a desktop window's size in Chromium, and writes
+ * gallery/index.html.
  *
  * Its servers have ports of their own, so it runs beside `npm start` and the journeys:
  * GALLERY_PORT (the first brand's web port, the others follow; default 8600) and

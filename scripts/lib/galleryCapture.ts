@@ -29,8 +29,11 @@ export const SCREENS = [
 export type ScreenKey = (typeof SCREENS)[number]['key'];
 
 export const VIEWPORTS = [
-  { key: 'phone', width: 412, height: 860 },
-  { key: 'tablet', width: 1024, height: 1366 },
+  // Phones and tablets are touched: no mouse controls (the carousels' arrows) show on them.
+  { key: 'phone', width: 412, height: 860, touch: true },
+  { key: 'tablet', width: 1024, height: 1366, touch: true },
+  // A desktop browser's window, with a mouse: the screens in their centred columns.
+  { key: 'desktop', width: 1440, height: 900, touch: false },
 ] as const;
 
 export type ViewportKey = (typeof VIEWPORTS)[number]['key'];
@@ -108,6 +111,7 @@ export async function captureBrand(
 ): Promise<{ captured: ScreenKey[]; failure?: string }> {
   const context = await browser.newContext({
     viewport: { width: viewport.width, height: viewport.height },
+    hasTouch: viewport.touch,
     locale: 'pt-BR',
   });
   // The build calls the backend it was made for; the gallery's own backend answers for it.

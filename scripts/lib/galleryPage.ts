@@ -26,7 +26,7 @@ function cell(row: GalleryRow, screen: ScreenKey): string {
   return `<td>${pictures.join('')}</td>`;
 }
 
-/** The gallery's page: a row per brand, a column per screen, phone and tablet side by side. */
+/** The gallery's page: a row per brand, a column per screen, phone, tablet and desktop side by side. */
 export function galleryHtml(rows: GalleryRow[], madeAt: Date): string {
   const head = SCREENS.map(({ title }) => `<th>${escapeHtml(title)}</th>`).join('');
   const body = rows

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { FollowOtherTabs } from './FollowOtherTabs';
 import { AlertHost } from '../components/overlays/AlertHost';
 import { LoadingHost } from '../components/overlays/LoadingHost';
 import { I18nProvider } from '../locales';
@@ -18,7 +19,7 @@ import { ThemeRoot } from '../theme';
  * everything inside it:
  *   1. state store holder
  *   2. session service (useAccess: isSignedIn, username) - needs the store's session slice
- *   3. download-task service (useDownloads)
+ *   3. download-task service (useDownloads), and what other open tabs of the app store
  *   4. theme (ThemeRoot) - also sets the status bar style
  *   5. alert service (useAlert) - outside the texts: its fixed button labels are not looked up
  *   6. translations (I18nProvider) - draws a blank screen until the text tables are ready
@@ -35,6 +36,7 @@ export function AppServices({ store }: { store: AppStore }) {
       <AccessProvider>
         <View testID="app-root" style={{ flex: 1 }}>
           <DownloadsProvider>
+            <FollowOtherTabs />
             <ThemeRoot>
               <AlertProvider>
                 <I18nProvider>

@@ -5,13 +5,18 @@ import {
   Image,
   Platform,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ImageErrorEvent,
+  type ImageStyle,
+  type ImageLoadEvent,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { DEFAULT_WIDTH_BASE, imageAddresses, type ImageAddresses } from './imageAddresses';
+import { WIDE_WINDOW_MIN_WIDTH } from './WideColumn';
 import { isFileReference, useFileUrl } from '../providers/downloads';
 import { logger } from '../services/logger';
 
@@ -67,6 +72,18 @@ export function ImageComponent({
     opacity.setValue(HIDDEN_OPACITY);
   }, [addresses?.full, opacity]);
 
+  // On a wide window a picture narrower than its box is drawn at its own width, centred,
+  // rather than blown up past it.
+  const wideWindow = useWindowDimensions().width >= WIDE_WINDOW_MIN_WIDTH;
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [ownWidth, setOwnWidth] = useState(0);
+  const capped = wideWindow && ownWidth > 0 && ownWidth < boxWidth;
+  const cap: ImageStyle | undefined = capped ? { width: ownWidth, alignSelf: 'center' } : undefined;
+  const onLoad = (event: ImageLoadEvent) => {
+    setOwnWidth(event?.nativeEvent?.source?.width ?? 0);
+    fadeIn();
+  };
+
   const fadeIn = () => {
     Animated.timing(opacity, {
       toValue: 1,
@@ -81,7 +98,14 @@ export function ImageComponent({
   };
 
   return (
-    <View style={[styles.box, style]}>
+    <View
+      style={[styles.box, style]}
+      onLayout={
+        wideWindow
+          ? (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width)
+          : undefined
+      }
+    >
       {addresses ? (
         <>
           {hasPreview ? (
@@ -89,16 +113,16 @@ export function ImageComponent({
               testID="image-preview"
               source={{ uri: addresses.preview }}
               resizeMode="cover"
-              style={[StyleSheet.absoluteFill, styles.picture]}
+              style={[StyleSheet.absoluteFill, styles.picture, cap && styles.centred, cap]}
             />
           ) : null}
           <Animated.Image
             testID="image-full"
             source={{ uri: addresses.full }}
             resizeMode="cover"
-            onLoad={fadeIn}
+            onLoad={onLoad}
             onError={reportError}
-            style={[styles.full, styles.picture, { opacity }]}
+            style={[styles.full, styles.picture, cap, { opacity }]}
           />
         </>
       ) : null}
@@ -110,4 +134,5 @@ const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', overflow: 'hidden', backgroundColor: PLACEHOLDER_COLOR },
   picture: { backgroundColor: PLACEHOLDER_COLOR },
   full: { width: '100%', height: '100%' },
+  centred: { left: undefined, right: undefined },
 });

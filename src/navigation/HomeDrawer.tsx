@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useNavigationState, type Route } from '@react-navigation/native';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 
 import { DefaultHeader } from './DefaultHeader';
 import { lazyScreen } from './lazyScreen';
@@ -8,6 +8,7 @@ import { registerForNotifications } from './registerForNotifications';
 import type { HomeDrawerParamList } from './routes';
 import { HiddenWhileClosed } from './sideBar/HiddenWhileClosed';
 import { TabsNavigation } from './TabsNavigation';
+import { useColumn } from '../components/WideColumn';
 import { push } from '../platform/push';
 
 // The sidebar's body is drawn only once the reader opens the drawer.
@@ -16,7 +17,7 @@ const SideBar = lazyScreen(() => import('./SideBar'));
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
 const drawerOptions: DrawerNavigationOptions = {
-  // In front of the content, on 70% of the window's width.
+  // In front of the content, on 70% of the window's width (a column of its own on wide windows).
   drawerType: 'front',
   drawerStyle: { width: '70%' },
   // The dimmed layer beside the open drawer closes it: it is named for screen readers.
@@ -40,11 +41,17 @@ export function HomeDrawer() {
   useEffect(() => {
     void registerForNotifications(push);
   }, []);
+  const drawer = useColumn('drawer');
+  const screenOptions = useMemo<DrawerNavigationOptions>(
+    () =>
+      drawer.wide ? { ...drawerOptions, drawerStyle: { width: drawer.width } } : drawerOptions,
+    [drawer.wide, drawer.width],
+  );
 
   return (
     <Drawer.Navigator
       initialRouteName="Tabs"
-      screenOptions={drawerOptions}
+      screenOptions={screenOptions}
       screenLayout={({ route, children }) => (
         <MountedWhileSelected route={route}>{children}</MountedWhileSelected>
       )}

@@ -15,6 +15,7 @@ import { lazyScreen } from './lazyScreen';
 import type { TabsParamList } from './routes';
 import { hideSplashLater } from './splashTimers';
 import { EditionsIcon, HomeIcon } from '../components/icons';
+import { useColumn } from '../components/WideColumn';
 import { useTheme } from '../theme';
 
 const Tabs = createBottomTabNavigator<TabsParamList>();
@@ -65,6 +66,8 @@ const editionsOptions: BottomTabNavigationOptions = {
 export function TabsNavigation() {
   const { colors } = useTheme();
   const container = useContext(NavigationContainerRefContext);
+  // On a wide window the two tabs sit under the feed's column, not at the window's far ends.
+  const column = useColumn('feed');
 
   useEffect(() => {
     // The reader's first screen is up: lift the splash shortly after.
@@ -77,7 +80,7 @@ export function TabsNavigation() {
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,
-        tabBarStyle: { backgroundColor: colors.white },
+        tabBarStyle: [{ backgroundColor: colors.white }, column.style],
         tabBarActiveTintColor: colors.black,
         tabBarInactiveTintColor: INACTIVE_TAB_TEXT,
       }}

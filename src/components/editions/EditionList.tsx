@@ -4,6 +4,7 @@ import { isTablet } from '../../platform/device';
 import type { Edition } from '../../services/api';
 import { useTheme } from '../../theme';
 import { RefreshControl } from '../RefreshControl';
+import { ColumnWidth, useColumn } from '../WideColumn';
 import { EditionListHeader } from './EditionListHeader';
 import { EditionListItem } from './EditionListItem';
 
@@ -42,33 +43,39 @@ export function EditionList({
   const head = headerList ? editions.slice(0, headerCount(tablet)) : [];
   const grid = editions.slice(head.length);
   const columns = tablet ? 4 : 2;
+  const column = useColumn('feed');
   return (
-    <FlatList
-      testID="edition-list"
-      key={columns}
-      numColumns={columns}
-      data={grid}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => <EditionListItem edition={item} tablet={tablet} />}
-      ListHeaderComponent={
-        head.length > 0 ? <EditionListHeader editions={head} tablet={tablet} /> : null
-      }
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[theme.colors.primary]}
-            tintColor={theme.colors.primary}
-          />
-        ) : undefined
-      }
-      style={styles.list}
-      contentContainerStyle={{
-        paddingTop: theme.spacing(TOP_MARGIN_STEPS) + FIRST_ROW_GAP,
-        paddingBottom: theme.spacing(2),
-      }}
-    />
+    <ColumnWidth width={column.width}>
+      <FlatList
+        testID="edition-list"
+        key={columns}
+        numColumns={columns}
+        data={grid}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <EditionListItem edition={item} tablet={tablet} />}
+        ListHeaderComponent={
+          head.length > 0 ? <EditionListHeader editions={head} tablet={tablet} /> : null
+        }
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[theme.colors.primary]}
+              tintColor={theme.colors.primary}
+            />
+          ) : undefined
+        }
+        style={styles.list}
+        contentContainerStyle={[
+          {
+            paddingTop: theme.spacing(TOP_MARGIN_STEPS) + FIRST_ROW_GAP,
+            paddingBottom: theme.spacing(2),
+          },
+          column.style,
+        ]}
+      />
+    </ColumnWidth>
   );
 }
 

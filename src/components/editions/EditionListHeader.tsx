@@ -1,8 +1,9 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CARD_GAP, cardSize, TABLET_ROW_MAX_HEIGHT } from './cardSize';
 import { EditionListItem } from './EditionListItem';
 import type { Edition } from '../../services/api';
+import { useColumnWidth } from '../WideColumn';
 
 export interface EditionListHeaderProps {
   /** The first editions of the catalogue: one is featured on a phone, three on a tablet. */
@@ -26,7 +27,7 @@ export function tabletRowHeight(windowWidth: number): number {
  * second and third stacked on the right. A phone shows the first edition large.
  */
 export function EditionListHeader({ editions, tablet }: EditionListHeaderProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [first, ...sides] = editions;
   if (!first) return null;
   if (!tablet) {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CARD_MAX_WIDTH, cardSize } from './cardSize';
 import { EditionDeleteButton } from './EditionDeleteButton';
@@ -18,6 +18,7 @@ import { ImageComponent } from '../ImageComponent';
 import { endsWord } from '../spokenName';
 import { Text } from '../Text';
 import { PRESSED_OPACITY, TouchBox } from '../TouchBox';
+import { useColumnWidth } from '../WideColumn';
 
 export interface EditionListItemProps {
   edition: Edition;
@@ -48,8 +49,7 @@ export function EditionListItem({
   tablet = false,
   subCaps = false,
 }: EditionListItemProps) {
-  const { width: windowWidth } = useWindowDimensions();
-  const size = cardSize(windowWidth, { firstIndex, tablet, subCaps });
+  const size = cardSize(useColumnWidth(), { firstIndex, tablet, subCaps });
   const { inProgress, progress, saveLocal, verifyIsDownloading } = useLocalMagazines(edition);
   const alert = useAlert();
   const openEdition = useOpenEdition();

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { FeedArticle } from '../../services/api';
 import { Box } from '../Box';
@@ -7,6 +7,7 @@ import { ImageComponent } from '../ImageComponent';
 import { endsWord, spokenName } from '../spokenName';
 import { Text } from '../Text';
 import { TouchBox } from '../TouchBox';
+import { useColumn } from '../WideColumn';
 import { FEED_SIZES } from './feedSizes';
 import { hasPicture, useOpenArticle } from './useOpenArticle';
 
@@ -26,6 +27,7 @@ export const Highlight = memo(function Highlight({
   invertedColorBlock = false,
 }: HighlightProps) {
   const open = useOpenArticle(item);
+  const picture = useHighlightPicture();
   return (
     <TouchBox
       onPress={open}
@@ -38,11 +40,8 @@ export const Highlight = memo(function Highlight({
       testID="highlight"
     >
       {hasPicture(item) && !hiddenImage ? (
-        <Box width="100%" height={FEED_SIZES.highlightPictureHeight}>
-          <ImageComponent
-            fullSource={item.article_media}
-            widthBase={FEED_SIZES.highlightPictureBase}
-          />
+        <Box width="100%" height={picture.height}>
+          <ImageComponent fullSource={item.article_media} widthBase={picture.widthBase} />
         </Box>
       ) : null}
       <Box ph={2} pt={2}>
@@ -66,5 +65,26 @@ export const Highlight = memo(function Highlight({
     </TouchBox>
   );
 });
+
+/** A window wider than tall and this short is a phone held sideways: the headline must show. */
+const SHORT_WINDOW = 600;
+const SHORT_WINDOW_PICTURE_SHARE = 0.4;
+
+/** The picture's height, and the width it is asked for at: as wide as it is drawn on a wide window. */
+function useHighlightPicture(): { height: number; widthBase: number } {
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const column = useColumn('feed');
+  const height =
+    windowWidth > windowHeight && windowHeight < SHORT_WINDOW
+      ? Math.min(
+          FEED_SIZES.highlightPictureHeight,
+          Math.round(windowHeight * SHORT_WINDOW_PICTURE_SHARE),
+        )
+      : FEED_SIZES.highlightPictureHeight;
+  const widthBase = column.wide
+    ? Math.max(FEED_SIZES.highlightPictureBase, column.width)
+    : FEED_SIZES.highlightPictureBase;
+  return { height, widthBase };
+}
 
 const styles = StyleSheet.create({ standfirst: { fontSize: 16, color: STANDFIRST_COLOR } });

@@ -1,16 +1,16 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { isTablet } from '../../platform/device';
 import type { FeedArticle } from '../../services/api';
 import { Box } from '../Box';
 import { HorizontalListPlaceholder } from '../placeholders/HorizontalListPlaceholder';
 import { Text } from '../Text';
+import { useColumnWidth } from '../WideColumn';
 import { FEED_SIZES } from './feedSizes';
 import { MiniCard } from './MiniCard';
 import { PageDots } from './PageDots';
 import { Pager } from './Pager';
-import { usePagerScroll } from './pagerTypes';
+import { usePagerScroll, type PagerHandle } from './pagerTypes';
 import { breakList, generateTuplas } from './pages';
 
 /** One page of the pager; an empty place stays empty (the second card of an odd pair). */
@@ -58,7 +58,7 @@ export const HorizontalList = memo(function HorizontalList({
   columnsTitle = NO_TITLES,
   invertedColorBlock = false,
 }: HorizontalListProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   // Pages are made from a list that has cards; a list that empties later keeps the old pages.
   const [grouped, setGrouped] = useState<{ source: typeof data; pages: Page[] | null }>({
     source: NO_DATA,
@@ -70,6 +70,8 @@ export const HorizontalList = memo(function HorizontalList({
   const { pages } = grouped;
 
   const scroll = usePagerScroll();
+  const pager = useRef<PagerHandle>(null);
+  const goToPage = useCallback((page: number) => pager.current?.goToPage(page), []);
   const [position, setPosition] = useState(0);
   const offset = useRef(0);
   const onPageScroll = useCallback((page: number, within: number) => {
@@ -115,6 +117,7 @@ export const HorizontalList = memo(function HorizontalList({
     <Box mb={4}>
       {fourColumns ? <ColumnNames names={columnsTitle} current={position} window={width} /> : null}
       <Pager
+        ref={pager}
         width={width}
         height={numberOfLines * lineHeight}
         pages={pageElements}
@@ -123,7 +126,12 @@ export const HorizontalList = memo(function HorizontalList({
       />
       <Box height={5} />
       {pages.length > 1 ? (
-        <PageDots count={pages.length} scroll={scroll} invertedColorBlock={invertedColorBlock} />
+        <PageDots
+          count={pages.length}
+          scroll={scroll}
+          invertedColorBlock={invertedColorBlock}
+          onSelect={goToPage}
+        />
       ) : null}
     </Box>
   );

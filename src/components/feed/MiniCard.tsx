@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import type { FeedArticle } from '../../services/api';
 import { Box } from '../Box';
@@ -7,6 +6,7 @@ import { ImageComponent } from '../ImageComponent';
 import { endsWord, spokenName } from '../spokenName';
 import { Text } from '../Text';
 import { TouchBox } from '../TouchBox';
+import { useColumnWidth } from '../WideColumn';
 import { FEED_SIZES } from './feedSizes';
 import { hasPicture, useOpenArticle } from './useOpenArticle';
 
@@ -25,7 +25,7 @@ export const MiniCard = memo(function MiniCard({
   divideCol = false,
   invertedColorBlock = false,
 }: MiniCardProps) {
-  const { width: window } = useWindowDimensions();
+  const window = useColumnWidth();
   const open = useOpenArticle(item);
   const picture = hasPicture(item) && !hiddenImage;
   const sizes = FEED_SIZES;

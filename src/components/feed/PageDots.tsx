@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PagerScroll } from './pagerTypes';
 import { useTheme } from '../../theme';
@@ -13,13 +13,15 @@ export interface PageDotsProps {
   count: number;
   scroll: PagerScroll;
   invertedColorBlock?: boolean;
+  /** A dot pressed: the pager turns to its page. */
+  onSelect?: (page: number) => void;
 }
 
 /**
  * One dot per page and a marker that slides with the pager: it follows the scroll values
  * directly, frame by frame, without drawing the list again.
  */
-export function PageDots({ count, scroll, invertedColorBlock = false }: PageDotsProps) {
+export function PageDots({ count, scroll, invertedColorBlock = false, onSelect }: PageDotsProps) {
   const { colors } = useTheme();
   const dotColor = invertedColorBlock ? colors.dotOff : colors.black;
   const markerColor = invertedColorBlock ? colors.dotOn : colors.primary;
@@ -35,7 +37,14 @@ export function PageDots({ count, scroll, invertedColorBlock = false }: PageDots
       importantForAccessibility="no-hide-descendants"
     >
       {Array.from({ length: count }, (_, index) => (
-        <View key={index} testID="page-dot" style={[styles.dot, { backgroundColor: dotColor }]} />
+        <Pressable
+          key={index}
+          testID="page-dot"
+          onPress={onSelect ? () => onSelect(index) : undefined}
+          disabled={!onSelect}
+          hitSlop={DOT_MARGIN}
+          style={[styles.dot, { backgroundColor: dotColor }]}
+        />
       ))}
       <Animated.View
         testID="page-marker"

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useImperativeHandle, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import PagerView, { type PagerViewOnPageScrollEventData } from 'react-native-pager-view';
 
@@ -7,7 +7,9 @@ import type { PagerProps } from './pagerTypes';
 const AnimatedPagerView = Animated.createAnimatedComponent(PagerView);
 
 /** The device's own page pager: its scroll reaches the marker on the native side. */
-export function Pager({ width, height, pages, scroll, onPageScroll }: PagerProps) {
+export function Pager({ width, height, pages, scroll, onPageScroll, ref }: PagerProps) {
+  const pager = useRef<PagerView>(null);
+  useImperativeHandle(ref, () => ({ goToPage: (page: number) => pager.current?.setPage(page) }));
   const handleScroll = useMemo(
     () =>
       Animated.event<PagerViewOnPageScrollEventData>(
@@ -28,6 +30,7 @@ export function Pager({ width, height, pages, scroll, onPageScroll }: PagerProps
   );
   return (
     <AnimatedPagerView
+      ref={pager}
       style={{ width, height }}
       initialPage={0}
       onPageScroll={handleScroll}

@@ -1,10 +1,15 @@
-import { useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type Ref } from 'react';
 import { Animated } from 'react-native';
 
 /** Where a pager is scrolled to: the page at its left edge and how far past it (0 to 1). */
 export interface PagerScroll {
   position: Animated.Value;
   offset: Animated.Value;
+}
+
+/** Turns a pager to a page from outside it (its page dots). */
+export interface PagerHandle {
+  goToPage(page: number): void;
 }
 
 export interface PagerProps {
@@ -17,6 +22,7 @@ export interface PagerProps {
   scroll: PagerScroll;
   /** Called on each scroll event with the page at the left edge and the offset within it. */
   onPageScroll?: (position: number, offset: number) => void;
+  ref?: Ref<PagerHandle>;
 }
 
 /** A pager's scroll values, made once for the life of its owner. */

@@ -1,12 +1,14 @@
 import { useWindowDimensions } from 'react-native';
 
 import { Rect, Skeleton } from './Skeleton';
+import { useColumnWidth } from '../WideColumn';
 
 const BODY_BARS = [540, 570, 600, 630, 660, 690, 720];
 
 /** The article screen's stand-in while its article loads, as large as the window. */
 export function ArticlePlaceholder() {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <Skeleton width={width} height={height}>
       <Rect x="10" y="15" rx="3" ry="3" width="100" height="6" />

@@ -1,11 +1,10 @@
-import { useWindowDimensions } from 'react-native';
-
 import { Rect, Skeleton } from './Skeleton';
 import { FEED_SIZES } from '../feed/feedSizes';
+import { useColumnWidth } from '../WideColumn';
 
 /** The stand-in of a highlight card: picture, hat, two headline lines, two standfirst lines. */
 export function HighlightPlaceholder() {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const picture = FEED_SIZES.highlightPictureHeight;
   const text = picture + 16;
   return (

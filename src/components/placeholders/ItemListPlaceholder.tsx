@@ -1,11 +1,12 @@
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform } from 'react-native';
 
 import { Rect, Skeleton } from './Skeleton';
 import { isTablet } from '../../platform/device';
+import { useColumnWidth } from '../WideColumn';
 
 /** The stand-in of one mini card while its list loads. */
 export function ItemListPlaceholder() {
-  const { width: window } = useWindowDimensions();
+  const window = useColumnWidth();
   const width = window - 10;
   if (!isTablet) {
     return (

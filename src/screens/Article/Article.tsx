@@ -9,6 +9,7 @@ import { Box } from '../../components/Box';
 import { ScrollScreen } from '../../components/chrome/ScrollScreen';
 import { AssemblyBlock } from '../../components/feed';
 import { ArticlePlaceholder } from '../../components/placeholders';
+import { ColumnWidth, useColumn } from '../../components/WideColumn';
 import { useTexts } from '../../locales';
 import type { HomeStackParamList } from '../../navigation/routes';
 import { useAlert } from '../../providers/alert';
@@ -59,6 +60,7 @@ export function Article({ route, navigation }: ArticleScreenProps) {
   useOpenedArticleEvent(article);
   // The most-read block waits below a long body until all of it is drawn, so that it is not
   // pushed down screen after screen while the reader may be looking at it.
+  const column = useColumn('reading');
   const [bodyDrawn, setBodyDrawn] = useState(false);
   const onBodyDrawn = useCallback(() => setBodyDrawn(true), []);
 
@@ -115,8 +117,10 @@ export function Article({ route, navigation }: ArticleScreenProps) {
 
   if (loading || !article) {
     return (
-      <Box flex={1} testID="article-placeholder">
-        <ArticlePlaceholder />
+      <Box flex={1} testID="article-placeholder" style={column.style}>
+        <ColumnWidth width={column.width}>
+          <ArticlePlaceholder />
+        </ColumnWidth>
       </Box>
     );
   }
@@ -130,24 +134,26 @@ export function Article({ route, navigation }: ArticleScreenProps) {
         : '';
   return (
     <ScrollScreen disableInsets paddingH={false}>
-      <Box testID="article-screen">
-        <ArticleHeading
-          title={plainText(article.title?.rendered)}
-          excerpt={plainText(article.excerpt?.rendered)}
-          category={category}
-          mainImage={
-            typeof article.media === 'string' && article.media !== '' ? article.media : undefined
-          }
-          formatedDate={typeof article.formated_date === 'string' ? article.formated_date : ''}
-          authorName={typeof article.author_name === 'string' ? article.author_name : ''}
-        />
-        <ArticleBody article={article} onDrawn={onBodyDrawn} />
-        {bodyDrawn && mostRead && (
-          <Box pt={2}>
-            <AssemblyBlock data={mostRead} isFirst />
-          </Box>
-        )}
-      </Box>
+      <ColumnWidth width={column.width}>
+        <Box testID="article-screen" style={column.style}>
+          <ArticleHeading
+            title={plainText(article.title?.rendered)}
+            excerpt={plainText(article.excerpt?.rendered)}
+            category={category}
+            mainImage={
+              typeof article.media === 'string' && article.media !== '' ? article.media : undefined
+            }
+            formatedDate={typeof article.formated_date === 'string' ? article.formated_date : ''}
+            authorName={typeof article.author_name === 'string' ? article.author_name : ''}
+          />
+          <ArticleBody article={article} onDrawn={onBodyDrawn} />
+          {bodyDrawn && mostRead && (
+            <Box pt={2}>
+              <AssemblyBlock data={mostRead} isFirst />
+            </Box>
+          )}
+        </Box>
+      </ColumnWidth>
     </ScrollScreen>
   );
 }

@@ -1,7 +1,10 @@
-import { Image, useWindowDimensions } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Image, View } from 'react-native';
 
 import { Box } from '../../components/Box';
 import { Text } from '../../components/Text';
+import { useColumnWidth } from '../../components/WideColumn';
+import { focus } from '../../platform/focus';
 
 export interface ArticleHeadingProps {
   title: string;
@@ -22,16 +25,21 @@ export function ArticleHeading({
   formatedDate,
   authorName,
 }: ArticleHeadingProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
+  // The reader starts from the headline: the keyboard then scrolls the article, not the feed.
+  const heading = useRef<View>(null);
+  useEffect(() => focus.moveFocusTo(heading.current), []);
   return (
     <Box>
       <Box ph={2}>
         <Text variant="smallTitle" color="third">
           {category}
         </Text>
-        <Text variant="title" fontWeight="bold" lineHeight={30} role="heading">
-          {title}
-        </Text>
+        <View ref={heading}>
+          <Text variant="title" fontWeight="bold" lineHeight={30} role="heading">
+            {title}
+          </Text>
+        </View>
         {excerpt !== '' && (
           <Text variant="mediumTitle" color="grey" testID="article-excerpt">
             {excerpt}

@@ -7,6 +7,7 @@ import { StaticScreen } from '../../components/chrome/StaticScreen';
 import { AssemblyBlock } from '../../components/feed';
 import { HomePlaceholder } from '../../components/placeholders';
 import { RefreshControl } from '../../components/RefreshControl';
+import { ColumnWidth, useColumn, WideColumn } from '../../components/WideColumn';
 import { useConnectedFlag } from '../../platform/network/useConnectedFlag';
 import { useLocalMagazines } from '../../providers/downloads';
 import type { FeedBlock } from '../../services/api';
@@ -51,6 +52,7 @@ export function Home() {
     if (feed === null) requestFeed();
   }, [feed, requestFeed]);
 
+  const column = useColumn('feed');
   const refreshing = loading && feed !== null;
   // The same element while nothing changed, so the list is not drawn again for nothing.
   const refreshControl = useMemo(
@@ -65,18 +67,27 @@ export function Home() {
       </Box>
     );
   }
-  if (loading) return <HomePlaceholder />;
+  if (loading) {
+    return (
+      <WideColumn kind="feed">
+        <HomePlaceholder />
+      </WideColumn>
+    );
+  }
   return (
     <StaticScreen disableInsets paddingH={false} paddingV={false}>
-      <FlatList
-        testID="home-feed"
-        data={feed ?? []}
-        keyExtractor={feedItemKey}
-        renderItem={renderBlock}
-        initialNumToRender={2}
-        windowSize={5}
-        refreshControl={refreshControl}
-      />
+      <ColumnWidth width={column.width}>
+        <FlatList
+          testID="home-feed"
+          data={feed ?? []}
+          keyExtractor={feedItemKey}
+          renderItem={renderBlock}
+          initialNumToRender={2}
+          windowSize={5}
+          refreshControl={refreshControl}
+          contentContainerStyle={column.style}
+        />
+      </ColumnWidth>
     </StaticScreen>
   );
 }

@@ -13,9 +13,11 @@ import { AppLogo } from '../../components/logos/AppLogo';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { TouchBox } from '../../components/TouchBox';
+import { WideColumn } from '../../components/WideColumn';
 import { BrandConfig } from '../../config/BrandConfig';
 import { useTexts } from '../../locales';
 import type { RootStackParamList } from '../../navigation/routes';
+import { focus } from '../../platform/focus';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { useAlert } from '../../providers/alert';
 import { useSignInGoogle } from '../../providers/session';
@@ -64,73 +66,77 @@ export function SignIn() {
 
   // Back to the drawer already in the root stack, never a second one above sign-in.
   const close = () => navigation.navigate('HomeDrawer', HOME_FEED, { pop: true });
+  focus.useEscapeKey(close, !loading);
 
   return (
     <StaticScreen statusBarColor="primary">
-      <Box flexFlow="row" justifyContent="flex-end">
-        <TouchBox onPress={close} accessibilityLabel="Fechar" p={0.5}>
-          <CloseIcon color="#000000" />
-        </TouchBox>
-      </Box>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Box alignItems="center" mb={2}>
-          <AppLogo w="150" h="100" />
+      {/* A phone-wide sheet in the middle of a wide window. */}
+      <WideColumn kind="sheet">
+        <Box flexFlow="row" justifyContent="flex-end">
+          <TouchBox onPress={close} accessibilityLabel="Fechar" p={0.5}>
+            <CloseIcon color="#000000" />
+          </TouchBox>
         </Box>
-        <TextField
-          placeholder={t('SignIn.title')}
-          accessibilityLabel="E-mail"
-          value={username}
-          onChangeText={setUsername}
-          editable={!loading}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          keyboardType="email-address"
-          textContentType="username"
-          inputMode="email"
-        />
-        <TextField
-          placeholder={t('SignIn.password')}
-          accessibilityLabel="Senha"
-          secureText
-          value={password}
-          onChangeText={setPassword}
-          editable={!loading}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
-          onSubmitEditing={submit}
-        />
-        <Box alignItems="center" mt={1}>
-          {loading ? (
-            <ActivityIndicator
-              size="large"
-              color={theme.colors.third}
-              accessibilityLabel="Entrando"
-            />
-          ) : (
-            <Button
-              onPress={submit}
-              accessibilityLabel={t('SignIn.submitButton')}
-              style={{ backgroundColor: theme.colors.third }}
-            >
-              <Text
-                variant="label"
-                fontWeight="bold"
-                color="iconColor"
-                testID="sign-in-submit-label"
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Box alignItems="center" mb={2}>
+            <AppLogo w="150" h="100" />
+          </Box>
+          <TextField
+            placeholder={t('SignIn.title')}
+            accessibilityLabel="E-mail"
+            value={username}
+            onChangeText={setUsername}
+            editable={!loading}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            keyboardType="email-address"
+            textContentType="username"
+            inputMode="email"
+          />
+          <TextField
+            placeholder={t('SignIn.password')}
+            accessibilityLabel="Senha"
+            secureText
+            value={password}
+            onChangeText={setPassword}
+            editable={!loading}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            textContentType="password"
+            onSubmitEditing={submit}
+          />
+          <Box alignItems="center" mt={1}>
+            {loading ? (
+              <ActivityIndicator
+                size="large"
+                color={theme.colors.third}
+                accessibilityLabel="Entrando"
+              />
+            ) : (
+              <Button
+                onPress={submit}
+                accessibilityLabel={t('SignIn.submitButton')}
+                style={{ backgroundColor: theme.colors.third }}
               >
-                {t('SignIn.submitButton')}
-              </Text>
-            </Button>
-          )}
-        </Box>
-        <Separator />
-        {SHOWS_GOOGLE ? <GoogleButton onPress={_signIn} label={t('SignIn.loginGoogle')} /> : null}
-        <SignInHelpLinks />
-      </ScrollView>
-      {keyboardShown ? null : <SignInFooter />}
+                <Text
+                  variant="label"
+                  fontWeight="bold"
+                  color="iconColor"
+                  testID="sign-in-submit-label"
+                >
+                  {t('SignIn.submitButton')}
+                </Text>
+              </Button>
+            )}
+          </Box>
+          <Separator />
+          {SHOWS_GOOGLE ? <GoogleButton onPress={_signIn} label={t('SignIn.loginGoogle')} /> : null}
+          <SignInHelpLinks />
+        </ScrollView>
+        {keyboardShown ? null : <SignInFooter />}
+      </WideColumn>
     </StaticScreen>
   );
 }

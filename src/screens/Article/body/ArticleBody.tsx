@@ -1,11 +1,11 @@
 import { defaultSystemFonts, RenderHTML, type RenderersProps } from '@native-html/render';
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { DROPPED_TAGS, prepareArticleDocument } from './prepareDocument';
 import { BodyDrawnContext, StagedBody } from './StagedBody';
 import { articleStylesFor } from './styleSets';
+import { useColumnWidth } from '../../../components/WideColumn';
 import type { HomeStackParamList } from '../../../navigation/routes';
 import { startWindow } from '../../../platform/device';
 import { drawableFontFamily } from '../../../platform/fonts';
@@ -38,7 +38,7 @@ export interface ArticleBodyProps {
  */
 export function ArticleBody({ article, onDrawn }: ArticleBodyProps) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
   const parser = useUrlParser();
   const styles = articleStylesFor(theme, width, startWindow.width);
