@@ -12,6 +12,7 @@
  * - The pdf.js worker is copied into `public/`, in step with the installed pdfjs-dist.
  */
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -30,7 +31,12 @@ const config = getDefaultConfig(__dirname);
 // the bundle carries, so it is the cache key.
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
 const buildKey = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
-config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKey}`;
+// The Babel plugin of our own that babel.config.js names is not in Metro's key by itself.
+const pluginKey = createHash('sha256')
+  .update(readFileSync(require.resolve('./scripts/lib/exportDeclarations')))
+  .digest('hex')
+  .slice(0, 8);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKey}:${pluginKey}`;
 
 copyPdfWorker(__dirname);
 

@@ -62,3 +62,27 @@ export function exportWeb(cwd: string, outDir: string, env: NodeJS.ProcessEnv = 
   });
   if (result.status !== 0) throw new Error(`expo export failed in ${cwd}`);
 }
+
+/**
+ * What one library module weighs in the first paint's JavaScript: its raw size, and how much
+ * smaller (gzip) the first paint's files are without it. The module is the one whose code holds
+ * `marker`; null when none does.
+ */
+export function moduleShare(
+  buildDir: string,
+  marker: string,
+): { raw: number; gzip: number } | null {
+  for (const file of webBuildFiles(buildDir).initial) {
+    const code = readFileSync(join(buildDir, file), 'utf8');
+    const at = code.indexOf(marker);
+    if (at < 0) continue;
+    const start = code.lastIndexOf('__d(function', at);
+    const next = code.indexOf('__d(function', at);
+    const end = next < 0 ? code.length : next;
+    if (start < 0) return null;
+    const gzip = (text: string) => gzipSync(Buffer.from(text), { level: 9 }).length;
+    const without = code.slice(0, start) + code.slice(end);
+    return { raw: end - start, gzip: gzip(code) - gzip(without) };
+  }
+  return null;
+}

@@ -22,7 +22,7 @@ import { join } from 'node:path';
 import { FIRST_CHUNK_BUDGET_KB } from './budget';
 import { benchDownloads } from './downloads';
 import { HEADLINE_SELECTOR, measureFeedScroll } from './feed';
-import { exportWeb, kb, median, ratio, scriptSizes } from './lib';
+import { exportWeb, kb, median, moduleShare, ratio, scriptSizes } from './lib';
 import { benchPdfView } from './pdfView';
 import { launchChromium, measureColdStarts } from './startup';
 import { startBackend } from '../scripts/lib/backend';
@@ -53,6 +53,13 @@ async function main() {
   for (const chunk of app.chunks) {
     console.log(`    ${chunk.name.padEnd(24)} ${kb(chunk.raw)} raw, ${kb(chunk.gzip)} gzip`);
   }
+  // The decoders' schema library: its functions tree-shake one by one (docs/architecture.md).
+  const schemaLibrary = moduleShare(appDir, 'vendor:"valibot"');
+  console.log(
+    schemaLibrary
+      ? `  of which the schema library (valibot): ${kb(schemaLibrary.raw)} raw, ${kb(schemaLibrary.gzip)} gzip`
+      : '  the schema library (valibot) is not in the first paint',
+  );
   const firstChunkKb = app.initial.gzip / 1024;
   const overBudget = firstChunkKb > FIRST_CHUNK_BUDGET_KB;
   console.log(

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 const ALLOWED_HEADERS = 'Authorization, project-code, auth-token, Content-Type, Range, If-Range';
-const EXPOSED_HEADERS = 'Content-Length, Content-Range, Accept-Ranges';
+const EXPOSED_HEADERS = 'Content-Length, Content-Range, Accept-Ranges, ETag';
 const ALLOWED_METHODS = 'GET, HEAD, POST, DELETE, OPTIONS';
 
 /**

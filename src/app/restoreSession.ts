@@ -22,8 +22,7 @@ export async function restoreSession(): Promise<RestoredState> {
     const session = await readStoredSession();
     const token = sessionToken(session);
     if (!session || !token) return EMPTY;
-    const user: UserRecord | undefined = await AuthApi.getUser(token);
-    if (typeof user !== 'object' || user === null) return EMPTY;
+    const user: UserRecord = await AuthApi.getUser(token);
     return { auth: { auth: session, user, error: null, loading: false } };
   } catch (failure) {
     logger.info('Starting signed out: the stored session was not restored', failure);

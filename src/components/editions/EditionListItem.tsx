@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { CARD_MAX_WIDTH, cardSize } from './cardSize';
 import { EditionDeleteButton } from './EditionDeleteButton';
 import { EditionDownloadButton } from './EditionDownloadButton';
+import { formatSize } from './formatSize';
 import { useCover } from './useCover';
 import { useOpenEdition } from './useOpenEdition';
 import { useAlert } from '../../providers/alert';
@@ -27,6 +28,8 @@ export interface EditionListItemProps {
   tablet?: boolean;
   /** A side card of the tablet's featured row. */
   subCaps?: boolean;
+  /** The saved edition's size on the device in bytes, shown under its date. */
+  storageSize?: number;
 }
 
 export const DOWNLOAD_QUESTION = 'Deseja Realizar o Download da edição?';
@@ -48,6 +51,7 @@ export function EditionListItem({
   firstIndex = false,
   tablet = false,
   subCaps = false,
+  storageSize,
 }: EditionListItemProps) {
   const size = cardSize(useColumnWidth(), { firstIndex, tablet, subCaps });
   const { inProgress, progress, saveLocal, verifyIsDownloading } = useLocalMagazines(edition);
@@ -56,8 +60,8 @@ export function EditionListItem({
   // A saved cover is a file of the app: the picture loads it through the file layer.
   const cover = useFileUrl(useCover(edition.thumbnail));
   const navigation = useNavigation();
-  const productId = String(edition.product_id);
-  const title = String(edition.title ?? '');
+  const productId = edition.product_id;
+  const title = edition.title;
   const padding = useTheme().spacing(0.5);
   // Where the row under the cover starts in the card: the bin is laid there.
   const [rowTop, setRowTop] = useState<number | null>(null);
@@ -93,7 +97,7 @@ export function EditionListItem({
   };
 
   const downloaded = Boolean(edition.downloaded);
-  const date = String(edition.cover_date ?? '');
+  const date = edition.cover_date;
   const label = cardLabel(title, date, downloaded, inProgress);
 
   return (
@@ -121,6 +125,11 @@ export function EditionListItem({
               <Text variant="subtitle" lineHeight={16}>
                 {date}
               </Text>
+              {storageSize !== undefined ? (
+                <Text variant="subtitle" lineHeight={16} testID="edition-size">
+                  {formatSize(storageSize)}
+                </Text>
+              ) : null}
             </Box>
             <Box flex={1} alignItems="flex-end">
               {downloaded ? (

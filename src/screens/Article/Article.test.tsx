@@ -141,6 +141,7 @@ const crashLines = () =>
 const MOST_READ: FeedBlock = {
   type: 'mais-lidas',
   title: 'Mais lidas',
+  first: false,
   elements: [
     feedArticle({
       article_slug: 'outra',
@@ -190,7 +191,8 @@ it('shows the most-read block under a long body once all of the body is drawn', 
 
 it('leaves out an empty standfirst and a picture that is not a text', async () => {
   backend.on('/appsArticleDetail', {
-    body: detail('nota', { excerpt: { rendered: '' }, media: false }),
+    // The backend's body: a picture that is not a text.
+    body: { ...detail('nota', { excerpt: { rendered: '' } }), media: false },
   });
   await openArticle({ article: { slug: 'nota', link: '' } });
   expect(await screen.findByText('Receitas & dicas')).toBeOnTheScreen();

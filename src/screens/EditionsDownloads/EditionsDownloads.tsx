@@ -2,9 +2,10 @@ import { useEffect, useEffectEvent, useState } from 'react';
 
 import { NoDownloads } from './NoDownloads';
 import { StaticScreen } from '../../components/chrome/StaticScreen';
+import { DownloadsSummary } from '../../components/editions/DownloadsSummary';
 import { EditionList } from '../../components/editions/EditionList';
 import { useConnectedFlag } from '../../platform/network/useConnectedFlag';
-import { useLocalMagazines } from '../../providers/downloads';
+import { useDownloads, useLocalMagazines, useSavedSizes } from '../../providers/downloads';
 import {
   isSignedIn,
   needsOfflineSession,
@@ -24,7 +25,10 @@ export function EditionsDownloads() {
   const saved = useAppSelector(getLocalEditions);
   const auth = useAppSelector(getAuth);
   const connected = useConnectedFlag();
-  const { updateDownloadList } = useLocalMagazines();
+  const { updateDownloadList, deleteAllLocal } = useLocalMagazines();
+  const { storageKept } = useDownloads();
+  const sizes = useSavedSizes(saved);
+  const totalBytes = Object.values(sizes).reduce((sum, size) => sum + size, 0);
   const [offlineSession, setOfflineSession] = useState<OfflineSession>({});
 
   const onFirstShow = useEffectEvent(() => {
@@ -46,7 +50,20 @@ export function EditionsDownloads() {
       {saved.length === 0 || !signedIn ? (
         <NoDownloads />
       ) : (
-        <EditionList data={saved} headerList={false} />
+        <EditionList
+          data={saved}
+          headerList={false}
+          sizes={sizes}
+          header={
+            <DownloadsSummary
+              totalBytes={totalBytes}
+              storageKept={storageKept}
+              onDeleteAll={() =>
+                void deleteAllLocal(saved.map((edition) => String(edition.product_id)))
+              }
+            />
+          }
+        />
       )}
     </StaticScreen>
   );

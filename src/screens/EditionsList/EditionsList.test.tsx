@@ -109,6 +109,9 @@ describe('the catalogue screen', () => {
     await renderScreen();
     await setConnected(false);
     expect(catalogueRequests()).toBe(1);
+    // No answer is no failure to tell of: offline, the no-connection screen says it.
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByText(ERROR_LINK)).toBeNull();
 
     backend.on('/appsMagazineIssues', { body: catalogue });
     await setConnected(true);

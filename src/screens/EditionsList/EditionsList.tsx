@@ -11,6 +11,7 @@ import { useTexts } from '../../locales';
 import { useConnectedFlag } from '../../platform/network/useConnectedFlag';
 import { useAlert } from '../../providers/alert';
 import { useLocalMagazines } from '../../providers/downloads';
+import { wasAnswered } from '../../services/api';
 import { requestListEditions } from '../../store/editions/actions';
 import { getEditions, getEditionsLoading, getError } from '../../store/editions/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -22,6 +23,8 @@ export function EditionsList() {
   const catalogue = useAppSelector(getEditions);
   const loading = useAppSelector(getEditionsLoading);
   const error = useAppSelector(getError);
+  // A catalogue that got no answer (offline) is no failure to report: nothing came back.
+  const failure = wasAnswered(error) ? error : null;
   const connected = useConnectedFlag();
   const { updateDownloadList } = useLocalMagazines();
   const alert = useAlert();
@@ -54,13 +57,13 @@ export function EditionsList() {
 
   const onFailure = useEffectEvent(() => alert.show(t('EditionsList.errorLink')));
   useEffect(() => {
-    if (error) onFailure();
-  }, [error]);
+    if (failure) onFailure();
+  }, [failure]);
 
   // An unknown connection state counts as on.
   if (connected === false) return <NoConnectionScreen />;
 
-  const content = catalogueContent(catalogue, loading, Boolean(error));
+  const content = catalogueContent(catalogue, loading, failure !== null);
   return (
     <StaticScreen paddingH={false} paddingV={false} statusBarColor="primary">
       {content === 'spinner' ? (

@@ -75,7 +75,6 @@ describe('Home', () => {
   it.each([
     { block: block('bloco_1'), index: 0, key: '0bloco_1' },
     { block: block('bloco_1'), index: 3, key: '3bloco_1' },
-    { block: null, index: 5, key: '5' },
   ])('keys the block at $index as $key', ({ block: entry, index, key }) => {
     expect(feedItemKey(entry, index)).toBe(key);
   });
@@ -94,7 +93,7 @@ describe('Home', () => {
     const { store } = await renderHome();
     expect(shown()).toBe('placeholder');
     expect(feedRequests()).toBe(1);
-    expect(store.getState().editions.localList).toEqual([
+    expect(store.getState().editions.localList).toMatchObject([
       { product_id: 'e1', downloaded: true, lastPage: 3 },
     ]);
     await act(async () => reply.send({ body: newFeed }));

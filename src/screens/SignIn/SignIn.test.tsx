@@ -78,7 +78,11 @@ describe('the sign-in screen', () => {
   });
 
   it('shows the refusal at once when opened with the failure still held', async () => {
-    await renderSignIn({ auth: { error: new Error('erro') } });
+    await renderSignIn({
+      auth: {
+        error: { kind: 'status', path: '/appsLoginEmail', status: 200, body: {}, message: 'erro' },
+      },
+    });
     expect(screen.getByText(INVALID_MESSAGE)).toBeTruthy();
   });
 

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, takeEvery } from 'redux-saga/effects';
 
 import { requestListArticles } from './actions';
-import { ArticlesApi, type ApiFailure, type FeedBlock } from '../../services/api';
+import { ArticlesApi, asApiProblem, type FeedBlock } from '../../services/api';
 
 /** Fetches the home feed; overlapping runs each end with their own answer. */
 export function* listArticle(): SagaIterator {
@@ -10,7 +10,7 @@ export function* listArticle(): SagaIterator {
   try {
     feed = yield call(ArticlesApi.list);
   } catch (failure) {
-    yield put(requestListArticles.failure(failure as ApiFailure));
+    yield put(requestListArticles.failure(asApiProblem(failure)));
     return;
   }
   yield put(requestListArticles.success(feed));

@@ -6,9 +6,8 @@ import {
   authSetToken,
   authSetUser,
   userRequest,
-  type SignInFailure,
 } from './actions';
-import type { SessionRecord, UserRecord } from '../../services/api';
+import type { ApiProblem, SessionRecord, UserRecord } from '../../services/api';
 
 export interface AuthState {
   /** The session record; holds `auth_token`. */
@@ -16,7 +15,8 @@ export interface AuthState {
   user: UserRecord | null;
   /** A sign-in or user request is running (from sign-in success until the user request ends). */
   loading: boolean;
-  error: SignInFailure;
+  /** Why the last sign-in or user request failed. */
+  error: ApiProblem | null;
 }
 
 export const authInitialState: AuthState = { auth: null, user: null, loading: false, error: null };

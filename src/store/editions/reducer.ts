@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { requestListEditions, setEditionsLocalList } from './actions';
-import type { ApiFailure, Edition, SavedEdition } from '../../services/api';
+import type { ApiProblem, Edition, SavedEdition } from '../../services/api';
 
 export interface EditionsState {
   /** The catalogue as the backend last sent it; null until first loaded. */
@@ -9,7 +9,7 @@ export interface EditionsState {
   /** The editions saved on the device. */
   localList: SavedEdition[];
   loading: boolean;
-  error: ApiFailure | undefined;
+  error: ApiProblem | null;
 }
 
 export const editionsInitialState: EditionsState = {

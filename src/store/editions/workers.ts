@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, takeEvery } from 'redux-saga/effects';
 
 import { requestListEditions } from './actions';
-import { EditionsApi, type ApiFailure, type Edition } from '../../services/api';
+import { EditionsApi, asApiProblem, type Edition } from '../../services/api';
 
 /** Fetches the catalogue; overlapping runs each end with their own answer. */
 export function* listEditions(): SagaIterator {
@@ -10,7 +10,7 @@ export function* listEditions(): SagaIterator {
   try {
     list = yield call(EditionsApi.list);
   } catch (failure) {
-    yield put(requestListEditions.failure(failure as ApiFailure));
+    yield put(requestListEditions.failure(asApiProblem(failure)));
     return;
   }
   yield put(requestListEditions.success(list));

@@ -42,7 +42,7 @@ export function ArticleBody({ article, onDrawn }: ArticleBodyProps) {
   const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
   const parser = useUrlParser();
   const styles = articleStylesFor(theme, width, startWindow.width);
-  const html = typeof article.content?.rendered === 'string' ? article.content.rendered : '';
+  const html = article.content.rendered;
 
   const source = useMemo(() => ({ html }), [html]);
   const systemFonts = useMemo(() => bodyFonts(theme), [theme]);

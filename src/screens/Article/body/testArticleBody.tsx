@@ -22,7 +22,6 @@ export function articleWith(html: string, slug = 'corpo'): ArticleDetail {
     excerpt: { rendered: '' },
     content: { rendered: html },
     category: 'Casa',
-    media: false,
     formated_date: '',
     author_name: '',
   };
