@@ -59,7 +59,7 @@ export function Article({ route, navigation }: ArticleScreenProps) {
   const mostRead = useFeedForMostRead();
   useOpenedArticleEvent(article);
   // The page's title (the browser's tab, history and bookmarks) names the article.
-  const title = plainText(article?.title?.rendered);
+  const title = plainText(article?.title?.rendered ?? '');
   useEffect(() => {
     if (title !== '') navigation.setOptions({ title });
   }, [navigation, title]);
