@@ -21,6 +21,8 @@ const PATH = '/whiteLabel_bench/large-edition.pdf';
 const DEEP_PAGE = 250;
 const TURNS = 100;
 const WIDTH = 412;
+// Each page of the large edition carries its own number: this text is on the deep page only.
+const SEARCH_QUERY = `Página ${DEEP_PAGE} de`;
 
 async function heapBytes(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -70,7 +72,8 @@ async function turnPage(page: Page, to: number, key: 'ArrowLeft' | 'ArrowRight')
 /**
  * The app's PDF view on the large encrypted edition, against pdf.js alone opening the same
  * file with the same password and drawing the same page: time to a deep page drawn, one page
- * turn, and the JS heap after 100 turns against after the first page.
+ * turn, search up to a deep page against pdf.js reading the text that far, and the JS heap after
+ * 100 turns against after the first page.
  */
 export async function benchPdfView(browser: Browser, brand: BrandKey, runs: number) {
   ensureLargeEdition();
@@ -119,6 +122,34 @@ export async function benchPdfView(browser: Browser, brand: BrandKey, runs: numb
     console.log(`  app view            ${appMs.toFixed(0)} ms`);
     console.log(`  floor (pdf.js alone) ${floorMs.toFixed(0)} ms`);
     console.log(`  ratio  ${ratio(appMs, floorMs)} (goal at most 1.20x)`);
+
+    // Search: the first hit of a word found only deep in the edition, against pdf.js alone
+    // reading the text of every page up to it. Each run searches a freshly opened document.
+    const searchMs: number[] = [];
+    const extractMs: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      await openAtDeepPage(page);
+      const first = await page.evaluate(
+        (query) => window.__pdfViewHarness!.searchFirst(query),
+        SEARCH_QUERY,
+      );
+      if (first.page !== DEEP_PAGE) throw new Error(`Search found page ${first.page}`);
+      searchMs.push(first.ms);
+      extractMs.push(
+        await page.evaluate(([path, deep]) => window.__pdfViewHarness!.floorExtract(path, deep), [
+          PATH,
+          DEEP_PAGE,
+        ] as const),
+      );
+    }
+    const searchMedian = median(searchMs);
+    const extractMedian = median(extractMs);
+    console.log(
+      `\nSearch for a word first found on page ${DEEP_PAGE}, until its first hit (median)`,
+    );
+    console.log(`  app search           ${searchMedian.toFixed(0)} ms`);
+    console.log(`  floor (pdf.js text of pages 1-${DEEP_PAGE}) ${extractMedian.toFixed(0)} ms`);
+    console.log(`  ratio  ${ratio(searchMedian, extractMedian)} (goal at most 1.50x)`);
 
     await openAtDeepPage(page);
     const firstHeap = await heapBytes(cdp);

@@ -87,11 +87,13 @@ test.describe('the PDF view alone', () => {
     // A swipe to the left turns forwards, a short drag snaps back.
     const box = (await view.boundingBox())!;
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // From the page's margin: a mouse drag that starts on the text selects it instead.
     const swipe = async (dx: number, dy: number) => {
-      await page.mouse.move(middle.x, middle.y);
+      const x = dx < 0 ? box.x + box.width - 8 : box.x + 8;
+      await page.mouse.move(x, middle.y);
       await page.mouse.down();
-      await page.mouse.move(middle.x + dx / 2, middle.y + dy / 2, { steps: 4 });
-      await page.mouse.move(middle.x + dx, middle.y + dy, { steps: 4 });
+      await page.mouse.move(x + dx / 2, middle.y + dy / 2, { steps: 4 });
+      await page.mouse.move(x + dx, middle.y + dy, { steps: 4 });
       await page.mouse.up();
     };
     await swipe(-box.width * 0.5, 0);

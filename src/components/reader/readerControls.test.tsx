@@ -142,6 +142,25 @@ describe('the bottom bar and its slider', () => {
     expect(handlerChange.mock.calls).toEqual([[12]]);
   });
 
+  it('names its value and bounds, and takes the value it is set to for no new page', async () => {
+    const handlerChange = jest.fn();
+    const { rerender } = await renderWithProviders(
+      <SliderBar value={10} maxValue={40} handlerChange={handlerChange} />,
+    );
+    const slider = () => screen.getByTestId('pdf-slider');
+    expect(slider().props).toMatchObject({
+      'aria-valuenow': 10,
+      'aria-valuemin': 1,
+      'aria-valuemax': 40,
+      'aria-valuetext': 'Página 10 de 40',
+    });
+    slider().props.onRNCSliderValueChange({ nativeEvent: { value: 20 } });
+    // The view's reply lags behind the thumb: set to page 15, the slider reports it back.
+    await rerender(<SliderBar value={15} maxValue={40} handlerChange={handlerChange} />);
+    slider().props.onRNCSliderValueChange({ nativeEvent: { value: 15 } });
+    expect(handlerChange.mock.calls).toEqual([[20]]);
+  });
+
   it('counts an absent value or maximum as 1', async () => {
     await renderWithProviders(<SliderBar handlerChange={jest.fn()} />);
     const slider = screen.getByTestId('pdf-slider');

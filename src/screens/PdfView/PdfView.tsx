@@ -79,8 +79,16 @@ export function PdfView({ route, navigation }: PdfViewProps) {
   const { productId } = opening;
   const edition = useEditionToRead(navigation, opening);
   const startPage = edition?.startPage;
-  const { page, setPage, forcePage, setForcePage, setProductId, setTableContents, savesSettled } =
-    usePdfViewer();
+  const {
+    page,
+    setPage,
+    forcePage,
+    setForcePage,
+    setProductId,
+    setTableContents,
+    setSearch,
+    savesSettled,
+  } = usePdfViewer();
   const { updateDownloadList } = useLocalMagazines();
   const { width, height } = useWindowDimensions();
   const [totalPages, setTotalPages] = useState(0);
@@ -122,8 +130,9 @@ export function PdfView({ route, navigation }: PdfViewProps) {
           // The view follows the window: turning the device fits the page to the new width.
           width={width}
           height={height}
-          onLoadComplete={({ pageCount, tableContents }) => {
+          onLoadComplete={({ pageCount, tableContents, search }) => {
             setTableContents(tableContents);
+            setSearch(search);
             setTotalPages(pageCount);
           }}
           onPageChanged={(shown) => setPage(shown)}
