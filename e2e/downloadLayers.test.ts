@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import { statSync, utimesSync } from 'node:fs';
 import { createServer, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import type { Page } from '@playwright/test';
 
@@ -14,6 +13,7 @@ import {
   throttleDownloads,
   waitForApp,
 } from './fixtures';
+import { E2E_FILE_SERVER_ORIGIN, E2E_FILE_SERVER_PORT } from './ports';
 import { JOURNEY_HEADER } from '../server/faults/faults';
 import { editionFixturePath } from '../server/pdf/fixtures';
 import { DEMO_ENV } from '../src/config/buildSettings';
@@ -123,9 +123,24 @@ async function stallingServer(size: number, sentFirst: number) {
     waiting.add(response);
     response.on('close', () => waiting.delete(response));
   });
-  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+  // The port the pages' policy allows; the previous journey's server may still be closing.
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await new Promise<void>((listening, failed) => {
+        server.once('error', failed);
+        server.listen(E2E_FILE_SERVER_PORT, '127.0.0.1', () => {
+          server.off('error', failed);
+          listening();
+        });
+      });
+      break;
+    } catch (error) {
+      if (attempt >= 50 || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+      await new Promise((later) => setTimeout(later, 100));
+    }
+  }
   return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/edition`,
+    url: `${E2E_FILE_SERVER_ORIGIN}/edition`,
     finish() {
       for (const response of waiting) response.end(Buffer.alloc(size - sentFirst, 7));
     },

@@ -57,12 +57,19 @@ for (const { name, viewport } of viewports) {
       await expect(sizes).toHaveCount(2);
       // The demo editions are small: each reads in KB, with the decimal comma.
       for (const size of await sizes.all()) await expect(size).toHaveText(/^\d+,\d KB$/);
-      const each = Number(
-        (await sizes.first().textContent())!.replace(' KB', '').replace(',', '.'),
-      );
-      await expect(page.getByTestId('downloads-total')).toHaveText(
-        `Espaço usado: ${(each * 2).toFixed(1).replace('.', ',')} KB`,
-      );
+      const kilobytes = (text: string | null) =>
+        Number(
+          (text ?? '')
+            .replace(/^Espaço usado: /, '')
+            .replace(' KB', '')
+            .replace(',', '.'),
+        );
+      const sum =
+        kilobytes(await sizes.first().textContent()) + kilobytes(await sizes.last().textContent());
+      const total = page.getByTestId('downloads-total');
+      await expect(total).toHaveText(/^Espaço usado: \d+,\d KB$/);
+      // The total is rounded once from the bytes, each size on its own: they differ by a rounding.
+      expect(Math.abs(kilobytes(await total.textContent()) - sum)).toBeLessThan(0.15);
       await expect(
         page.getByText('O navegador pode apagar as edições salvas se faltar espaço.'),
       ).toBeVisible();

@@ -33,6 +33,12 @@ export const E2E_WEB_ORIGINS = [...BRAND_KEYS.map(e2eWebPort), E2E_OWN_BUILD_POR
 );
 
 export const E2E_BACKEND_PORT = 3110 + OFFSET;
+/**
+ * A file server a journey runs itself (a download held half-way): its pages may connect to it
+ * under their Content-Security-Policy, so it has a port the test servers allow.
+ */
+export const E2E_FILE_SERVER_PORT = 3120 + OFFSET;
+export const E2E_FILE_SERVER_ORIGIN = `http://127.0.0.1:${E2E_FILE_SERVER_PORT}`;
 export const BACKEND_URL = `http://localhost:${E2E_BACKEND_PORT}`;
 
 /** Build settings of the test builds: they talk to the journeys' own backend. */

@@ -8,6 +8,7 @@ import {
   E2E_BACKEND_PORT,
   E2E_BRANDS,
   E2E_BUILD_SETTINGS,
+  E2E_FILE_SERVER_ORIGIN,
   E2E_WEB_ORIGINS,
   e2eWebPort,
 } from '../e2e/ports';
@@ -26,7 +27,7 @@ async function main() {
   const otherHost = BACKEND_URL.replace('localhost', '127.0.0.1');
   for (const [index, brand] of E2E_BRANDS.entries()) {
     const web = await serveStatic(dirs[index], e2eWebPort(brand), undefined, {
-      extraOrigins: [otherHost],
+      extraOrigins: [otherHost, E2E_FILE_SERVER_ORIGIN],
     });
     console.log(`${brand} test build at ${web.url}`);
   }
