@@ -17,6 +17,6 @@ module.exports = function (api) {
   const underJest = api.caller((caller) => caller?.bundler === 'jest');
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? [dynamicImportUnderJest] : [],
+    plugins: underJest ? [dynamicImportUnderJest] : ['./scripts/lib/exportDeclarations'],
   };
 };

@@ -1,3 +1,6 @@
+const { existsSync, readdirSync, statSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
@@ -6,6 +9,39 @@ const globals = require('globals');
 // Values that must never reach a log line, a crash record or the console.
 const SECRET_NAMES = '/(token|password|passwd|secret|authorization|auth_?api|headers?)$/i';
 const LOG_CALLEES = '/^(console|logger|log|crashLog)$/';
+
+const NO_SECRET_LOGS = [
+  {
+    selector: `CallExpression[callee.object.name=${LOG_CALLEES}] Identifier[name=${SECRET_NAMES}]`,
+    message: 'Never log tokens, passwords, credentials or request headers.',
+  },
+  {
+    selector: `CallExpression[callee.object.name=${LOG_CALLEES}] MemberExpression > Identifier.property[name=${SECRET_NAMES}]`,
+    message: 'Never log tokens, passwords, credentials or request headers.',
+  },
+];
+
+// The two ways an import() may load a web chunk: as a lazy screen, or after the shared code.
+const LAZY_SCREEN_IMPORT =
+  "CallExpression[callee.name='lazyScreen'] > ArrowFunctionExpression > ImportExpression";
+const SHARED_CODE_FIRST_IMPORT =
+  "CallExpression[callee.property.name='then'][callee.object.callee.name='loadSharedCode'] > ArrowFunctionExpression > ImportExpression";
+
+/** The files of `dir` that the web build never bundles: those beside a `.web` twin. */
+function nativeOnlyFiles(dir, into = []) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      nativeOnlyFiles(path, into);
+      continue;
+    }
+    const twin = path.replace(/(\.(?:native|ios|android))?\.(tsx?)$/, '.web.$2');
+    if (/\.(native|ios|android)\.tsx?$/.test(name) || (twin !== path && existsSync(twin))) {
+      into.push(path);
+    }
+  }
+  return into;
+}
 
 // The layers of src, top to bottom; a folder imports only from the folders below it. The
 // theme and the texts share one level.
@@ -101,7 +137,6 @@ module.exports = defineConfig([
       'playwright-report/**',
       'bench/blank/dist/**',
       'public/*',
-      '!public/sw.js',
       'server/.cache/**',
       '**/*.json',
     ],
@@ -116,24 +151,31 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.object.name=${LOG_CALLEES}] Identifier[name=${SECRET_NAMES}]`,
-          message: 'Never log tokens, passwords, credentials or request headers.',
-        },
-        {
-          selector: `CallExpression[callee.object.name=${LOG_CALLEES}] MemberExpression > Identifier.property[name=${SECRET_NAMES}]`,
-          message: 'Never log tokens, passwords, credentials or request headers.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...NO_SECRET_LOGS],
     },
   },
   {
-    // The app's service worker runs as a classic worker script, with the worker's globals.
-    files: ['public/sw.js'],
-    languageOptions: { sourceType: 'script', globals: { ...globals.serviceworker } },
+    // The app's service worker, with the worker's globals.
+    files: ['web/**/*.ts'],
+    languageOptions: { globals: { ...globals.serviceworker } },
     rules: { 'no-restricted-globals': ['error', 'window', 'document'] },
+  },
+  {
+    // A web chunk relies on the lazy screens' shared code (metroWebExtras.js): every import() of
+    // the web build runs loadSharedCode() first. Files with a web twin are native only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...nativeOnlyFiles('src')],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...NO_SECRET_LOGS,
+        {
+          selector: `ImportExpression:not(${LAZY_SCREEN_IMPORT}):not(${SHARED_CODE_FIRST_IMPORT})`,
+          message:
+            'On the web a chunk needs the shared code first: lazyScreen(() => import(...)) or loadSharedCode().then(() => import(...)).',
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -12,25 +12,26 @@
  * - The pdf.js worker is copied into `public/`, in step with the installed pdfjs-dist.
  */
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 
-const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { publicConfig, settingsStamp } = require('./scripts/lib/buildKey');
 const { withWebBuildExtras } = require('./scripts/lib/metroWebExtras');
 const { copyPdfWorker } = require('./scripts/lib/pdfWorker');
 const { withWebFonts } = require('./scripts/lib/webFonts');
-
-// Read by the Expo CLI for each bundle it makes; only production bundles are optimised.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 
 // app.config.ts reads BRAND and the settings from the environment; the public config is what
 // the bundle carries, so it is the cache key.
-const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
-const buildKey = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
-config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKey}`;
+const exp = publicConfig(__dirname);
+// The Babel plugin of our own that babel.config.js names is not in Metro's key by itself.
+const pluginKey = createHash('sha256')
+  .update(readFileSync(require.resolve('./scripts/lib/exportDeclarations')))
+  .digest('hex')
+  .slice(0, 8);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsStamp(exp)}:${pluginKey}`;
 
 copyPdfWorker(__dirname);
 

@@ -9,11 +9,16 @@ import { performance } from 'node:perf_hooks';
 
 import { TRenderEngine } from '@native-html/render';
 
+import { CORPUS_DRAW_BOUND } from './budget';
 import { median, ratio } from './lib';
 import { buildBrandContent } from '../server/content/brandContent';
 import { settings } from '../src/config/settings';
 import { ArticleBody } from '../src/screens/Article/body/ArticleBody';
-import { DROPPED_TAGS, prepareArticleDocument } from '../src/screens/Article/body/prepareDocument';
+import {
+  DROPPED_TAGS,
+  parseableHtml,
+  prepareArticleDocument,
+} from '../src/screens/Article/body/prepareDocument';
 import { buildArticleStyles } from '../src/screens/Article/body/styleSets';
 import * as base from '../src/screens/Article/body/styleSets/base';
 import * as boxes from '../src/screens/Article/body/styleSets/boxes';
@@ -24,6 +29,7 @@ import * as related from '../src/screens/Article/body/styleSets/related';
 import * as share from '../src/screens/Article/body/styleSets/share';
 import { articleWith, renderArticleBody } from '../src/screens/Article/body/testArticleBody';
 import { getBrandTheme, loadTheme } from '../src/theme';
+import { corpusPage, CORPUS_PAGES } from '../test/articleCorpus';
 import { fakeBackend } from '../test/fakes/fakeBackend';
 
 jest.mock('../src/screens/Article/body/styleSets/base', () => mockSpied('base'));
@@ -100,7 +106,7 @@ it('article body figures', async () => {
         new TRenderEngine({
           ignoredDomTags: DROPPED_TAGS,
           ...prepareArticleDocument(styles, parser),
-        }).buildTTree(html),
+        }).buildTTree(parseableHtml(html)),
       ),
     );
     const start = performance.now();
@@ -151,4 +157,51 @@ it('article body figures', async () => {
     );
   }
   out(`  5 MB hostile body, until wholly drawn: ${median(hugeTimes).toFixed(0)} ms\n`);
+});
+
+/**
+ * The corpus of real news pages (test/articleCorpus.tsx), each drawn whole once, against the bare tree
+ * build of the same page: the pages' median and the slowest, named. Each page must draw within
+ * the bound of bench/budget.ts, counted in bare tree builds of the long read (a page's own is
+ * too small to measure for most pages).
+ */
+it('corpus figures', async () => {
+  backend.on('/appsArticleDetail', { body: {} });
+  const floorHtml = longRead().content.rendered;
+  const floors: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    floors.push(await timed(() => new TRenderEngine().buildTTree(floorHtml)));
+  }
+  const floor = median(floors);
+  const pages: { name: string; bare: number; opening: number; whole: number }[] = [];
+  for (const name of CORPUS_PAGES) {
+    const html = corpusPage(name);
+    const bare = await timed(() => new TRenderEngine().buildTTree(html));
+    const start = performance.now();
+    const view = await renderArticleBody(articleWith(html));
+    const opening = performance.now() - start;
+    await view.drawn(600000);
+    const whole = performance.now() - start;
+    await view.unmount();
+    pages.push({ name, bare, opening, whole });
+  }
+  const slowest = pages.reduce((worst, page) => (page.whole > worst.whole ? page : worst));
+  const ratios = pages.map((page) => page.whole / page.bare);
+  out(`\nArticle body: ${pages.length} real news pages, each drawn whole once`);
+  out(
+    `  prepare and first draw     ${median(pages.map((page) => page.opening)).toFixed(0)} ms (median)`,
+  );
+  out(`  whole body drawn, median   ${median(pages.map((page) => page.whole)).toFixed(0)} ms`);
+  out(`  against its bare build     ${median(ratios).toFixed(2)}x (median of the pages)`);
+  out(`  slowest page               ${slowest.whole.toFixed(0)} ms, ${slowest.name}`);
+  out(`  floor (long read, bare)    ${floor.toFixed(0)} ms`);
+  out(
+    `  slowest, in floors         ${ratio(slowest.whole, floor)} (bound: ${CORPUS_DRAW_BOUND}x)\n`,
+  );
+  const over = pages.filter((page) => page.whole > CORPUS_DRAW_BOUND * floor);
+  if (over.length > 0) {
+    throw new Error(
+      `Drawn past the bound of ${CORPUS_DRAW_BOUND} floors: ${over.map((page) => page.name).join(', ')}`,
+    );
+  }
 });

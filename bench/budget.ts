@@ -10,3 +10,10 @@
 // virtualised list with its pull to refresh, the six block layouts with their pager, page dots
 // and shimmer placeholders, and the edition card of the edition of the week.
 export const FIRST_CHUNK_BUDGET_KB = 355;
+
+/**
+ * How long any page of the article corpus (test/articleCorpus.tsx) may take to
+ * be drawn whole, in bare tree builds of the long read measured in the same run. The slowest
+ * page took about a third of this when it was set.
+ */
+export const CORPUS_DRAW_BOUND = 40;

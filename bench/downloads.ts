@@ -1,11 +1,17 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { median, ratio } from './lib';
-import { BACKEND_URL, E2E_BACKEND_PORT, E2E_BUILD_SETTINGS } from '../e2e/ports';
+import {
+  BENCH_BACKEND_PORT,
+  BENCH_BACKEND_URL,
+  BENCH_BUILD_SETTINGS,
+  BENCH_WEB_ORIGINS,
+  BENCH_WEB_PORT,
+} from '../e2e/ports';
 import { startBackend } from '../scripts/lib/backend';
 import { serveStatic } from '../scripts/lib/staticServer';
 import { buildWeb, ROOT } from '../scripts/lib/webBuild';
@@ -13,8 +19,8 @@ import { LARGE_PDF_PATH } from '../server/pdf/fixtures';
 import type { BrandKey } from '../src/config/brandKeys';
 import type { DownloadLayers } from '../src/platform/testBuild';
 
-const WEB_PORT = 8195;
-const LARGE_EDITION_URL = `${BACKEND_URL}/files/bench/large-edition.pdf`;
+const WEB_PORT = BENCH_WEB_PORT + 3;
+const LARGE_EDITION_URL = `${BENCH_BACKEND_URL}/files/bench/large-edition.pdf`;
 const HEAP_POLL_MS = 20;
 
 /** The benchmark edition, made (with qpdf, installed when it can be) if it is not there yet. */
@@ -35,27 +41,49 @@ export function ensureLargeEdition(): number {
 
 interface Run {
   ms: number;
-  /** The JS heap at its highest during the transfer, above where it stood before. */
-  peakHeapBytes: number;
+  /** The page's memory at its highest during the transfer, above where it stood before. */
+  peakMemoryBytes: number;
 }
 
-async function heapBytes(cdp: CDPSession): Promise<number> {
-  const usage = (await cdp.send('Runtime.getHeapUsage')) as {
-    usedSize: number;
-    backingStorageSize?: number;
+/** The renderer processes of the browser: the page and its workers run in them. */
+async function rendererPids(browserCdp: CDPSession): Promise<number[]> {
+  const { processInfo } = (await browserCdp.send('SystemInfo.getProcessInfo')) as {
+    processInfo: { type: string; id: number }[];
   };
-  // Array buffers live outside the heap proper; a whole file in memory shows there.
-  return usage.usedSize + (usage.backingStorageSize ?? 0);
+  return processInfo.filter((info) => info.type === 'renderer').map((info) => info.id);
 }
 
-async function measure(page: Page, cdp: CDPSession, work: () => Promise<void>): Promise<Run> {
+/**
+ * The page's whole memory: the resident memory of its renderer processes (JS heap, array
+ * buffers, stream and blob buffers, everything), not only the main thread's JS heap.
+ */
+function pageMemoryBytes(pids: number[]): number {
+  let bytes = 0;
+  for (const pid of pids) {
+    try {
+      const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+      const rss = /^VmRSS:\s+(\d+) kB$/m.exec(status);
+      if (rss) bytes += Number(rss[1]) * 1024;
+    } catch {
+      // The process ended.
+    }
+  }
+  return bytes;
+}
+
+async function measure(
+  page: Page,
+  cdp: CDPSession,
+  pids: number[],
+  work: () => Promise<void>,
+): Promise<Run> {
   await cdp.send('HeapProfiler.collectGarbage');
-  const before = await heapBytes(cdp);
+  const before = pageMemoryBytes(pids);
   let peak = before;
   let polling = true;
   const poller = (async () => {
     while (polling) {
-      peak = Math.max(peak, await heapBytes(cdp));
+      peak = Math.max(peak, pageMemoryBytes(pids));
       await page.waitForTimeout(HEAP_POLL_MS);
     }
   })();
@@ -64,28 +92,47 @@ async function measure(page: Page, cdp: CDPSession, work: () => Promise<void>): 
   const ms = Date.now() - started;
   polling = false;
   await poller;
-  peak = Math.max(peak, await heapBytes(cdp));
-  return { ms, peakHeapBytes: peak - before };
+  peak = Math.max(peak, pageMemoryBytes(pids));
+  return { ms, peakMemoryBytes: peak - before };
 }
 
-function throughLayer(page: Page, url: string) {
-  return page.evaluate(async (address) => {
-    const { downloader, files } = (window as unknown as { __downloadLayers: DownloadLayers })
-      .__downloadLayers;
-    const path = '/whiteLabel_bench/large-edition';
-    await new Promise<void>((resolve, reject) =>
-      downloader.start(
-        { id: 'bench', url: address, destination: path },
-        {
-          begin: () => undefined,
-          progress: () => undefined,
-          done: resolve,
-          error: (failure) => reject(new Error(failure.error)),
-        },
-      ),
-    );
-    await files.deleteFile(path);
-  }, url);
+/**
+ * One download through the layer. `cut`: the backend cuts it half-way and the part stays for
+ * the next run, which continues it; otherwise the file is deleted once it is in.
+ */
+function throughLayer(page: Page, url: string, { cut = false } = {}) {
+  return page.evaluate(
+    async ([address, cutShort]) => {
+      const { downloader, files } = (window as unknown as { __downloadLayers: DownloadLayers })
+        .__downloadLayers;
+      const path = '/whiteLabel_bench/large-edition';
+      const failed = await new Promise<boolean>((resolve) =>
+        downloader.start(
+          { id: 'bench', url: address, destination: path },
+          {
+            begin: () => undefined,
+            progress: () => undefined,
+            done: () => resolve(false),
+            error: () => resolve(true),
+          },
+        ),
+      );
+      if (failed !== cutShort) throw new Error(failed ? 'The download failed' : 'Not cut');
+      if (!cutShort) await files.deleteFile(path);
+    },
+    [url, cut] as const,
+  );
+}
+
+async function cutHalfWay(page: Page, url: string) {
+  const rules = [{ path: '/files/bench/*', cutAfter: 0.5, times: 1 }];
+  const response = await fetch(`${BENCH_BACKEND_URL}/__test/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rules),
+  });
+  if (!response.ok) throw new Error(`Setting the cut failed: HTTP ${response.status}`);
+  await throughLayer(page, url, { cut: true });
 }
 
 function plainFetch(page: Page, url: string) {
@@ -97,50 +144,71 @@ function plainFetch(page: Page, url: string) {
 
 /**
  * The large edition through the web download layer (stream into OPFS) against a plain fetch
- * and arrayBuffer of the same file: time as a ratio, peak JS heap as a multiple of the file.
+ * and arrayBuffer of the same file: time as a ratio, the page's peak memory as a multiple of
+ * the file; and a download resumed half-way against a whole one.
  */
 export async function benchDownloads(browser: Browser, brand: BrandKey, runs: number) {
   const fileBytes = ensureLargeEdition();
-  // The browser tests' build, which exposes the layers and talks to their backend.
-  const appDir = buildWeb({ brand, testBuild: true, settings: E2E_BUILD_SETTINGS });
+  // The bench's test build, which exposes the layers and talks to the bench's backend.
+  const appDir = buildWeb({
+    brand,
+    testBuild: true,
+    settings: BENCH_BUILD_SETTINGS,
+    folder: 'bench',
+  });
   const web = await serveStatic(appDir, WEB_PORT);
   const backend = await startBackend({
-    port: E2E_BACKEND_PORT,
-    webOrigins: [`http://localhost:${WEB_PORT}`, `http://127.0.0.1:${WEB_PORT}`],
+    port: BENCH_BACKEND_PORT,
+    testMode: true,
+    log: () => undefined,
+    webOrigins: BENCH_WEB_ORIGINS,
   });
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    const browserCdp = await browser.newBrowserCDPSession();
     // Every run fetches from the backend, never from the browser's cache.
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     // tsx keeps function names with a helper the page does not have.
     await page.addInitScript('window.__name = (fn) => fn;');
     await page.goto(`http://localhost:${WEB_PORT}/`);
     await page.waitForFunction(() => '__downloadLayers' in window);
+    const pids = await rendererPids(browserCdp);
 
     const layer: Run[] = [];
     const plain: Run[] = [];
+    const resumed: Run[] = [];
     // One warm-up of each, so the server's disk cache is not what we measure.
     await throughLayer(page, LARGE_EDITION_URL);
     await plainFetch(page, LARGE_EDITION_URL);
     for (let run = 0; run < runs; run += 1) {
-      layer.push(await measure(page, cdp, () => throughLayer(page, LARGE_EDITION_URL)));
-      plain.push(await measure(page, cdp, () => plainFetch(page, LARGE_EDITION_URL)));
+      layer.push(await measure(page, cdp, pids, () => throughLayer(page, LARGE_EDITION_URL)));
+      plain.push(await measure(page, cdp, pids, () => plainFetch(page, LARGE_EDITION_URL)));
+      await cutHalfWay(page, LARGE_EDITION_URL);
+      resumed.push(await measure(page, cdp, pids, () => throughLayer(page, LARGE_EDITION_URL)));
     }
 
     const mb = (fileBytes / 1024 / 1024).toFixed(1);
     const layerMs = median(layer.map((r) => r.ms));
     const plainMs = median(plain.map((r) => r.ms));
-    const heap = (list: Run[]) => (median(list.map((r) => r.peakHeapBytes)) / fileBytes).toFixed(2);
+    const resumedMs = median(resumed.map((r) => r.ms));
+    const memory = (list: Run[]) =>
+      (median(list.map((r) => r.peakMemoryBytes)) / fileBytes).toFixed(2);
     console.log(`\nDownload of the large edition, ${mb} MB (median of ${runs})`);
     console.log(`  web layer (stream into browser storage)  ${layerMs.toFixed(0)} ms`);
     console.log(`  floor (plain fetch + arrayBuffer)         ${plainMs.toFixed(0)} ms`);
-    console.log(`  ratio  ${ratio(layerMs, plainMs)}`);
-    console.log('Peak JS heap during the download, as a multiple of the file size');
-    console.log(`  web layer  ${heap(layer)}x`);
-    console.log(`  floor      ${heap(plain)}x`);
+    console.log(`  ratio  ${ratio(layerMs, plainMs)} (goal at most 1.50x)`);
+    console.log(`  resumed from 50 %                        ${resumedMs.toFixed(0)} ms`);
+    console.log(`  against the whole download  ${ratio(resumedMs, layerMs)} (goal at most 0.60x)`);
+    console.log(
+      "Peak memory of the page's renderer during the download (resident, above where it stood), as a multiple of the file size",
+    );
+    console.log(`  web layer  ${memory(layer)}x (goal under 0.25x)`);
+    console.log(`  resumed    ${memory(resumed)}x`);
+    console.log(`  floor      ${memory(plain)}x`);
   } finally {
+    await fetch(`${BENCH_BACKEND_URL}/__test/faults`, { method: 'DELETE' }).catch(() => undefined);
     await context.close();
     await web.close();
     await backend.close();

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chunkName, webBuildFiles } from '../scripts/lib/webBundle';
+import { chunkName, listFiles, readBuildStamp, webBuildFiles } from '../scripts/lib/webBundle';
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -34,7 +34,10 @@ export interface ScriptSizes {
 
 /** JavaScript a build's page loads before it can paint, against what it loads later on demand. */
 export function scriptSizes(buildDir: string): ScriptSizes {
-  const { initial, lazy } = webBuildFiles(buildDir);
+  // The blank page is a plain export (no stamp): it has no lazy chunks, its page runs them all.
+  const { initial, lazy } = readBuildStamp(buildDir)
+    ? webBuildFiles(buildDir)
+    : { initial: listFiles(buildDir).filter((file) => /^_expo\/.*\.js$/.test(file)), lazy: [] };
   const sizes: ScriptSizes = {
     initial: { raw: 0, gzip: 0, files: 0 },
     lazy: { raw: 0, gzip: 0, files: 0 },
@@ -61,4 +64,28 @@ export function exportWeb(cwd: string, outDir: string, env: NodeJS.ProcessEnv = 
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`expo export failed in ${cwd}`);
+}
+
+/**
+ * What one library module weighs in the first paint's JavaScript: its raw size, and how much
+ * smaller (gzip) the first paint's files are without it. The module is the one whose code holds
+ * `marker`; null when none does.
+ */
+export function moduleShare(
+  buildDir: string,
+  marker: string,
+): { raw: number; gzip: number } | null {
+  for (const file of webBuildFiles(buildDir).initial) {
+    const code = readFileSync(join(buildDir, file), 'utf8');
+    const at = code.indexOf(marker);
+    if (at < 0) continue;
+    const start = code.lastIndexOf('__d(function', at);
+    const next = code.indexOf('__d(function', at);
+    const end = next < 0 ? code.length : next;
+    if (start < 0) return null;
+    const gzip = (text: string) => gzipSync(Buffer.from(text), { level: 9 }).length;
+    const without = code.slice(0, start) + code.slice(end);
+    return { raw: end - start, gzip: gzip(code) - gzip(without) };
+  }
+  return null;
 }

@@ -2,19 +2,27 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { ensureLargeEdition } from './downloads';
 import { median, ratio } from './lib';
+import {
+  BENCH_BACKEND_PORT,
+  BENCH_BACKEND_URL,
+  BENCH_BUILD_SETTINGS,
+  BENCH_WEB_ORIGINS,
+  BENCH_WEB_PORT,
+} from '../e2e/ports';
 import { startBackend } from '../scripts/lib/backend';
 import { serveStatic } from '../scripts/lib/staticServer';
 import { buildWeb } from '../scripts/lib/webBuild';
 import { PDF_VIEW_HARNESS_PATH } from '../src/app/harness/harnessTypes';
 import type { BrandKey } from '../src/config/brandKeys';
-import { DEMO_PORT } from '../src/config/buildSettings';
 
-const WEB_PORT = 8192;
-const LARGE_EDITION_URL = `http://localhost:${DEMO_PORT}/files/bench/large-edition.pdf`;
+const WEB_PORT = BENCH_WEB_PORT + 2;
+const LARGE_EDITION_URL = `${BENCH_BACKEND_URL}/files/bench/large-edition.pdf`;
 const PATH = '/whiteLabel_bench/large-edition.pdf';
 const DEEP_PAGE = 250;
 const TURNS = 100;
 const WIDTH = 412;
+// Each page of the large edition carries its own number: this text is on the deep page only.
+const SEARCH_QUERY = `Página ${DEEP_PAGE} de`;
 
 async function heapBytes(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -64,15 +72,21 @@ async function turnPage(page: Page, to: number, key: 'ArrowLeft' | 'ArrowRight')
 /**
  * The app's PDF view on the large encrypted edition, against pdf.js alone opening the same
  * file with the same password and drawing the same page: time to a deep page drawn, one page
- * turn, and the JS heap after 100 turns against after the first page.
+ * turn, search up to a deep page against pdf.js reading the text that far, and the JS heap after
+ * 100 turns against after the first page.
  */
 export async function benchPdfView(browser: Browser, brand: BrandKey, runs: number) {
   ensureLargeEdition();
-  const appDir = buildWeb({ brand, testBuild: true });
+  const appDir = buildWeb({
+    brand,
+    testBuild: true,
+    settings: BENCH_BUILD_SETTINGS,
+    folder: 'bench',
+  });
   const web = await serveStatic(appDir, WEB_PORT);
   const backend = await startBackend({
-    port: DEMO_PORT,
-    webOrigins: [`http://localhost:${WEB_PORT}`, `http://127.0.0.1:${WEB_PORT}`],
+    port: BENCH_BACKEND_PORT,
+    webOrigins: BENCH_WEB_ORIGINS,
   });
   const context = await browser.newContext({ viewport: { width: WIDTH, height: 860 } });
   try {
@@ -108,6 +122,34 @@ export async function benchPdfView(browser: Browser, brand: BrandKey, runs: numb
     console.log(`  app view            ${appMs.toFixed(0)} ms`);
     console.log(`  floor (pdf.js alone) ${floorMs.toFixed(0)} ms`);
     console.log(`  ratio  ${ratio(appMs, floorMs)} (goal at most 1.20x)`);
+
+    // Search: the first hit of a word found only deep in the edition, against pdf.js alone
+    // reading the text of every page up to it. Each run searches a freshly opened document.
+    const searchMs: number[] = [];
+    const extractMs: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      await openAtDeepPage(page);
+      const first = await page.evaluate(
+        (query) => window.__pdfViewHarness!.searchFirst(query),
+        SEARCH_QUERY,
+      );
+      if (first.page !== DEEP_PAGE) throw new Error(`Search found page ${first.page}`);
+      searchMs.push(first.ms);
+      extractMs.push(
+        await page.evaluate(([path, deep]) => window.__pdfViewHarness!.floorExtract(path, deep), [
+          PATH,
+          DEEP_PAGE,
+        ] as const),
+      );
+    }
+    const searchMedian = median(searchMs);
+    const extractMedian = median(extractMs);
+    console.log(
+      `\nSearch for a word first found on page ${DEEP_PAGE}, until its first hit (median)`,
+    );
+    console.log(`  app search           ${searchMedian.toFixed(0)} ms`);
+    console.log(`  floor (pdf.js text of pages 1-${DEEP_PAGE}) ${extractMedian.toFixed(0)} ms`);
+    console.log(`  ratio  ${ratio(searchMedian, extractMedian)} (goal at most 1.50x)`);
 
     await openAtDeepPage(page);
     const firstHeap = await heapBytes(cdp);

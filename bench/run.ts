@@ -9,7 +9,8 @@
  *       page, at 4x CPU, with the demo backend serving the feed;
  *   (d) the longest main-thread task while scrolling the whole home feed at 4x CPU;
  *   (e) the article body with the long read, against the render engine's bare tree build
- *       (bench/articleBody.bench.tsx, under the app's Jest set-up);
+ *       (bench/articleBody.bench.tsx, under the app's Jest set-up), and 258 real news pages
+ *       each drawn whole, the slowest within the bound of bench/budget.ts;
  *   (f) the large edition downloaded through the web download layer, against a plain fetch of
  *       the same file: time as a ratio, and the peak JS heap as a multiple of the file size;
  *   (g) the large edition opened in the PDF view at a deep page, against pdf.js alone drawing
@@ -22,20 +23,26 @@ import { join } from 'node:path';
 import { FIRST_CHUNK_BUDGET_KB } from './budget';
 import { benchDownloads } from './downloads';
 import { HEADLINE_SELECTOR, measureFeedScroll } from './feed';
-import { exportWeb, kb, median, ratio, scriptSizes } from './lib';
+import { exportWeb, kb, median, moduleShare, ratio, scriptSizes } from './lib';
 import { benchPdfView } from './pdfView';
 import { launchChromium, measureColdStarts } from './startup';
+import {
+  BENCH_BACKEND_PORT,
+  BENCH_BUILD_SETTINGS,
+  BENCH_WEB_ORIGINS,
+  BENCH_WEB_PORT,
+} from '../e2e/ports';
 import { startBackend } from '../scripts/lib/backend';
 import { chromiumPath } from '../scripts/lib/chromium';
 import { brandFromEnv, buildWeb, ROOT } from '../scripts/lib/webBuild';
-import { DEMO_PORT } from '../src/config/buildSettings';
 
-const PORT = 8190;
+// The app and the blank page on two ports of the bench's own (e2e/ports.ts).
+const PORT = BENCH_WEB_PORT;
 
 async function main() {
   const runs = Number(process.env.BENCH_RUNS ?? 5);
   const brand = brandFromEnv();
-  const appDir = buildWeb({ brand });
+  const appDir = buildWeb({ brand, settings: BENCH_BUILD_SETTINGS, folder: 'bench' });
   const blankDir = join(ROOT, 'bench', 'blank', 'dist');
   exportWeb(join(ROOT, 'bench', 'blank'), blankDir);
 
@@ -53,6 +60,13 @@ async function main() {
   for (const chunk of app.chunks) {
     console.log(`    ${chunk.name.padEnd(24)} ${kb(chunk.raw)} raw, ${kb(chunk.gzip)} gzip`);
   }
+  // The decoders' schema library: its functions tree-shake one by one (docs/architecture.md).
+  const schemaLibrary = moduleShare(appDir, 'vendor:"valibot"');
+  console.log(
+    schemaLibrary
+      ? `  of which the schema library (valibot): ${kb(schemaLibrary.raw)} raw, ${kb(schemaLibrary.gzip)} gzip`
+      : '  the schema library (valibot) is not in the first paint',
+  );
   const firstChunkKb = app.initial.gzip / 1024;
   const overBudget = firstChunkKb > FIRST_CHUNK_BUDGET_KB;
   console.log(
@@ -83,8 +97,7 @@ async function main() {
     }
 
     // The feed comes from the demo backend, which lets the bench's pages call it.
-    const origins = [PORT, PORT + 1].map((port) => `http://localhost:${port}`);
-    const backend = await startBackend({ port: DEMO_PORT, webOrigins: origins });
+    const backend = await startBackend({ port: BENCH_BACKEND_PORT, webOrigins: BENCH_WEB_ORIGINS });
     try {
       const times = await measureColdStarts(
         browser,
@@ -121,9 +134,12 @@ async function main() {
     await browser.close();
   }
 
+  // The corpus of real pages is drawn in one process, 258 bodies one after another.
+  const heap = '--max-old-space-size=6144';
   const body = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=false'], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} ${heap}`.trim() },
   });
   if (body.status !== 0) throw new Error('the article body bench failed');
 

@@ -1,20 +1,29 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { animationsEnded, appUrl, expect, openSideBar, READER, test, waitForApp } from './fixtures';
+import {
+  appUrl,
+  expect,
+  openSideBar,
+  READER,
+  RELATIVE_LINK_RECORD,
+  screenAtRest,
+  test,
+  waitForApp,
+} from './fixtures';
 import { E2E_BRANDS } from './ports';
 import type {} from '../src/platform/testBuild/types';
 
 /** Waits for fades and slides to finish, so axe sees the screen as the reader does. */
 async function settle(page: Page) {
-  await animationsEnded(page);
-  await page.waitForTimeout(350);
+  await screenAtRest(page);
 }
 
 // One page per brand walks every screen, signed out and then signed in, checking each with axe;
 // a finding on one screen does not stop the walk, so the report holds every screen's findings.
 for (const brand of E2E_BRANDS) {
-  test(`${brand}: every screen passes axe`, async ({ page, context }, testInfo) => {
+  test(`${brand}: every screen passes axe`, async ({ page, context, appErrors }, testInfo) => {
+    appErrors.expect(RELATIVE_LINK_RECORD);
     test.setTimeout(150_000);
     const check = async (screen: string) => {
       await settle(page);

@@ -4,6 +4,7 @@ import {
   appUrl,
   BACKEND_URL,
   expect,
+  RELATIVE_LINK_RECORD,
   saveScreenshot,
   setFaults,
   test,
@@ -81,7 +82,9 @@ const viewports = [
 for (const viewport of viewports) {
   test(`${viewport.name}: a feed article opens without the page's furniture, its pictures loaded`, async ({
     page,
+    appErrors,
   }, testInfo) => {
+    appErrors.expect(RELATIVE_LINK_RECORD);
     await page.setViewportSize(viewport.size);
     const lead = await openFeed(page);
     await openFromFeed(page, lead);
@@ -94,8 +97,6 @@ for (const viewport of viewports) {
       'Widget do site',
       'Assista ao vídeo',
       'Busque medicamentos',
-      'Ver esta publicação',
-      'Saiu a nova reportagem da revista!',
     ]) {
       await expect(body.getByText(furniture)).toHaveCount(0);
     }
@@ -117,9 +118,89 @@ for (const viewport of viewports) {
   });
 }
 
+const readerViewports = [
+  { name: 'phone', size: { width: 412, height: 860 } },
+  { name: 'tablet', size: { width: 1024, height: 1366 } },
+];
+
+for (const viewport of readerViewports) {
+  test(`${viewport.name}: publisher markup reads as the article: no code as text, the lazy picture, the social posts, a wide table`, async ({
+    page,
+    appErrors,
+  }, testInfo) => {
+    appErrors.expect(RELATIVE_LINK_RECORD);
+    await recordOpenedAddresses(page);
+    await page.setViewportSize(viewport.size);
+    const lead = await openFeed(page);
+    await openFromFeed(page, lead);
+    const body = page.getByTestId('article-screen');
+
+    // The ad call after a line break is dropped with its code; the text after it stays.
+    const after = body.getByText('Depois do anúncio, o texto continua.');
+    await after.scrollIntoViewIfNeeded();
+    await expect(after).toBeVisible();
+    await expect(body.getByText(/printAdvert/)).toHaveCount(0);
+    await saveScreenshot(page, testInfo, `publisher-code-${viewport.name}`);
+
+    // The lazy picture: its real address, sized for the window, drawn once; no placeholder.
+    const size = viewport.size.width > 600 ? 800 : 500;
+    const gallery = page.locator(`img[src*="-galeria.png?quality=70&strip=info&w=${size}"]`);
+    await expect(gallery).toHaveCount(1);
+    await gallery.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() =>
+        gallery.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    expect(await page.locator('img[src^="data:"]').count()).toBe(0);
+    await saveScreenshot(page, testInfo, `publisher-lazy-picture-${viewport.name}`);
+
+    // The social posts: their text in a quotation, each with a link to the post.
+    const post = body.getByText('Saiu a nova reportagem da revista!');
+    await post.scrollIntoViewIfNeeded();
+    await expect(post).toBeVisible();
+    await expect(body.getByText('Ver esta publicação')).toBeVisible();
+    const originals = body.getByText('Ver a publicação original', { exact: true });
+    await expect(originals).toHaveCount(2);
+    await saveScreenshot(page, testInfo, `publisher-social-posts-${viewport.name}`);
+    await originals.nth(1).click();
+    const opened = await openedAddresses(page);
+    expect(opened.map((call) => call[0])).toEqual(['https://microblog.example/redacao/status/1']);
+    expect(opened[0].slice(1)).toEqual(['_blank', 'noopener,noreferrer']);
+
+    // The price table keeps its columns; on a phone it scrolls sideways in its own box.
+    const annual = body.getByText('Anual', { exact: true });
+    await annual.scrollIntoViewIfNeeded();
+    const box = page.getByTestId('wide-table');
+    if (viewport.size.width < 600) {
+      await expect(box).toBeVisible();
+      const scroll = await box.evaluate((element) => ({
+        width: element.clientWidth,
+        content: element.scrollWidth,
+      }));
+      expect(scroll.content).toBeGreaterThan(scroll.width);
+      expect(scroll.width).toBeLessThanOrEqual(viewport.size.width);
+      await box.evaluate((element) => {
+        element.scrollIntoView({ block: 'center' });
+        element.scrollBy({ left: 10000 });
+      });
+      await expect(body.getByText('Bienal', { exact: true })).toBeInViewport();
+    } else {
+      await expect(box).toHaveCount(0);
+      await body
+        .getByText('Digital + impressa', { exact: true })
+        .evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      await expect(body.getByText('Bienal', { exact: true })).toBeInViewport();
+    }
+    await saveScreenshot(page, testInfo, `publisher-wide-table-${viewport.name}`);
+  });
+}
+
 test("share buttons open the messaging services' web share pages in a new context; a javascript: link does nothing", async ({
   page,
+  appErrors,
 }) => {
+  appErrors.expect(RELATIVE_LINK_RECORD);
   await recordOpenedAddresses(page);
   const lead = await openFeed(page);
   await openFromFeed(page, lead);
@@ -143,7 +224,9 @@ test("share buttons open the messaging services' web share pages in a new contex
 
 test('an own-site link, once fetched, opens its article in the app, and back skips the one that held it', async ({
   page,
+  appErrors,
 }) => {
+  appErrors.expect(RELATIVE_LINK_RECORD);
   await recordOpenedAddresses(page);
   const lead = await openFeed(page);
   await openFromFeed(page, lead);
@@ -165,7 +248,12 @@ test('an own-site link, once fetched, opens its article in the app, and back ski
 
 test('a tapped notification opens its article; an unknown slug says so and goes back', async ({
   page,
+  appErrors,
 }) => {
+  appErrors.expect(RELATIVE_LINK_RECORD);
+  // The unknown slug: the backend has no such story, and the screen's failure is recorded.
+  appErrors.expect(/^app error \(crash log\): Failed to fetch Article: Not found\b/);
+  appErrors.expect(/^app error \(crash log\): Article - failed to load: .*materia-que-nao-existe/);
   const lead = await openFeed(page);
   const link = lead.article_url;
   await page.evaluate((data) => (window as TestWindow).__appPush?.open(data), {
@@ -188,7 +276,10 @@ test('a tapped notification opens its article; an unknown slug says so and goes 
 
 test('a feed article whose detail fails offers the site, and "Voltar" goes back', async ({
   page,
+  appErrors,
 }) => {
+  appErrors.expect(/^app error \(crash log\): Failed to fetch Article: HTTP error \(HTTP 500 /);
+  appErrors.expect(/^app error \(crash log\): Article - failed to load: /);
   await recordOpenedAddresses(page);
   const lead = await openFeed(page);
   await setFaults([{ path: '/appsArticleDetail', httpStatus: 500 }]);

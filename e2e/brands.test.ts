@@ -48,6 +48,8 @@ async function openFeed(page: Page, brand: BrandKey): Promise<string[]> {
 }
 
 test.describe('every brand', () => {
+  // One worker serves the other brands' builds to every test of this file.
+  test.describe.configure({ mode: 'default' });
   for (const brand of BRAND_KEYS) {
     test(`${brand}: the header in the brand's colour with its logo, and its own feed in its own fonts`, async ({
       page,

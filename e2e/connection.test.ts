@@ -6,6 +6,8 @@ import {
   cardsToDownload,
   downloadFirstEdition,
   expect,
+  openSideBar,
+  READER,
   saveScreenshot,
   startSignedIn,
   test,
@@ -90,10 +92,12 @@ async function expectOnPage(page: Page, shown: number) {
   await expect(page.locator(`[data-page="${shown}"][data-drawn="true"]`)).toBeAttached();
 }
 
-test('the connection dropping mid-download offers the retry, keeps nothing half-written, and the retry downloads the edition once it is back', async ({
+test('the connection dropping mid-download offers the retry, saves nothing half-written, and the retry continues the edition once it is back', async ({
   page,
   request,
+  appErrors,
 }, testInfo) => {
+  appErrors.expect(/^app error \(crash log\): Edition - failed to download: /);
   await startSignedIn(page, request);
   const title = await openCatalogue(page);
   await throttleDownloads(page, 4 * 1024);
@@ -111,9 +115,13 @@ test('the connection dropping mid-download offers the retry, keeps nothing half-
   await expect.poll(() => savedOnDevice(page)).toEqual(nothingSaved);
   await shot(page, testInfo, 'download-connection-lost');
 
-  // The reader waits for the connection, then tries again.
+  // The reader waits for the connection, then tries again: the part already in asks for the rest.
   await setOffline(page, false);
+  const range = page
+    .waitForRequest((request) => request.url().includes('/files/editions/'))
+    .then(async (request) => (await request.allHeaders()).range);
   await dialog.getByRole('button', { name: 'Tentar novamente' }).click();
+  expect(await range).toMatch(/^bytes=[1-9]\d*-$/);
   const card = page.getByRole('button', { name: `Abrir edição ${title}` });
   await expect(card).toBeVisible({ timeout: 30_000 });
   await card.click();
@@ -130,8 +138,6 @@ test('a page reloaded mid-download leaves the edition not downloaded and no file
   await throttleDownloads(page, 4 * 1024);
   await startDownload(page, title);
   await expect(page.getByRole('progressbar', { name: /^Baixando [1-9]\d*%$/ })).toBeVisible();
-  // Part of the edition is in storage.
-  expect((await savedOnDevice(page)).files).toHaveLength(1);
 
   await page.reload();
   await waitForApp(page);
@@ -177,7 +183,8 @@ test('the connection dropping while reading leaves the reader reading, and an of
 
   // Offline, a reload restores no session from the backend: the app still opens the downloads
   // by itself, lists the edition for the reader signed in on this device, and it opens there.
-  await page.reload();
+  // (A reload keeps the screen it is made on: the app is opened again at its start page.)
+  await page.goto(appUrl(BRAND));
   await waitForApp(page);
   await expect(page.getByRole('tab', { name: 'DOWNLOADS', selected: true })).toBeVisible();
   await expect(card).toBeVisible();
@@ -185,4 +192,30 @@ test('the connection dropping while reading leaves the reader reading, and an of
   await card.click();
   await expectOnPage(page, 11);
   await setOffline(page, false);
+});
+
+test('a reader who opened the app offline is still signed in once the connection comes back', async ({
+  page,
+  request,
+}, testInfo) => {
+  await startSignedIn(page, request);
+  await openApp(page);
+  const title = await downloadFirstEdition(page);
+  const card = page.getByRole('button', { name: `Abrir edição ${title}` });
+
+  // Offline, a reload restores no session from the backend: the device's session counts.
+  await setOffline(page, true);
+  await page.reload();
+  await waitForApp(page);
+  await expect(page.getByRole('tab', { name: 'DOWNLOADS', selected: true })).toBeVisible();
+  await expect(card).toBeVisible();
+
+  // Back online, the session is checked with the backend and the reader stays signed in.
+  await setOffline(page, false);
+  await openSideBar(page);
+  await expect(page.getByText(`Olá, ${READER.name}!`)).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Login' })).toHaveCount(0);
+  await shot(page, testInfo, 'signed-in-after-the-connection-returns');
+  await page.keyboard.press('Escape');
+  await expect(card).toBeVisible();
 });

@@ -1,10 +1,21 @@
 import { createHash } from 'node:crypto';
+import { statSync, utimesSync } from 'node:fs';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { Page } from '@playwright/test';
 
-import { appUrl, BACKEND_URL, expect, setFaults, test, waitForApp } from './fixtures';
+import {
+  appUrl,
+  BACKEND_URL,
+  expect,
+  setFaults,
+  test,
+  throttleDownloads,
+  waitForApp,
+} from './fixtures';
+import { JOURNEY_HEADER } from '../server/faults/faults';
+import { editionFixturePath } from '../server/pdf/fixtures';
 import { DEMO_ENV } from '../src/config/buildSettings';
 import type { DownloadLayers } from '../src/platform/testBuild';
 
@@ -93,7 +104,16 @@ function downloadInPage(page: Page, url: string, path: string): Promise<Outcome>
  */
 async function stallingServer(size: number, sentFirst: number) {
   const waiting = new Set<ServerResponse>();
-  const server = createServer((_request, response) => {
+  const server = createServer((request, response) => {
+    // The pages of a journey name it in a header of their own, which the server lets them send.
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': JOURNEY_HEADER,
+      });
+      response.end();
+      return;
+    }
     response.writeHead(200, {
       'Content-Length': size,
       'Content-Type': 'application/octet-stream',
@@ -220,14 +240,63 @@ for (const storage of ['OPFS', 'IndexedDB'] as const) {
       }
     });
 
-    test('a transfer the server cuts part-way fails and leaves no file', async ({ page }) => {
+    test('a transfer the server cuts part-way keeps its part unfinished, and the next start asks for the rest', async ({
+      page,
+    }) => {
       await openApp(page);
       const [, url] = await editionUrls(2);
-      await setFaults([{ path: '/files/editions/*', cutAfter: 0.5 }]);
+      const served = await servedDigest(url);
+      const path = `${FOLDER}/e2e-cut`;
+      await setFaults([{ path: '/files/editions/*', cutAfter: 0.5, times: 1 }]);
 
-      const outcome = await downloadInPage(page, url, `${FOLDER}/e2e-cut`);
-      expect(outcome.result).toMatchObject({ errorCode: -1 });
-      expect(outcome.exists).toBe(false);
+      // The bytes trickle in, as on a phone's connection, until the server hangs up.
+      await throttleDownloads(page, 16 * 1024);
+      const cut = await downloadInPage(page, url, path);
+      await throttleDownloads(page, null);
+      expect(cut.result).toMatchObject({ errorCode: -1 });
+      // Not a file of the app: only a part, kept for the next start.
+      expect(cut.exists).toBe(false);
+
+      const ranges: Promise<string | null>[] = [];
+      page.on('request', (request) => {
+        if (request.url() === url && request.method() === 'GET') {
+          ranges.push(request.allHeaders().then((headers) => headers.range ?? null));
+        }
+      });
+      const resumed = await downloadInPage(page, url, path);
+      expect(resumed).toMatchObject({ result: 'done', size: served.size, digest: served.digest });
+      expect(ranges).toHaveLength(1);
+      const from = Number(/^bytes=(\d+)-$/.exec((await ranges[0]) ?? '')?.[1]);
+      expect(from).toBeGreaterThan(0);
+      expect(from).toBeLessThanOrEqual(served.size / 2);
+    });
+
+    test('a part kept of a file that changed since is dropped, and the whole file comes again', async ({
+      page,
+    }) => {
+      await openApp(page);
+      const [, url] = await editionUrls(2);
+      const served = await servedDigest(url);
+      const path = `${FOLDER}/e2e-changed`;
+      await setFaults([{ path: '/files/editions/*', cutAfter: 0.5, times: 1 }]);
+      expect((await downloadInPage(page, url, path)).result).toMatchObject({ errorCode: -1 });
+
+      // The publisher puts the edition up again: same bytes, a new ETag and Last-Modified.
+      const fixture = editionFixturePath(BRAND);
+      const { atime, mtime } = statSync(fixture);
+      utimesSync(fixture, atime, new Date(mtime.getTime() + 60_000));
+      try {
+        const statuses: number[] = [];
+        page.on('response', (response) => {
+          if (response.url() === url) statuses.push(response.status());
+        });
+        const again = await downloadInPage(page, url, path);
+        expect(again).toMatchObject({ result: 'done', size: served.size, digest: served.digest });
+        // If-Range failed: the server answered with the whole file, written from the start.
+        expect(statuses).toEqual([200]);
+      } finally {
+        utimesSync(fixture, atime, mtime);
+      }
     });
 
     test('a download cut short by a reload leaves nothing in storage once the app starts again', async ({
@@ -241,7 +310,8 @@ for (const storage of ['OPFS', 'IndexedDB'] as const) {
         await startInPage(page, server.url, path);
         await expect.poll(async () => (await seen(page)).progress).toBeGreaterThan(0.5);
         const during = await stored(page, path);
-        if (storage === 'OPFS') expect(during).toMatchObject({ exists: true, marks: 1 });
+        // The file being written is no file of the app until it is whole.
+        if (storage === 'OPFS') expect(during).toMatchObject({ exists: false, marks: 1 });
         else expect(during.pieces).toBeGreaterThan(0);
 
         await page.reload();

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import {
@@ -5,12 +7,16 @@ import {
   BACKEND_URL,
   expect,
   saveScreenshot,
+  screenAtRest,
   setFaults,
   startSignedIn,
   test,
   throttleDownloads,
   waitForApp,
 } from './fixtures';
+import { submitSignIn } from './readerSteps';
+import { DEMO_ENV } from '../src/config/buildSettings';
+import type { DownloadLayers } from '../src/platform/testBuild';
 
 const BRAND = 'NEBULON';
 
@@ -21,7 +27,7 @@ const viewports = [
 
 async function saveScreenshotAtRest(page: Page, testInfo: TestInfo, name: string) {
   // Let the tab's slide and the covers' fade-in end, so the picture shows the screen at rest.
-  await page.waitForTimeout(800);
+  await screenAtRest(page);
   await saveScreenshot(page, testInfo, name);
 }
 
@@ -82,6 +88,27 @@ async function savedCoverShown(page: Page, cardName: string) {
         (img) => img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0,
       ),
     );
+}
+
+/** The SHA-256 of the edition PDF the backend serves (every Nebulon edition shares one file). */
+async function servedEditionDigest(): Promise<string> {
+  const response = await fetch(`${BACKEND_URL}/appsMagazineIssues`, {
+    headers: { Authorization: DEMO_ENV.AUTH_API, 'project-code': BRAND, 'auth-token': 'undefined' },
+  });
+  const [edition] = (await response.json()) as { pdf: string }[];
+  const bytes = Buffer.from(await (await fetch(edition.pdf)).arrayBuffer());
+  return createHash('sha256').update(bytes).digest('hex');
+}
+
+/** The SHA-256 of the one saved edition's PDF, read back from browser storage. */
+function savedPdfDigest(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const key = Object.keys(localStorage).find((name) => name.includes('_@magazine:'))!;
+    const record = JSON.parse(localStorage.getItem(key)!) as { pdf: string };
+    const { files } = (window as unknown as { __downloadLayers: DownloadLayers }).__downloadLayers;
+    const digest = await crypto.subtle.digest('SHA-256', await files.readFileBytes(record.pdf));
+    return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+  });
 }
 
 for (const { name, viewport, featured, pullBy } of viewports) {
@@ -167,13 +194,23 @@ for (const { name, viewport, featured, pullBy } of viewports) {
       await expect(page.getByRole('button', { name: `Baixar edição ${title}` })).toBeVisible();
     });
 
-    test('a transfer cut part-way offers a retry, and "Tentar novamente" completes it', async ({
+    test('a transfer cut half-way offers a retry, and "Tentar novamente" asks for the rest and completes it', async ({
       page,
       request,
-    }) => {
+      appErrors,
+    }, testInfo) => {
+      appErrors.expect(/^app error \(crash log\): Edition - failed to download: /);
       await startSignedIn(page, request);
       await setFaults([{ path: '/files/editions/*', cutAfter: 0.5, times: 1 }]);
+      const ranges: Promise<string | undefined>[] = [];
+      page.on('request', (sent) => {
+        if (sent.url().includes('/files/editions/')) {
+          ranges.push(sent.allHeaders().then((headers) => headers.range));
+        }
+      });
       await openCatalogue(page);
+      // The bytes trickle in, as on a phone's connection, until the server hangs up.
+      await throttleDownloads(page, 16 * 1024);
       const first = cards(page).first();
       // The card is named "Baixar edição <title>, <date>"; the alert names the title alone.
       const title = (await first.getAttribute('aria-label'))!.replace(/^Baixar edição /, '');
@@ -184,11 +221,58 @@ for (const { name, viewport, featured, pullBy } of viewports) {
       const dialog = page.getByRole('alertdialog');
       await expect(dialog.getByText('Ops… Houve um problema ao fazer o download')).toBeVisible();
       await expect(dialog.getByText(editionTitle, { exact: true })).toBeVisible();
+      await saveScreenshotAtRest(page, testInfo, `download-cut-${name}`);
+      await throttleDownloads(page, null);
       await dialog.getByRole('button', { name: 'Tentar novamente' }).click();
 
       await expect(page.getByRole('button', { name: `Abrir edição ${title}` })).toBeVisible({
         timeout: 30_000,
       });
+      const [firstAsked, secondAsked] = await Promise.all(ranges);
+      expect(firstAsked).toBeUndefined();
+      const from = Number(/^bytes=(\d+)-$/.exec(secondAsked ?? '')?.[1]);
+      expect(from).toBeGreaterThan(0);
+      // The saved file is the edition the backend serves, byte for byte.
+      expect(await savedPdfDigest(page)).toBe(await servedEditionDigest());
+    });
+  });
+}
+
+for (const { name, viewport } of [
+  { name: 'phone', viewport: { width: 412, height: 860 } },
+  { name: 'tablet', viewport: { width: 1024, height: 1366 } },
+] as const) {
+  test.describe(`signed out on a ${name}`, () => {
+    test.use({ viewport });
+
+    test('an edition downloaded signed out: the downloads ask to sign in, and list it once signed in', async ({
+      page,
+    }, testInfo) => {
+      await openCatalogue(page);
+      const first = cards(page).first();
+      await expect(first).toBeVisible();
+      const title = (await first.getAttribute('aria-label'))!.replace(/^Baixar edição /, '');
+      await first.click();
+      await page.getByRole('button', { name: 'Baixar', exact: true }).click();
+      await expect(page.getByRole('button', { name: `Abrir edição ${title}` })).toBeVisible({
+        timeout: 30_000,
+      });
+
+      await page.getByRole('tab', { name: 'DOWNLOADS', exact: true }).click();
+      await expect(
+        page.getByText('Entre na sua conta para ver as edições baixadas neste aparelho.'),
+      ).toBeVisible();
+      await expect(page.getByText('Você ainda não fez nenhum download.')).toHaveCount(0);
+      await saveScreenshotAtRest(page, testInfo, `downloads-signed-out-${name}`);
+
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(page.getByPlaceholder('Login:')).toBeVisible();
+      await submitSignIn(page);
+      await expect(page.getByPlaceholder('Login:')).toHaveCount(0);
+      // Back where the reader was, with the edition listed.
+      await expect(page.getByRole('tab', { name: 'DOWNLOADS', selected: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: `Abrir edição ${title}` })).toBeVisible();
+      await saveScreenshotAtRest(page, testInfo, `downloads-signed-in-${name}`);
     });
   });
 }

@@ -1,4 +1,4 @@
-import { expect, setFaults, test } from './fixtures';
+import { expect, RELATIVE_LINK_RECORD, setFaults, test } from './fixtures';
 import {
   openApp,
   openSideBar,
@@ -13,6 +13,9 @@ import {
 // session: the app keeps working and says what the reader can act on.
 
 const INVALID = 'E-mail ou senha inválidos.';
+
+// Long enough for the waiting screen to be seen, short enough not to hold the run up.
+const LATE_MS = 1_500;
 
 test('a sign-in answering 500 tells the reader, and the dismissed alert stays closed', async ({
   page,
@@ -45,14 +48,14 @@ test('an account answering 500 after the sign-in leaves the reader signed out', 
   await expect(page.getByText(`Olá, ${READER.name}!`)).toHaveCount(0);
 });
 
-test('a sign-in answered 10 s late shows the wait, then signs in', async ({ page }) => {
+test('a sign-in answered late shows the wait, then signs in', async ({ page }) => {
   await openApp(page);
   await openSignIn(page);
-  await setFaults([{ path: '/appsLoginEmail', latencyMs: 10_000, times: 1 }]);
+  await setFaults([{ path: '/appsLoginEmail', latencyMs: LATE_MS, times: 1 }]);
   await submitSignIn(page);
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(page.getByRole('button', { name: 'ENTRAR' })).toHaveCount(0);
-  await expect(page.getByPlaceholder('Login:')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByPlaceholder('Login:')).toHaveCount(0);
   await openSideBar(page);
   await expect(page.getByText(`Olá, ${READER.name}!`)).toBeVisible();
 });
@@ -106,36 +109,64 @@ for (const [fault, rule] of [
   });
 }
 
-test('a home feed answered 10 s late shows its placeholders, then the feed', async ({ page }) => {
-  await setFaults([{ path: '/appsArticleFeed', latencyMs: 10_000, times: 1 }]);
+test('a home feed answered late shows its placeholders, then the feed', async ({ page }) => {
+  await setFaults([{ path: '/appsArticleFeed', latencyMs: LATE_MS, times: 1 }]);
   await openApp(page);
   await expect(page.getByTestId('home-placeholder')).toBeVisible();
-  await expect(page.getByTestId('highlight').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('highlight').first()).toBeVisible();
   await expect(page.getByTestId('home-placeholder')).toHaveCount(0);
 });
 
 test('a catalogue answering 500 offers to try again, and trying again shows it', async ({
   page,
 }) => {
-  await setFaults([{ path: '/appsMagazineIssues', httpStatus: 500, times: 1 }]);
+  // Every catalogue request fails until the reader tries again: the home feed's edition block
+  // asks too, at a moment of its own.
+  await setFaults([{ path: '/appsMagazineIssues', httpStatus: 500 }]);
   await openApp(page);
   await page.getByRole('tab', { name: 'Edições', exact: true }).click();
   const retry = page.getByRole('link', { name: 'Ops... Algo deu errado, tente novamente' });
   await expect(retry).toBeVisible();
   // The alert says so too; it is closed before trying again.
   await page.getByRole('button', { name: 'OK' }).click();
+  await setFaults([]);
   await retry.click();
   await expect(page.getByRole('button', { name: /^Baixar edição / }).first()).toBeVisible();
 });
 
-test('an article answered 10 s late shows its placeholder, then the article', async ({ page }) => {
+test('a catalogue that gets no answer offers to try again, and trying again shows it', async ({
+  page,
+}, testInfo) => {
+  // The backend closes the connection before it answers: no response at all.
+  await setFaults([{ path: '/appsMagazineIssues', cutAfter: 0 }]);
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Edições', exact: true }).click();
+  const retry = page.getByRole('link', { name: 'Ops... Algo deu errado, tente novamente' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await shot(page, testInfo, 'catalogue-no-answer');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await setFaults([]);
+  await retry.click();
+  await expect(page.getByRole('button', { name: /^Baixar edição / }).first()).toBeVisible();
+  // The failure was told once: nothing new failed since.
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('an article answered late shows its placeholder, then the article', async ({
+  page,
+  appErrors,
+}) => {
+  appErrors.expect(RELATIVE_LINK_RECORD);
   await openApp(page);
   await expect(page.getByTestId('highlight').first()).toBeVisible();
   // The tapped article's detail is the first one asked for.
-  await setFaults([{ path: '/appsArticleDetail', latencyMs: 10_000, times: 1 }]);
+  await setFaults([{ path: '/appsArticleDetail', latencyMs: LATE_MS, times: 1 }]);
   await page.getByTestId('highlight').first().click();
   await expect(page.getByTestId('article-placeholder')).toBeVisible();
-  await expect(page.getByTestId('article-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('article-screen')).toBeVisible();
   await expect(page.getByTestId('article-placeholder')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });

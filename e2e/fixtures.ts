@@ -8,7 +8,9 @@ import {
 
 import { emulateOfflineReloads } from './offlineEmulation';
 import { BACKEND_URL, e2eWebPort } from './ports';
+import { JOURNEY_HEADER } from '../server/faults/faults';
 import type { BrandKey } from '../src/config/brandKeys';
+import type { AppErrorRecord } from '../src/platform/testBuild';
 
 export { expect };
 export { BACKEND_URL };
@@ -27,12 +29,16 @@ export async function waitForApp(page: Page) {
 // Whether the running test set backend faults: the failed loads they cause are its own doing.
 let faultsSet = false;
 
-/** Sets the backend's test faults (see server/README.md); cleared after every test. */
+// The running test's name for the backend (a worker runs one test at a time): every request of
+// its browser context carries it, and its faults meet those requests only.
+let journey = '';
+
+/** Sets the backend's test faults (see server/README.md) for this test's pages; cleared after it. */
 export async function setFaults(rules: unknown[]) {
   faultsSet = true;
   const response = await fetch(`${BACKEND_URL}/__test/faults`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', [JOURNEY_HEADER]: journey },
     body: JSON.stringify(rules),
   });
   if (!response.ok) throw new Error(`Setting faults failed: HTTP ${response.status}`);
@@ -40,19 +46,26 @@ export async function setFaults(rules: unknown[]) {
 
 /** The errors a test expects its pages to raise: each must come, and nothing else may. */
 export interface AppErrors {
-  /** The test expects a page or console error matching this; the test fails if none comes. */
+  /**
+   * The test expects a page error, a console error or an app error (one the app's logger, crash
+   * log or React met, as "app error (logger): …") matching this; the test fails if none comes.
+   */
   expect(pattern: RegExp): void;
 }
 
 const FAILED_LOAD = /^Failed to load resource\b/;
 
 /**
- * Collects uncaught page errors and console errors of every page of the test's context. A
- * failed load the test itself caused is not an error: any load while it has the context
- * offline, and a load from the backend once it has set faults there.
+ * Collects uncaught page errors, console errors and the app's own errors (the test build hands
+ * each to the binding it finds on its window) of every page of the test's context. A failed load
+ * the test itself caused is not an error: any load while it has the context offline, and a load
+ * from the backend once it has set faults there.
  */
-function watchErrors(context: BrowserContext, isOffline: () => boolean): string[] {
+async function watchErrors(context: BrowserContext, isOffline: () => boolean): Promise<string[]> {
   const errors: string[] = [];
+  await context.exposeBinding('__reportAppError', (_source, record: AppErrorRecord) => {
+    errors.push(`app error (${record.source}): ${record.message}`);
+  });
   const causedByTest = (message: ConsoleMessage) => {
     if (!FAILED_LOAD.test(message.text())) return false;
     if (isOffline() && /net::ERR_INTERNET_DISCONNECTED/.test(message.text())) return true;
@@ -71,6 +84,20 @@ function watchErrors(context: BrowserContext, isOffline: () => boolean): string[
   return errors;
 }
 
+/** Every breach of the app's Content-Security-Policy, as the browser reports it to the page. */
+async function watchPolicyViolations(context: BrowserContext, errors: string[]) {
+  await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
+    errors.push(`policy violation: ${text}`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportPolicyViolation(text: string): void })
+        .__reportPolicyViolation;
+      report(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`);
+    });
+  });
+}
+
 export const test = base.extend<{ offlineReloads: void; cleanFaults: void; appErrors: AppErrors }>({
   // A page loaded while the test has the context offline knows it is offline.
   offlineReloads: [
@@ -80,16 +107,22 @@ export const test = base.extend<{ offlineReloads: void; cleanFaults: void; appEr
     },
     { auto: true },
   ],
-  // Faults never outlive the test that set them.
+  // Each test's pages name it to the backend, so its faults meet them alone, and they never
+  // outlive the test.
   cleanFaults: [
-    async ({ request }, use) => {
+    async ({ context, request }, use, testInfo) => {
+      journey = `${testInfo.testId}.${testInfo.repeatEachIndex}.${testInfo.retry}`;
+      await context.setExtraHTTPHeaders({ [JOURNEY_HEADER]: journey });
       await use();
-      await request.delete(`${BACKEND_URL}/__test/faults`);
+      await request.delete(`${BACKEND_URL}/__test/faults`, {
+        headers: { [JOURNEY_HEADER]: journey },
+      });
       faultsSet = false;
     },
     { auto: true },
   ],
-  // Every journey fails on a page error or a console error it did not say it expects.
+  // Every journey fails on a page error, a console error or an app error it did not say it
+  // expects.
   appErrors: [
     async ({ context }, use) => {
       let offline = false;
@@ -99,12 +132,13 @@ export const test = base.extend<{ offlineReloads: void; cleanFaults: void; appEr
         if (value) offline = true;
         await setOffline(value);
       };
-      const errors = watchErrors(context, () => offline);
+      const errors = await watchErrors(context, () => offline);
+      await watchPolicyViolations(context, errors);
       const expected: RegExp[] = [];
       await use({ expect: (pattern) => expected.push(pattern) });
 
       const unexpected = errors.filter((error) => !expected.some((pattern) => pattern.test(error)));
-      expect(unexpected, 'errors on the page or its console').toEqual([]);
+      expect(unexpected, 'errors on the page, its console or the app').toEqual([]);
       for (const pattern of expected) {
         expect(
           errors.some((error) => pattern.test(error)),

@@ -4,7 +4,10 @@ import {
   appUrl,
   BACKEND_URL,
   expect,
+  framesDrawn,
+  RELATIVE_LINK_RECORD,
   saveScreenshot,
+  screenAtRest,
   setFaults,
   test,
   waitForApp,
@@ -108,7 +111,7 @@ async function snapWholeFeed(page: Page, testInfo: TestInfo, name: string) {
   await page.waitForFunction(() =>
     [...document.images].every((image) => image.complete && image.naturalWidth > 0),
   );
-  await page.waitForTimeout(800);
+  await screenAtRest(page);
   await saveScreenshot(page, testInfo, name, { fullPage: true });
   await page.setViewportSize({ width, height });
 }
@@ -212,11 +215,13 @@ for (const viewport of viewports) {
       await page.getByRole('tab', { name: 'Home', exact: true }).click();
       await expect.poll(() => lastScreen(page)).toBe('HomeFeed');
       await expect(page.getByTestId('highlight').first()).toBeVisible();
-      await page.waitForTimeout(300);
+      // A request would go out as the tab takes focus, before these frames are drawn.
+      await framesDrawn(page, 3);
       expect(requests.count).toBe(1);
     });
 
-    test('a tap on a highlight opens "Article" with its slug', async ({ page }) => {
+    test('a tap on a highlight opens "Article" with its slug', async ({ page, appErrors }) => {
+      appErrors.expect(RELATIVE_LINK_RECORD);
       const feedBody = page.waitForResponse((response) =>
         response.url().startsWith(`${BACKEND_URL}/appsArticleFeed`),
       );

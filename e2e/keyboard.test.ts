@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { appUrl, expect, READER, test, throttleDownloads, waitForApp } from './fixtures';
+import {
+  appUrl,
+  expect,
+  READER,
+  RELATIVE_LINK_RECORD,
+  screenAtRest,
+  test,
+  throttleDownloads,
+  waitForApp,
+} from './fixtures';
 
 /** The focused element's accessible name, role and whether its focus ring is drawn. */
 async function focused(page: Page) {
@@ -43,7 +52,9 @@ async function tabTo(
 
 test('with the keyboard alone a reader signs in, reads an article and downloads an edition', async ({
   page,
+  appErrors,
 }, testInfo) => {
+  appErrors.expect(RELATIVE_LINK_RECORD);
   test.setTimeout(120_000);
   await page.goto(appUrl('NEBULON'));
   await waitForApp(page);
@@ -144,14 +155,14 @@ test('with the keyboard alone a reader signs in, reads an article and downloads 
   await page.getByRole('tab', { name: 'DOWNLOADS', exact: true }).click();
   const saved = page.getByRole('button', { name: `Abrir edição ${edition}` });
   await expect(saved).toBeVisible();
-  await page.waitForTimeout(400);
+  await screenAtRest(page);
   await expectAccessible(page, testInfo, 'NEBULON', 'downloads');
   await saved.click();
   await expect(page.getByTestId('pdf-reader')).toBeVisible();
   await expect(page.getByTestId('pdf-page-counter')).toHaveText(/^1 de \d+$/);
   await page.getByRole('button', { name: 'Abrir o sumário' }).click();
   await expect(page.getByText('SUMÁRIO', { exact: true })).toBeInViewport();
-  await page.waitForTimeout(400);
+  await screenAtRest(page);
   await expectAccessible(page, testInfo, 'NEBULON', 'reader-summary');
 });
 

@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect, test, waitForApp } from './fixtures';
+import { appUrl, expect, framesDrawn, test, waitForApp } from './fixtures';
+import { testBuildDir, waitForKeptBuild } from './keptBuild';
 import type {} from '../src/platform/testBuild/types';
 
 const article = {
   article_slug: 'nova-edicao-chega-as-bancas',
   article_link: 'https://www.nebulon.example/nova-edicao-chega-as-bancas',
 };
+// The demo backend has no such story: the article screen records that it could not load it.
+const ARTICLE_NOT_FOUND = /^app error \(crash log\): Failed to fetch Article: Not found\b/;
+const ARTICLE_FAILED = /^app error \(crash log\): Article - failed to load: .*nova-edicao-chega/;
 const articleParams = {
   article: { slug: article.article_slug, link: article.article_link },
 };
@@ -50,16 +54,25 @@ test('losing the connection switches to the downloads, and coming back leaves th
   context,
 }) => {
   await startSignedOut(page);
+  // On a first visit the downloads screen opens offline once the worker has kept the build.
+  await waitForKeptBuild(page, testBuildDir('NEBULON'));
 
   await context.setOffline(true);
   await expect(page.getByText('Você ainda não fez nenhum download.')).toBeVisible();
 
   await context.setOffline(false);
-  await page.waitForTimeout(500);
+  // The app hears the connection come back on the page's "online" event.
+  await page.waitForFunction(() => navigator.onLine);
+  await framesDrawn(page, 3);
   await expect(page.getByText('Você ainda não fez nenhum download.')).toBeVisible();
 });
 
-test('a tapped notification handed over by the web layer opens its article', async ({ page }) => {
+test('a tapped notification handed over by the web layer opens its article', async ({
+  page,
+  appErrors,
+}) => {
+  appErrors.expect(ARTICLE_NOT_FOUND);
+  appErrors.expect(ARTICLE_FAILED);
   await startSignedOut(page);
 
   await page.evaluate((data) => window.__appPush?.open(data), article);
@@ -70,7 +83,10 @@ test('a tapped notification handed over by the web layer opens its article', asy
 test('the service worker hands a tapped notification to the open window', async ({
   page,
   context,
+  appErrors,
 }) => {
+  appErrors.expect(ARTICLE_NOT_FOUND);
+  appErrors.expect(ARTICLE_FAILED);
   await startSignedOut(page);
   const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
 
@@ -101,7 +117,15 @@ test('a notification without both fields opens nothing', async ({ page }) => {
     article.article_slug,
   );
 
-  await page.waitForTimeout(500);
+  // The app logs the tap as it takes it, then opens its article, if any, at once.
+  await expect
+    .poll(async () =>
+      page.evaluate(() =>
+        (window.__appRecords?.crashLog ?? []).map((entry) => entry.type === 'log' && entry.message),
+      ),
+    )
+    .toContainEqual(expect.stringMatching(/^Notification from background state/));
+  await framesDrawn(page, 3);
   await expect(page.getByTestId('home-feed')).toBeVisible();
   await expect(page.getByTestId('article-placeholder')).toHaveCount(0);
 });
@@ -112,18 +136,7 @@ test('the app opens again without network once the service worker kept its shell
 }) => {
   await startSignedOut(page);
   // Wait until the worker controls the page and keeps the page and every file of its build.
-  const buildFilesKept = () =>
-    page.evaluate(async () => {
-      if (!navigator.serviceWorker.controller) return false;
-      const cache = await caches.open('app-shell-v1');
-      const listed = document.getElementById('app-build-files')?.textContent ?? '[]';
-      const files = (JSON.parse(listed) as string[]).map((file) => location.origin + file);
-      const kept = await Promise.all(
-        [`${location.origin}/`, ...files].map((url) => cache.match(url)),
-      );
-      return files.length > 0 && kept.every(Boolean);
-    });
-  await expect.poll(buildFilesKept, { timeout: 30_000 }).toBe(true);
+  await waitForKeptBuild(page, testBuildDir('NEBULON'));
   const loadedOnline = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => entry.name),
   );

@@ -21,9 +21,10 @@ async function expectOnPage(page: Page, shown: number) {
   await expect(page.locator(`[data-page="${shown}"][data-drawn="true"]`)).toBeAttached();
 }
 
+/** A swipe from the page's margin: a mouse drag that starts on the text selects it instead. */
 async function swipe(page: Page, dx: number, dy: number) {
   const box = (await pageView(page).boundingBox())!;
-  const x = box.x + box.width / 2;
+  const x = dx < 0 ? box.x + box.width - 8 : box.x + 8;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { appUrl, BACKEND_URL, expect, test } from './fixtures';
+import { appUrl, BACKEND_URL, expect, screenAtRest, test } from './fixtures';
 import { PDF_VIEW_HARNESS_PATH, type HarnessReport } from '../src/app/harness/harnessTypes';
 import { DEMO_ENV } from '../src/config/buildSettings';
 
@@ -87,20 +87,23 @@ test.describe('the PDF view alone', () => {
     // A swipe to the left turns forwards, a short drag snaps back.
     const box = (await view.boundingBox())!;
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // From the page's margin: a mouse drag that starts on the text selects it instead.
     const swipe = async (dx: number, dy: number) => {
-      await page.mouse.move(middle.x, middle.y);
+      const x = dx < 0 ? box.x + box.width - 8 : box.x + 8;
+      await page.mouse.move(x, middle.y);
       await page.mouse.down();
-      await page.mouse.move(middle.x + dx / 2, middle.y + dy / 2, { steps: 4 });
-      await page.mouse.move(middle.x + dx, middle.y + dy, { steps: 4 });
+      await page.mouse.move(x + dx / 2, middle.y + dy / 2, { steps: 4 });
+      await page.mouse.move(x + dx, middle.y + dy, { steps: 4 });
       await page.mouse.up();
     };
     await swipe(-box.width * 0.5, 0);
     await expect(view).toHaveAttribute('data-current-page', '13');
     await swipe(box.width * 0.5, 0);
     await expect(view).toHaveAttribute('data-current-page', '12');
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
+    // Too short a swipe: the page slides back, and no turn has happened once it rests.
     await swipe(-20, 0);
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
     await expect(view).toHaveAttribute('data-current-page', '12');
 
     // Keys.

@@ -21,11 +21,16 @@ export function e2eWebPort(brand: BrandKey): number {
   return 8100 + OFFSET + EXTRA_BRANDS.indexOf(brand);
 }
 
-/** Every brand's test build may call the journeys' backend. */
-export const E2E_WEB_ORIGINS = BRAND_KEYS.flatMap((brand) => [
-  `http://localhost:${e2eWebPort(brand)}`,
-  `http://127.0.0.1:${e2eWebPort(brand)}`,
-]);
+/**
+ * The port of the journey that serves builds of its own (a new build replacing the one a
+ * service worker kept): past every brand's, so it never meets the journey that serves them all.
+ */
+export const E2E_OWN_BUILD_PORT = 8100 + OFFSET + EXTRA_BRANDS.length;
+
+/** Every brand's test build, and the journey's own builds, may call the journeys' backend. */
+export const E2E_WEB_ORIGINS = [...BRAND_KEYS.map(e2eWebPort), E2E_OWN_BUILD_PORT].flatMap(
+  (port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`],
+);
 
 export const E2E_BACKEND_PORT = 3110 + OFFSET;
 export const BACKEND_URL = `http://localhost:${E2E_BACKEND_PORT}`;
@@ -34,4 +39,23 @@ export const BACKEND_URL = `http://localhost:${E2E_BACKEND_PORT}`;
 export const E2E_BUILD_SETTINGS: Record<string, string> = {
   BASE_API: BACKEND_URL,
   FORGOT_PASSWORD: `${BACKEND_URL}/esqueci-a-senha/?action=resetpasswd`,
+};
+
+// The benchmarks' own servers, off the ports of `npm start`, `npm run dev` and the journeys, so
+// the bench runs beside any of them: its web pages on six ports from BENCH_WEB_PORT, its backend
+// on BENCH_BACKEND_PORT. They move by E2E_PORT_OFFSET too.
+export const BENCH_WEB_PORT = 8150 + OFFSET;
+export const BENCH_BACKEND_PORT = 3150 + OFFSET;
+export const BENCH_BACKEND_URL = `http://localhost:${BENCH_BACKEND_PORT}`;
+
+/** The web pages the bench serves, on their ports from BENCH_WEB_PORT (each may call its backend). */
+export const BENCH_WEB_ORIGINS = [0, 1, 2, 3].flatMap((index) => [
+  `http://localhost:${BENCH_WEB_PORT + index}`,
+  `http://127.0.0.1:${BENCH_WEB_PORT + index}`,
+]);
+
+/** Build settings of the bench's builds: they talk to the bench's own backend. */
+export const BENCH_BUILD_SETTINGS: Record<string, string> = {
+  BASE_API: BENCH_BACKEND_URL,
+  FORGOT_PASSWORD: `${BENCH_BACKEND_URL}/esqueci-a-senha/?action=resetpasswd`,
 };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { BACKEND_URL, downloadFirstEdition, expect, test } from './fixtures';
+import { BACKEND_URL, downloadFirstEdition, expect, RELATIVE_LINK_RECORD, test } from './fixtures';
 import { openApp, READER, signInAsReader } from './readerSteps';
 import { readBuildSettings } from '../src/config/buildSettings';
 import type {} from '../src/platform/testBuild/types';
@@ -55,7 +55,9 @@ async function expectNoSecrets(page: Page, seen: Watch) {
 
 test('after signing in and reading, the records and the console hold no password, token or credential', async ({
   page,
+  appErrors,
 }) => {
+  appErrors.expect(RELATIVE_LINK_RECORD);
   const seen = watch(page);
   await openApp(page);
   await signInAsReader(page);

@@ -18,6 +18,12 @@ export const READER = {
   name: 'Ana Beatriz Rocha',
 };
 
+/**
+ * The crash record the lead story's relative link ("fale conosco") leaves each time the app reads
+ * the story's body: an address the app cannot open on its own is recorded, not followed.
+ */
+export const RELATIVE_LINK_RECORD = /^app error \(crash log\): Failed to parse URL: /;
+
 /** Saves what the page shows as `<name>.png` and attaches it to the test report. */
 export async function saveScreenshot(
   page: Page,
@@ -40,6 +46,55 @@ export async function animationsEnded(page: Page) {
           animation.playState !== 'running' ||
           animation.effect?.getTiming().iterations === Infinity,
       ),
+  );
+}
+
+/** Waits until the page has drawn `count` more frames: a state change is on screen by then. */
+export async function framesDrawn(page: Page, count = 2) {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) =>
+          left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1));
+        next(frames);
+      }),
+    count,
+  );
+}
+
+/**
+ * Waits until the screen is at rest: no animation that ends still runs, and no element's style
+ * changed for a few frames (the app's fades and slides write their styles frame by frame). A
+ * screen that never rests (a pager that turns by itself) is taken as it is after five seconds.
+ */
+export async function screenAtRest(page: Page) {
+  await animationsEnded(page);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const QUIET_FRAMES = 6;
+        let quiet = 0;
+        const observer = new MutationObserver(() => {
+          quiet = 0;
+        });
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(cap);
+          resolve();
+        };
+        const cap = setTimeout(done, 5_000);
+        observer.observe(document.body, {
+          attributes: true,
+          attributeFilter: ['style'],
+          subtree: true,
+        });
+        const frame = () => {
+          quiet += 1;
+          if (quiet >= QUIET_FRAMES) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
   );
 }
 

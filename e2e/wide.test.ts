@@ -5,6 +5,7 @@ import {
   appUrl,
   expect,
   openSideBar,
+  RELATIVE_LINK_RECORD,
   saveScreenshot,
   startSignedIn,
   test,
@@ -95,7 +96,9 @@ test.describe('a desktop window', () => {
 
   test('an article reads in a column of readable lines and takes the keyboard', async ({
     page,
+    appErrors,
   }, testInfo) => {
+    appErrors.expect(RELATIVE_LINK_RECORD);
     await openFeed(page);
     const headline = page.getByTestId('highlight-headline').first();
     const title = (await headline.textContent())!.replace(/\u200b/g, '').trim();
@@ -193,7 +196,9 @@ test.describe('a phone held sideways', () => {
 
   test('shows the lead headline in its first screen, and every screen fits', async ({
     page,
+    appErrors,
   }, testInfo) => {
+    appErrors.expect(RELATIVE_LINK_RECORD);
     await openFeed(page);
     await expect(page.getByTestId('highlight-headline').first()).toBeInViewport();
     await shot(page, testInfo, 'sideways-home');

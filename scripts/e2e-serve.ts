@@ -4,6 +4,7 @@
  * backend also answers the other brands' test builds, which their journey serves itself.
  */
 import {
+  BACKEND_URL,
   E2E_BACKEND_PORT,
   E2E_BRANDS,
   E2E_BUILD_SETTINGS,
@@ -21,8 +22,12 @@ async function main() {
     buildJobs(),
   );
   await startBackend({ port: E2E_BACKEND_PORT, testMode: true, webOrigins: E2E_WEB_ORIGINS });
+  // The journeys put editions' covers on "another host": the backend under its other name.
+  const otherHost = BACKEND_URL.replace('localhost', '127.0.0.1');
   for (const [index, brand] of E2E_BRANDS.entries()) {
-    const web = await serveStatic(dirs[index], e2eWebPort(brand));
+    const web = await serveStatic(dirs[index], e2eWebPort(brand), undefined, {
+      extraOrigins: [otherHost],
+    });
     console.log(`${brand} test build at ${web.url}`);
   }
 }

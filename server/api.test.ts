@@ -73,7 +73,7 @@ describe('CORS for the web build', () => {
     });
     expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8080');
     expect(response.headers['access-control-expose-headers']).toBe(
-      'Content-Length, Content-Range, Accept-Ranges',
+      'Content-Length, Content-Range, Accept-Ranges, ETag',
     );
   });
 });

@@ -53,7 +53,7 @@ export function createRequestHandler(state: ServerState) {
 async function handle(ctx: RequestContext): Promise<void> {
   const { req, res, url, state } = ctx;
   res.setHeader('X-Content-Type-Options', 'nosniff');
-  if (handleCors(req, res, state.config.webOrigins)) return;
+  if (handleCors(req, res, state.config.webOrigins, state.config.testMode)) return;
 
   const path = url.pathname;
   if (path === '/esqueci-a-senha') {

@@ -170,6 +170,12 @@ describe('the lead article body', () => {
       'a medicine search elsewhere',
       /<div class="sidebar-widget">(?:(?!<\/div>).)*<section class="busca-medicamentos widget">/,
     ],
+    ['a script after a line break', /<div>\s<script type="text\/javascript">\s printAdvert\(/],
+    [
+      'a lazy-loaded picture with its fallback',
+      /<img src="data:[^"]+" data-src="[^"]+"[^>]*><noscript><img /,
+    ],
+    ['a table wider than a phone', /<table class="tabela-precos" style="width: 900px">/],
     ['a box opening with a label', /<div class="box"><span>/],
     ['a box opening with text', /<div class="box">[^<]/],
     [

@@ -1,6 +1,7 @@
 import { appHeaders, request, SETTINGS, serveForTests } from './testing/http';
 
-const { server } = serveForTests({ testMode: true });
+const WEB_ORIGIN = 'http://localhost:8090';
+const { server } = serveForTests({ testMode: true, webOrigins: [WEB_ORIGIN] });
 
 const setFaults = (rules: unknown) =>
   request(`${server().url}/__test/faults`, {
@@ -107,5 +108,47 @@ describe('faults in test mode', () => {
     });
     await request(`${server().url}/__test/faults`, { method: 'DELETE' });
     expect((await request(`${server().url}/__test/faults`)).json()).toEqual({ rules: [] });
+  });
+
+  it("keeps each journey's rules to that journey's requests", async () => {
+    const control = `${server().url}/__test/faults`;
+    const as = (journey: string) => ({
+      'x-test-journey': journey,
+      'Content-Type': 'application/json',
+    });
+    const feedOf = (journey?: string) =>
+      request(`${server().url}/appsArticleFeed`, {
+        headers: { ...appHeaders(), ...(journey ? { 'x-test-journey': journey } : {}) },
+      });
+    await request(control, {
+      method: 'POST',
+      headers: as('a'),
+      body: JSON.stringify([{ path: '/appsArticleFeed', httpStatus: 503 }]),
+    });
+    await request(control, {
+      method: 'POST',
+      headers: as('b'),
+      body: JSON.stringify([{ path: '/appsArticleFeed', httpStatus: 502 }]),
+    });
+    expect([(await feedOf('a')).status, (await feedOf('b')).status]).toEqual([503, 502]);
+    expect([(await feedOf('c')).status, (await feedOf()).status]).toEqual([200, 200]);
+    expect((await request(control)).json()).toEqual({ rules: [] });
+
+    // Clearing one journey's rules leaves the other's in place.
+    await request(control, { method: 'DELETE', headers: as('a') });
+    expect([(await feedOf('a')).status, (await feedOf('b')).status]).toEqual([200, 502]);
+  });
+
+  it('lets the pages of the test builds name their journey', async () => {
+    const preflight = await request(`${server().url}/appsArticleFeed`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: WEB_ORIGIN,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,x-test-journey',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-headers']).toMatch(/\bx-test-journey\b/);
   });
 });

@@ -3,7 +3,13 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import type { HomeStackParamList } from '../src/navigation/routes';
-import type { FeedArticle, FeedBlock, FeedColumn } from '../src/services/api';
+import type {
+  ArticleDetail,
+  FeedArticle,
+  FeedArticlesBlock,
+  FeedColumn,
+  FeedColumnsBlock,
+} from '../src/services/api';
 
 /** A feed article whose fields all name it. */
 export function article(slug: string, fields: Partial<FeedArticle> = {}): FeedArticle {
@@ -22,12 +28,46 @@ export function articles(count: number, prefix = 'a'): FeedArticle[] {
   return Array.from({ length: count }, (_, index) => article(`${prefix}${index + 1}`));
 }
 
-export function block(type: string, fields: Partial<FeedBlock> = {}): FeedBlock {
-  return { type, title: `Title ${type}`, elements: articles(4, type), ...fields };
+/** A block of articles, as the decoder gives it. */
+export function block(
+  type: FeedArticlesBlock['type'],
+  fields: Partial<Omit<FeedArticlesBlock, 'type'>> = {},
+): FeedArticlesBlock {
+  return { type, title: `Title ${type}`, first: false, elements: articles(4, type), ...fields };
+}
+
+/** A four-column block. */
+export function columnsBlock(
+  fields: Partial<Omit<FeedColumnsBlock, 'type'>> = {},
+): FeedColumnsBlock {
+  return {
+    type: 'quatro-colunas',
+    title: 'Title quatro-colunas',
+    first: false,
+    elements: [],
+    ...fields,
+  };
 }
 
 export function column(title: string, count = 3): FeedColumn {
   return { column_title: title, column_article: articles(count, title) };
+}
+
+/** An article record as the decoder gives it, with the fields given. */
+export function articleDetail(slug: string, fields: Partial<ArticleDetail> = {}): ArticleDetail {
+  return {
+    id: 1,
+    article_slug: slug,
+    slug,
+    link: '',
+    title: { rendered: '' },
+    excerpt: { rendered: '' },
+    content: { rendered: '' },
+    category: '',
+    formated_date: '',
+    author_name: '',
+    ...fields,
+  };
 }
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

@@ -15,7 +15,11 @@ export function chromiumPath(): string {
   }).trim();
 }
 
-export function chromiumLaunchOptions(executablePath: string): LaunchOptions {
+/**
+ * How the tests and benchmarks start Chromium. The test runner's own process starts no browser and
+ * may load its config before the path is known.
+ */
+export function chromiumLaunchOptions(executablePath: string | undefined): LaunchOptions {
   return {
     executablePath,
     // The sandbox cannot start as root; every other user keeps it.

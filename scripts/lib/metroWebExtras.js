@@ -1,18 +1,48 @@
 /**
- * What the app adds to Expo's serializer, for every way of building:
+ * The one module that leans on Expo's private output (how its serializer hands back the files of
+ * a web export, Expo's SDK 57). Every way of building reads it through metro.config.js:
  *
- * - Tree shaking stays on the web: native bundles keep every export, as they always have.
+ * - Production bundles are optimised and, on the web, tree-shaken (two of Expo's unstable
+ *   switches); native bundles keep every export, as they always have.
  * - An exported web page gets, in its head, preload links for the fonts its first chunk uses
- *   (fetched at once, beside the JavaScript) and the list of the build's files, which the
- *   service worker keeps at install so that every screen opens offline.
+ *   (fetched at once, beside the JavaScript).
  * - The modules that several lazy chunks share (Expo gathers them into one "__common" chunk,
  *   which the page would run before its first paint) load with the first lazy screen instead:
- *   the page only names them in a prefetch link, which src/platform/sharedCode runs.
+ *   the page only names them in a prefetch link, which src/platform/sharedCode runs. Lint holds
+ *   every web import() to that (eslint.config.js).
+ * - With APP_BUILD_FACTS set (scripts/web-export.ts sets it), the export writes there which of
+ *   its scripts the page runs before its first paint, which load later, and the hashes of the
+ *   inline scripts it puts in the page (for the Content-Security-Policy).
+ *
+ * Any of this may change with an Expo release: on an SDK it was not written for, the build stops
+ * here with a sentence saying what to check.
  */
-const { PDF_WORKER_PATH } = require('./pdfWorker');
+const { createHash } = require('node:crypto');
+const { writeFileSync } = require('node:fs');
 
-/** The element of the page that lists the build's files for the service worker. */
-const FILE_LIST_ID = 'app-build-files';
+const WRITTEN_FOR_SDK = 57;
+
+function checkExpoVersion() {
+  const { version } = require('expo/package.json');
+  const major = Number.parseInt(String(version).split('.')[0], 10);
+  if (major !== WRITTEN_FOR_SDK) {
+    throw new Error(
+      `scripts/lib/metroWebExtras.js was written for Expo SDK ${WRITTEN_FOR_SDK} and this is Expo ${version}: ` +
+        "check how its serializer hands back a web export's files (the artifacts, their " +
+        '"isAsync" and the "css-external" head entry) and the EXPO_UNSTABLE_* switches, then ' +
+        'update WRITTEN_FOR_SDK.',
+    );
+  }
+}
+
+checkExpoVersion();
+
+// Read by the Expo CLI for each bundle it makes; only production bundles are optimised.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
+/** The id of the head entry this module adds to the page. */
+const HEAD_ID = 'app-page-head';
 
 /** Expo's file of the modules shared by lazy chunks. */
 const SHARED_CHUNK = /(^|\/)__common-[^/]*\.js$/;
@@ -33,39 +63,52 @@ function fontType(url) {
   return `font/${ext}`;
 }
 
-/** The head of the page: font preloads and the file list. */
+/** The head of the page: font preloads and the link to the lazy screens' shared code. */
 function pageHead(artifacts) {
   const scripts = artifacts.filter((artifact) => artifact.type === 'js');
   const initialCode = scripts.filter((artifact) => !artifact.metadata?.isAsync);
   const fonts = [...new Set(initialCode.flatMap((artifact) => assetUrlsIn(artifact.source)))]
     .filter((url) => FONT_FILE.test(url))
     .sort();
-  const files = [
-    ...new Set([
-      ...scripts.map((artifact) => `/${artifact.filename}`),
-      ...artifacts
-        .filter((artifact) => artifact.type === 'css')
-        .map((artifact) => `/${artifact.filename}`),
-      ...scripts.flatMap((artifact) => assetUrlsIn(artifact.source)),
-      PDF_WORKER_PATH,
-    ]),
-  ].sort();
   const preloads = fonts.map(
     (url) =>
       `<link rel="preload" href="${escapeAttribute(url)}" as="font" type="${fontType(url)}" crossorigin>`,
   );
-  // JSON inside a script element: "<" is escaped so that no path can close the element.
   const shared = scripts
     .filter((artifact) => SHARED_CHUNK.test(artifact.filename))
     .map(
       (artifact) =>
         `<link rel="prefetch" as="script" href="/${escapeAttribute(artifact.filename)}" data-app-shared-code>`,
     );
-  const list = JSON.stringify(files).replace(/</g, '\\u003c');
   // The brands have no page icon yet; an empty one keeps the browser from asking for a
   // /favicon.ico that the build does not have.
   const icon = '<link rel="icon" href="data:,">';
-  return `${icon}${preloads.join('')}${shared.join('')}<script type="application/json" id="${FILE_LIST_ID}">${list}</script>`;
+  return `${icon}${preloads.join('')}${shared.join('')}`;
+}
+
+/** The inline scripts this module writes into the page (none today), for the policy's hashes. */
+const INLINE_SCRIPTS = [];
+
+function scriptHash(source) {
+  return `sha256-${createHash('sha256').update(source).digest('base64')}`;
+}
+
+/** What the export tells the build about its page (see APP_BUILD_FACTS above). */
+function writeBuildFacts(file, artifacts) {
+  const scripts = artifacts.filter((artifact) => artifact.type === 'js');
+  const facts = {
+    initialScripts: scripts
+      .filter((artifact) => !artifact.metadata?.isAsync)
+      .map((artifact) => artifact.filename),
+    lazyScripts: scripts
+      .filter((artifact) => artifact.metadata?.isAsync)
+      .map((artifact) => artifact.filename),
+    sharedScripts: scripts
+      .filter((artifact) => SHARED_CHUNK.test(artifact.filename))
+      .map((artifact) => artifact.filename),
+    inlineScriptHashes: INLINE_SCRIPTS.map(scriptHash),
+  };
+  writeFileSync(file, JSON.stringify(facts));
 }
 
 function withWebBuildExtras(config) {
@@ -90,11 +133,12 @@ function withWebBuildExtras(config) {
         ? { ...artifact, metadata: { ...artifact.metadata, isAsync: true } }
         : artifact,
     );
+    if (process.env.APP_BUILD_FACTS) writeBuildFacts(process.env.APP_BUILD_FACTS, artifacts);
     const head = {
       // Expo puts the source of this kind of entry into the page's head and writes no file.
       type: 'css-external',
-      filename: FILE_LIST_ID,
-      originFilename: FILE_LIST_ID,
+      filename: HEAD_ID,
+      originFilename: HEAD_ID,
       source: pageHead(artifacts),
       metadata: {},
     };
@@ -104,4 +148,4 @@ function withWebBuildExtras(config) {
   return config;
 }
 
-module.exports = { withWebBuildExtras, FILE_LIST_ID };
+module.exports = { withWebBuildExtras };

@@ -2,6 +2,9 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
+import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { readBuildStamp } from './webBundle';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -26,20 +29,53 @@ export interface RunningServer {
 }
 
 /**
- * Serves an exported web build. Paths without a file fall back to index.html so that a reload
- * on any route opens the app; nothing outside the build folder is ever served.
+ * The decoded path of a request, or null when it does not parse or decode.
  */
-export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Promise<RunningServer> {
+function pathOf(requestUrl: string | undefined): string | null {
+  try {
+    return decodeURIComponent(new URL(requestUrl ?? '/', 'http://x').pathname);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The build's file a path names, or null when it names none: a path that does not decode,
+ * holds a control character, leads outside the build folder, or has no file there.
+ */
+function fileOf(root: string, path: string | null): string | null {
+  if (path === null) return null;
+  if (/[\u0000-\u001f\u007f]/.test(path)) return null;
+  const file = normalize(join(root, path));
+  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) return null;
+  return file;
+}
+
+/**
+ * Serves an exported web build under its Content-Security-Policy. Every path without a file of the build is answered with
+ * index.html, the app page, so that any address of the app opens it (the app shows the home
+ * feed for one it does not know); only a missing file of a kind the build holds (a script, a
+ * picture, a font) is a 404. Nothing outside the build folder is ever served.
+ */
+export function serveStatic(
+  dir: string,
+  port: number,
+  host = '127.0.0.1',
+  { extraOrigins = [] }: { extraOrigins?: string[] } = {},
+): Promise<RunningServer> {
   const root = normalize(dir + sep);
+  // Every build of the app has its stamp; a folder without one (the bench's blank page) is served
+  // without a policy.
+  const stamp = readBuildStamp(dir);
+  const policy = stamp
+    ? { 'Content-Security-Policy': contentSecurityPolicy(stamp, extraOrigins) }
+    : {};
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      if (extname(path)) {
+    const path = pathOf(req.url);
+    let file = fileOf(root, path);
+    if (file === null) {
+      const extension = extname(path ?? '').toLowerCase();
+      if (extension !== '.html' && Object.hasOwn(TYPES, extension)) {
         res.writeHead(404).end();
         return;
       }
@@ -50,6 +86,7 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Content-Length': statSync(file).size,
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...policy,
     });
     if (req.method === 'HEAD') {
       res.end();

@@ -1,10 +1,11 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { copyPdfWorker } from './pdfWorker';
+import { readBuildStamp } from './webBundle';
 import { readBrand, type BrandKey } from '../../src/config/brandKeys';
 import { DEMO_ENV } from '../../src/config/buildSettings';
 
@@ -16,9 +17,16 @@ const INPUTS = [
   'assets',
   'public',
   'index.ts',
+  'web',
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'scripts/web-export.ts',
+  'scripts/lib/buildKey.js',
+  'scripts/lib/exportDeclarations.js',
+  'scripts/lib/metroWebExtras.js',
+  'scripts/lib/serviceWorkerBuild.ts',
+  'scripts/lib/webBundle.ts',
   'package-lock.json',
 ];
 const SETTING_NAMES = [...Object.keys(DEMO_ENV), 'APP_ENV', 'UPDATES_URL', 'TEST_BUILD'];
@@ -89,19 +97,18 @@ function planBuild({
   // fingerprint of a fresh checkout the same before and after its first build.
   copyPdfWorker(ROOT);
   const stamp = fingerprint(env);
-  const stampFile = join(outDir, '.build-stamp');
-  const upToDate = !force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
+  const upToDate = !force && readBuildStamp(outDir)?.fingerprint === stamp;
   const label = `${brand}${testBuild ? ' (test)' : ''}${folder ? ` [${folder}]` : ''}`;
   return { outDir, env, stamp, label, upToDate };
 }
 
-const exportArgs = (outDir: string) => [
-  'expo',
-  'export',
-  '--platform',
-  'web',
-  '--output-dir',
+/** Expo's export and what the project adds to it: the service worker and the build stamp. */
+const exportArgs = (outDir: string, stamp: string) => [
+  'tsx',
+  join(ROOT, 'scripts', 'web-export.ts'),
   outDir,
+  '--fingerprint',
+  stamp,
 ];
 
 /** Exports the web app for one brand unless an export of the same sources is already there. */
@@ -112,7 +119,7 @@ export function buildWeb(options: WebBuildOptions): string {
     return plan.outDir;
   }
   console.log(`Building the web app for ${plan.label}...`);
-  const result = spawnSync('npx', exportArgs(plan.outDir), {
+  const result = spawnSync('npx', exportArgs(plan.outDir, plan.stamp), {
     cwd: ROOT,
     env: plan.env,
     stdio: options.quiet ? 'ignore' : 'inherit',
@@ -120,7 +127,6 @@ export function buildWeb(options: WebBuildOptions): string {
   if (result.status !== 0) {
     throw new Error(`The web build for ${options.brand} failed.`);
   }
-  writeFileSync(join(plan.outDir, '.build-stamp'), plan.stamp);
   return plan.outDir;
 }
 
@@ -135,7 +141,7 @@ export async function buildWebAsync(options: WebBuildOptions): Promise<string> {
   const started = Date.now();
   const output: Buffer[] = [];
   const status = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn('npx', exportArgs(plan.outDir), {
+    const child = spawn('npx', exportArgs(plan.outDir, plan.stamp), {
       cwd: ROOT,
       env: plan.env,
       stdio: ['ignore', options.quiet ? 'pipe' : 'inherit', options.quiet ? 'pipe' : 'inherit'],
@@ -150,7 +156,6 @@ export async function buildWebAsync(options: WebBuildOptions): Promise<string> {
     if (options.quiet) process.stderr.write(Buffer.concat(output));
     throw new Error(`The web build for ${plan.label} failed.`);
   }
-  writeFileSync(join(plan.outDir, '.build-stamp'), plan.stamp);
   console.log(
     `Built the web app for ${plan.label} in ${Math.round((Date.now() - started) / 1000)} s.`,
   );

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 /** The files of an exported web build: the page's own scripts, the lazy chunks, the rest. */
@@ -20,14 +20,70 @@ export function listFiles(dir: string, root = dir, into: string[] = []): string[
   return into;
 }
 
+/** What the export says of its page (scripts/lib/metroWebExtras.js writes it). */
+export interface PageFacts {
+  /** Scripts the page runs before its first paint ("_expo/static/js/web/..."). */
+  initialScripts: string[];
+  /** Chunks loaded on demand. */
+  lazyScripts: string[];
+  /** The lazy screens' shared code, which the page names and src/platform/sharedCode runs. */
+  sharedScripts: string[];
+  /** The hashes of the inline scripts the build writes into the page ("sha256-..."). */
+  inlineScriptHashes: string[];
+}
+
+/** The facts of a web build, in its `.build-stamp`: written by scripts/web-export.ts. */
+export interface BuildFacts extends PageFacts {
+  /** The sources and settings it was built from (scripts/lib/webBuild.ts). */
+  fingerprint: string;
+  brand: string;
+  /** The app's name in the build's Expo config. */
+  name: string;
+  /** The stamp of the build's Expo config, which keys Metro's cache (metro.config.js). */
+  settingsStamp: string;
+  /** The backend's origin, which the page calls. */
+  apiOrigin: string | null;
+  /** Every file of the build. */
+  files: string[];
+}
+
+export const BUILD_STAMP = '.build-stamp';
+
+export function writeBuildStamp(buildDir: string, facts: Omit<BuildFacts, 'files'>) {
+  const files = listFiles(buildDir).filter((file) => file !== BUILD_STAMP);
+  const stamp: BuildFacts = { ...facts, files };
+  writeFileSync(join(buildDir, BUILD_STAMP), `${JSON.stringify(stamp, null, 2)}\n`);
+}
+
+/** The facts of a build, or null for a folder without a stamp of this kind. */
+export function readBuildStamp(buildDir: string): BuildFacts | null {
+  let text: string;
+  try {
+    text = readFileSync(join(buildDir, BUILD_STAMP), 'utf8');
+  } catch {
+    return null;
+  }
+  try {
+    const stamp = JSON.parse(text) as Partial<BuildFacts> | null;
+    return stamp && Array.isArray(stamp.files) && Array.isArray(stamp.initialScripts)
+      ? (stamp as BuildFacts)
+      : null;
+  } catch {
+    // A stamp of an older build (its fingerprint alone): the build is made again.
+    return null;
+  }
+}
+
+function stampOf(buildDir: string): BuildFacts {
+  const stamp = readBuildStamp(buildDir);
+  if (!stamp)
+    throw new Error(`${buildDir} has no build stamp: build it with scripts/web-export.ts.`);
+  return stamp;
+}
+
 export function webBuildFiles(buildDir: string): WebBuildFiles {
-  const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((match) => match[1]);
-  const all = listFiles(buildDir);
-  const lazy = all.filter(
-    (file) => file.endsWith('.js') && file.startsWith('_expo/') && !initial.includes(file),
-  );
-  return { initial, lazy, all };
+  const stamp = stampOf(buildDir);
+  return { initial: stamp.initialScripts, lazy: stamp.lazyScripts, all: stamp.files };
 }
 
 /** A lazy chunk's name as Metro gives it: the module's file name before the content hash. */
@@ -36,17 +92,8 @@ export function chunkName(file: string): string {
   return base.replace(/-[0-9a-f]{32}\.js$/, '');
 }
 
-/** The Expo config the build carries (brand, name, settings), read from its first script. */
-export function embeddedConfig(buildDir: string): {
-  name?: string;
-  extra?: Record<string, unknown>;
-} {
-  const { initial } = webBuildFiles(buildDir);
-  for (const file of initial) {
-    const code = readFileSync(join(buildDir, file), 'utf8');
-    const match = /get manifest\(\)\{return("(?:[^"\\]|\\.)*")\}/.exec(code);
-    if (match)
-      return JSON.parse(JSON.parse(match[1]) as string) as ReturnType<typeof embeddedConfig>;
-  }
-  throw new Error(`No embedded config found in the scripts of ${buildDir}.`);
+/** The brand and name a build was made for, from its stamp. */
+export function buildIdentity(buildDir: string): { brand: string; name: string } {
+  const { brand, name } = stampOf(buildDir);
+  return { brand, name };
 }

@@ -1,4 +1,5 @@
 import { cutAnswer } from './cutAnswer';
+import { JOURNEY_HEADER } from './faults';
 import { headerValue, sendJson, type RequestContext } from '../http/context';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -14,6 +15,7 @@ export async function applyFault(ctx: RequestContext): Promise<boolean> {
     req.method ?? 'GET',
     url.pathname,
     ctx.brand ?? headerValue(req, 'project-code'),
+    headerValue(req, JOURNEY_HEADER),
   );
   if (!rule) return true;
   if (rule.latencyMs) await delay(rule.latencyMs);

@@ -78,34 +78,59 @@ export function validateRules(value: unknown): { rules: FaultRule[] } | { proble
   return { rules: list as FaultRule[] };
 }
 
+/**
+ * The header that names the journey a request belongs to. A browser journey's context sends it
+ * with every request, so its faults meet its own requests only, and journeys run side by side.
+ */
+export const JOURNEY_HEADER = 'x-test-journey';
+
+/**
+ * The rules of each journey (see JOURNEY_HEADER), and those set without a journey, which meet
+ * every request that names none.
+ */
 export class FaultStore {
-  private rules: FaultRule[] = [];
+  private rules = new Map<string | undefined, FaultRule[]>();
 
-  set(rules: FaultRule[]): void {
-    this.rules = rules.map((rule) => ({ ...rule }));
+  /** Replaces the rules of the journey (of requests without one, when it is undefined). */
+  set(rules: FaultRule[], journey?: string): void {
+    if (rules.length === 0) this.rules.delete(journey);
+    else
+      this.rules.set(
+        journey,
+        rules.map((rule) => ({ ...rule })),
+      );
   }
 
-  clear(): void {
-    this.rules = [];
+  /** Clears the journey's rules; without a journey, everyone's. */
+  clear(journey?: string): void {
+    if (journey === undefined) this.rules.clear();
+    else this.rules.delete(journey);
   }
 
-  list(): FaultRule[] {
-    return this.rules.map((rule) => ({ ...rule }));
+  list(journey?: string): FaultRule[] {
+    return (this.rules.get(journey) ?? []).map((rule) => ({ ...rule }));
   }
 
   /** The first rule that matches the request; counts it against the rule's `times`. */
-  take(method: string, path: string, brand: string | undefined): FaultRule | undefined {
-    const index = this.rules.findIndex(
+  take(
+    method: string,
+    path: string,
+    brand: string | undefined,
+    journey?: string,
+  ): FaultRule | undefined {
+    const rules = this.rules.get(journey);
+    if (!rules) return undefined;
+    const index = rules.findIndex(
       (rule) =>
         (rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : path === rule.path) &&
         (rule.method === undefined || rule.method.toUpperCase() === method) &&
         (rule.brand === undefined || rule.brand === brand),
     );
     if (index < 0) return undefined;
-    const rule = this.rules[index];
+    const rule = rules[index];
     if (rule.times !== undefined) {
       rule.times -= 1;
-      if (rule.times <= 0) this.rules.splice(index, 1);
+      if (rule.times <= 0) rules.splice(index, 1);
     }
     return rule;
   }

@@ -1,5 +1,6 @@
 import { PdfDocument, type OutlineEntry, type PageBuilder, type Rgb } from './pdfWriter';
 import { BRAND_KEYS, type BrandKey } from '../../src/config/brandKeys';
+import { DEMO_ENV } from '../../src/config/buildSettings';
 import { BRAND_PROFILES, type BrandProfile } from '../content/brands';
 import { SEEDS } from '../content/seeds';
 import { BODY_PARAGRAPHS, COLUMN_POSTS } from '../content/seeds/paragraphs';
@@ -90,7 +91,7 @@ export function buildEditionPdf(brand: BrandKey): { pdf: Buffer } & EditionPdfPl
 
   const contentsIndex = doc.pageCount;
   outline.push({ title: 'Sumário', pageIndex: contentsIndex });
-  const contentsLines: string[] = [];
+  const contentsLines: { text: string; pageIndex: number }[] = [];
   doc.addPage(() => undefined); // drawn again below, once the page numbers are known
   const pages: ((page: PageBuilder) => void)[] = [];
 
@@ -98,7 +99,7 @@ export function buildEditionPdf(brand: BrandKey): { pdf: Buffer } & EditionPdfPl
   profile.sections.forEach((section, sectionIndex) => {
     const opener = contentsIndex + 1 + pages.length;
     outline.push({ title: section.name, pageIndex: opener });
-    contentsLines.push(`${section.name.toUpperCase()}  ${opener + 1}`);
+    contentsLines.push({ text: `${section.name.toUpperCase()}  ${opener + 1}`, pageIndex: opener });
     pages.push((page) => {
       page.rect(0, 0, WIDTH, HEIGHT, profile.accent);
       page.text(MARGIN, HEIGHT / 2, 48, section.name, { bold: true, color: profile.primary });
@@ -107,7 +108,7 @@ export function buildEditionPdf(brand: BrandKey): { pdf: Buffer } & EditionPdfPl
       const [title, description] = seeds[sectionIndex * 3 + i];
       const first = contentsIndex + 1 + pages.length;
       outline.push({ title, pageIndex: first });
-      contentsLines.push(`   ${title}  ${first + 1}`);
+      contentsLines.push({ text: `   ${title}  ${first + 1}`, pageIndex: first });
       const continuations = story < extraPages ? 2 : 1;
       const seed = story;
       for (let part = 0; part < continuations; part += 1) {
@@ -139,7 +140,10 @@ export function buildEditionPdf(brand: BrandKey): { pdf: Buffer } & EditionPdfPl
   const [columnTitle, columnText] = COLUMN_POSTS[BRAND_KEYS.indexOf(brand) % COLUMN_POSTS.length];
   const columnIndex = contentsIndex + 1 + pages.length;
   outline.push({ title: `${profile.columnist.column}: ${columnTitle}`, pageIndex: columnIndex });
-  contentsLines.push(`${profile.columnist.column.toUpperCase()}  ${columnIndex + 1}`);
+  contentsLines.push({
+    text: `${profile.columnist.column.toUpperCase()}  ${columnIndex + 1}`,
+    pageIndex: columnIndex,
+  });
   pages.push((page) => {
     header(page, profile, columnIndex + 1);
     page.text(MARGIN, HEIGHT - 80, 11, `${profile.columnist.column} · ${profile.columnist.name}`, {
@@ -152,6 +156,8 @@ export function buildEditionPdf(brand: BrandKey): { pdf: Buffer } & EditionPdfPl
 
   const backIndex = contentsIndex + 1 + pages.length;
   outline.push({ title: 'Contracapa', pageIndex: backIndex });
+  // The brand's site, linked from the back cover.
+  const site = DEMO_ENV[`SITE_HOST_${brand}`].split(',')[0];
   pages.push((page) => {
     page.rect(0, 0, WIDTH, HEIGHT, INK);
     page.text(MARGIN, HEIGHT / 2, 28, `Assine ${profile.name}`, { bold: true, color: WHITE });
@@ -162,15 +168,23 @@ export function buildEditionPdf(brand: BrandKey): { pdf: Buffer } & EditionPdfPl
       'Todas as edições no aplicativo, para ler onde quiser.',
       { color: WHITE },
     );
+    const siteLine = `Assine em ${site}`;
+    page.text(MARGIN, HEIGHT / 2 - 60, 14, siteLine, { bold: true, color: WHITE });
+    page.link(MARGIN - 2, HEIGHT / 2 - 64, siteLine.length * 8 + 4, 20, {
+      url: `https://${site}`,
+    });
   });
 
   pages.forEach((draw) => doc.addPage(draw));
   doc.replacePage(contentsIndex, (page) => {
     header(page, profile, contentsIndex + 1);
     page.text(MARGIN, HEIGHT - 80, 28, 'Sumário', { bold: true, color: INK });
-    contentsLines.forEach((line, index) =>
-      page.text(MARGIN, HEIGHT - 120 - index * 17, 11, line, { color: INK }),
-    );
+    // Each line of the contents is a link to its page.
+    contentsLines.forEach((line, index) => {
+      const y = HEIGHT - 120 - index * 17;
+      page.text(MARGIN, y, 11, line.text, { color: INK });
+      page.link(MARGIN - 2, y - 4, WIDTH - MARGIN * 2, 16, { pageIndex: line.pageIndex });
+    });
   });
 
   return {

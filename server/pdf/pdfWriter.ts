@@ -27,6 +27,15 @@ export interface PageBuilder {
     options?: { bold?: boolean; color?: Rgb },
   ): void;
   image(image: PdfImage, x: number, y: number, w: number, h: number): void;
+  /** A link over an area: to an address, or to a page of the document (counted from 0). */
+  link(x: number, y: number, w: number, h: number, target: LinkTarget): void;
+}
+
+export type LinkTarget = { url: string } | { pageIndex: number };
+
+interface PageLink {
+  rect: [number, number, number, number];
+  target: LinkTarget;
 }
 
 export interface OutlineEntry {
@@ -38,6 +47,7 @@ export interface OutlineEntry {
 interface PageRecord {
   ops: string[];
   images: PdfImage[];
+  links: PageLink[];
 }
 
 const num = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(2));
@@ -96,7 +106,7 @@ export class PdfDocument {
   }
 
   private static record(draw: (page: PageBuilder) => void): PageRecord {
-    const record: PageRecord = { ops: [], images: [] };
+    const record: PageRecord = { ops: [], images: [], links: [] };
     const builder: PageBuilder = {
       rect: (x, y, w, h, c) => {
         record.ops.push(`${color(c)} rg ${num(x)} ${num(y)} ${num(w)} ${num(h)} re f`);
@@ -113,6 +123,9 @@ export class PdfDocument {
         record.ops.push(
           `q ${num(w)} 0 0 ${num(h)} ${num(x)} ${num(y)} cm /Im${record.images.length} Do Q`,
         );
+      },
+      link: (x, y, w, h, target) => {
+        record.links.push({ rect: [x, y, x + w, y + h], target });
       },
     };
     draw(builder);
@@ -142,7 +155,9 @@ export class PdfDocument {
     );
     set(6, `<< /Title ${textString(info.title)} /Producer (Ulvane demo backend) >>`);
 
+    // Page objects are numbered once all are known, so links may point to later pages.
     const pageIds: number[] = [];
+    const pendingLinks: { id: number; link: PageLink }[] = [];
     for (const page of this.pages) {
       const imageRefs: string[] = [];
       page.images.forEach((image, index) => {
@@ -164,14 +179,31 @@ export class PdfDocument {
         contentId,
         stream('/Filter /FlateDecode', deflateSync(Buffer.from(page.ops.join('\n'), 'latin1'))),
       );
+      const linkIds = page.links.map((link) => {
+        reserve();
+        pendingLinks.push({ id: objects.length, link });
+        return objects.length;
+      });
       reserve();
       const pageId = objects.length;
       const xObjects = imageRefs.length > 0 ? ` /XObject << ${imageRefs.join(' ')} >>` : '';
+      const annots =
+        linkIds.length > 0 ? ` /Annots [${linkIds.map((id) => `${id} 0 R`).join(' ')}]` : '';
       set(
         pageId,
-        `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${this.pageWidth} ${this.pageHeight}] /Contents ${contentId} 0 R /Resources << /Font << /F1 3 0 R /F2 4 0 R >>${xObjects} >> >>`,
+        `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${this.pageWidth} ${this.pageHeight}] /Contents ${contentId} 0 R /Resources << /Font << /F1 3 0 R /F2 4 0 R >>${xObjects} >>${annots} >>`,
       );
       pageIds.push(pageId);
+    }
+    for (const { id, link } of pendingLinks) {
+      const action =
+        'url' in link.target
+          ? `/A << /S /URI /URI ${winAnsiLiteral(link.target.url).toString('latin1')} >>`
+          : `/Dest [${pageIds[link.target.pageIndex]} 0 R /Fit]`;
+      set(
+        id,
+        `<< /Type /Annot /Subtype /Link /Rect [${link.rect.map(num).join(' ')}] /Border [0 0 0] ${action} >>`,
+      );
     }
     set(
       2,

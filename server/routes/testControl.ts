@@ -1,14 +1,23 @@
-import { validateRules } from '../faults/faults';
-import { readBody, RequestError, sendJson, type RequestContext } from '../http/context';
+import { JOURNEY_HEADER, validateRules } from '../faults/faults';
+import {
+  headerValue,
+  readBody,
+  RequestError,
+  sendJson,
+  type RequestContext,
+} from '../http/context';
 
 /**
  * "/__test/faults" in test mode: GET lists the rules, POST replaces them with the given list,
- * DELETE clears them.
+ * DELETE clears them. A request that names a journey (JOURNEY_HEADER) sees and sets that
+ * journey's rules only; without one, the rules of requests that name none (and DELETE clears
+ * every journey's).
  */
 export async function faultControl(ctx: RequestContext): Promise<void> {
   const { faults } = ctx.state;
+  const journey = headerValue(ctx.req, JOURNEY_HEADER);
   if (ctx.req.method === 'DELETE') {
-    faults.clear();
+    faults.clear(journey);
     sendJson(ctx.res, 200, { rules: [] });
     return;
   }
@@ -21,7 +30,7 @@ export async function faultControl(ctx: RequestContext): Promise<void> {
     }
     const result = validateRules(body);
     if ('problem' in result) throw new RequestError(400, result.problem);
-    faults.set(result.rules);
+    faults.set(result.rules, journey);
   }
-  sendJson(ctx.res, 200, { rules: faults.list() });
+  sendJson(ctx.res, 200, { rules: faults.list(journey) });
 }

@@ -38,7 +38,7 @@ describe('App', () => {
     expect(createStore).not.toHaveBeenCalled();
 
     await act(async () => account.send({ body: user }));
-    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    expect(await screen.findByTestId('app-root')).toBeOnTheScreen();
     const started = createStore.mock.results[0].value as store.AppStore;
     expect(started.getState().auth).toEqual({ auth: session, user, error: null, loading: false });
   });
@@ -47,7 +47,7 @@ describe('App', () => {
     const createStore = jest.spyOn(store, 'createAppStore');
 
     await render(<App />);
-    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    expect(await screen.findByTestId('app-root')).toBeOnTheScreen();
     await screen.rerender(<App />);
     await screen.rerender(<App />);
     await act(async () => {});
@@ -64,10 +64,10 @@ describe('App', () => {
     const createStore = jest.spyOn(store, 'createAppStore');
 
     await render(<App />);
-    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    expect(await screen.findByTestId('app-root')).toBeOnTheScreen();
     await screen.unmount();
     await render(<App />);
-    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    expect(await screen.findByTestId('app-root')).toBeOnTheScreen();
 
     expect(createStore).toHaveBeenCalledTimes(1);
     // The home feed asks for its feed; the account is asked for once.

@@ -25,8 +25,14 @@ describe('restoreSession', () => {
     await saveData(SESSION_KEY, session);
     backend.on('/appsAccountInfo', { body: user });
 
+    // Both records as decoded: the fields the app reads.
     await expect(restoreSession()).resolves.toEqual({
-      auth: { auth: session, user, error: null, loading: false },
+      auth: {
+        auth: { auth_token: 'tok-123' },
+        user: { name: 'Ana Leitora' },
+        error: null,
+        loading: false,
+      },
     });
     expect(accountRequests()).toHaveLength(1);
     expect(accountRequests()[0].headers.get('auth-token')).toBe('tok-123');

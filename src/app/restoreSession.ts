@@ -1,6 +1,5 @@
-import { AuthApi, type UserRecord } from '../services/api';
 import { logger } from '../services/logger';
-import { readStoredSession, sessionToken } from '../services/session';
+import { checkStoredSession } from '../services/sessionRestore';
 import type { AuthState } from '../store/auth/reducer';
 
 /**
@@ -19,12 +18,9 @@ const EMPTY: RestoredState = {};
  */
 export async function restoreSession(): Promise<RestoredState> {
   try {
-    const session = await readStoredSession();
-    const token = sessionToken(session);
-    if (!session || !token) return EMPTY;
-    const user: UserRecord | undefined = await AuthApi.getUser(token);
-    if (typeof user !== 'object' || user === null) return EMPTY;
-    return { auth: { auth: session, user, error: null, loading: false } };
+    const check = await checkStoredSession();
+    if (check.kind !== 'accepted') return EMPTY;
+    return { auth: { auth: check.session, user: check.user, error: null, loading: false } };
   } catch (failure) {
     logger.info('Starting signed out: the stored session was not restored', failure);
     return EMPTY;

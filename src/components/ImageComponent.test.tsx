@@ -38,7 +38,7 @@ describe('ImageComponent', () => {
     ['/documents/whiteLabel_NEBULON/img/a1.png'],
   ])('shows a saved cover %s from its file, with no preview and no query', async (ref) => {
     await renderWithProviders(<ImageComponent fullSource={ref} widthBase={700} />);
-    expect(await screen.findByTestId('image-full')).toBeTruthy();
+    expect(await screen.findByTestId('image-full')).toBeOnTheScreen();
     expect(uriOf('image-full')).toBe('file:///documents/whiteLabel_NEBULON/img/a1.png');
     expect(screen.queryByTestId('image-preview')).toBeNull();
   });

@@ -61,8 +61,9 @@ const isRecordChild = (child: ReactNode) =>
   typeof child === 'object' && child !== null && !Array.isArray(child) && !isValidElement(child);
 
 /**
- * Texts often come straight from backend fields, which sometimes hold a record where a text
- * belongs: such a child draws nothing instead of failing the whole screen.
+ * The last line of defence: the backend's bodies are decoded into texts before any view sees
+ * them, but should a record still reach a text (a new field drawn without its decoder), it draws
+ * nothing instead of failing the whole screen.
  */
 function drawableChildren(children: ReactNode): ReactNode {
   if (isRecordChild(children)) return null;

@@ -31,7 +31,7 @@ describe('Button', () => {
       </Button>,
     );
     expect(styleOf(screen.getByText('Cancelar')).color).toBe('#DD2739');
-    expect(screen.getByRole('button', { name: 'Cancelar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancelar' })).toBeOnTheScreen();
   });
 
   it('ignores presses and draws the disabled variant when disabled', async () => {
@@ -63,7 +63,7 @@ describe('TextField', () => {
     );
     expect(styleOf(rowOf('sem rótulo')).marginTop).toBe(0);
     expect(styleOf(rowOf('com rótulo')).marginTop).toBe(8);
-    expect(screen.getByText('E-mail')).toBeTruthy();
+    expect(screen.getByText('E-mail')).toBeOnTheScreen();
   });
 
   it('starts a password hidden behind the struck-through eye and shows it on a press', async () => {

@@ -10,6 +10,9 @@ export const baseTexts = {
   EditionsList: {
     errorLink: 'Ops... Algo deu errado, tente novamente',
   },
+  EditionsDownloads: {
+    signInToSee: 'Entre na sua conta para ver as edições baixadas neste aparelho.',
+  },
   Edition: {
     downloadError: 'Ops… Houve um problema ao fazer o download e não foi possível baixá-lo.',
   },

@@ -49,7 +49,8 @@ describe('CurrentRouteTracker', () => {
   it('logs the first route when ready and each new route, with the name offered after a change', async () => {
     await renderTracker();
     await waitFor(() => expect(screenViewsTaken()).toEqual(['HomeFeed']));
-    expect(routeOnScreen()).toBe('');
+    // Offered from the start: an address may open the app on any screen.
+    expect(routeOnScreen()).toBe('HomeFeed');
 
     await act(async () => navigate('Article'));
     expect(routeOnScreen()).toBe('Article');

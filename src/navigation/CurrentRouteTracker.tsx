@@ -5,9 +5,18 @@ import {
 } from '@react-navigation/native';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 
+import { createLinking } from './linking';
+import { pageTitle } from './pageTitle';
 import { CurrentRouteContext } from './useCurrenRoute';
 import { logScreenView } from '../services/analytics';
 import { logger } from '../services/logger';
+
+// One table for the web's addresses and the brand scheme's deep links.
+const linking = createLinking();
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    pageTitle(route?.name, options?.title),
+};
 
 interface Props {
   children: ReactNode;
@@ -37,6 +46,8 @@ export function CurrentRouteTracker({ children }: Props) {
   const onReady = useCallback(() => {
     const name = navigationRef.getCurrentRoute()?.name;
     if (name) logView(name);
+    // An address may open the app on any screen (an article's header shows its way back).
+    setRouteName(name ?? '');
   }, [logView, navigationRef]);
 
   const onStateChange = useCallback(() => {
@@ -53,8 +64,8 @@ export function CurrentRouteTracker({ children }: Props) {
       ref={navigationRef}
       onReady={onReady}
       onStateChange={onStateChange}
-      // The page keeps the brand's name as its title on the web.
-      documentTitle={{ enabled: false }}
+      linking={linking}
+      documentTitle={documentTitle}
     >
       <CurrentRouteContext.Provider value={routeName}>{children}</CurrentRouteContext.Provider>
     </NavigationContainer>

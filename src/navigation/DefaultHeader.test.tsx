@@ -55,18 +55,18 @@ describe('DefaultHeader', () => {
     await renderApp();
     expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' })));
-    expect(await screen.findByText('Barra aberta')).toBeTruthy();
+    expect(await screen.findByText('Barra aberta')).toBeOnTheScreen();
   });
 
   it('goes back from an article to the feed, and offers the menu again', async () => {
     await renderApp();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ler matéria' })));
-    expect(await screen.findByText('Corpo da matéria')).toBeTruthy();
+    expect(await screen.findByText('Corpo da matéria')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Abrir menu' })).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' })));
-    expect(await screen.findByRole('button', { name: 'Abrir menu' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Abrir menu' })).toBeOnTheScreen();
     expect(screen.queryByText('Corpo da matéria')).toBeNull();
-    expect(screen.getByText('Barra fechada')).toBeTruthy();
+    expect(screen.getByText('Barra fechada')).toBeOnTheScreen();
   });
 });

@@ -161,7 +161,7 @@ describe('the session-dependent root group', () => {
     expect(navigation.getRootState()?.routeNames).toEqual(['Auth', 'HomeDrawer', 'PDF']);
     await navigate(() => navigation.navigate('Auth', { screen: 'SignIn' }));
     expect(focusedPath(navigation)).toEqual(['Auth', 'SignIn']);
-    expect(await screen.findByLabelText('E-mail')).toBeTruthy();
+    expect(await screen.findByLabelText('E-mail')).toBeOnTheScreen();
   });
 
   it('declares no sign-in route with a session', async () => {

@@ -7,6 +7,7 @@ import type { RootStackParamList } from './routes';
 import { clearDeviceStorage, settle } from '../../test/fakes/setup';
 import { setPageCalls } from '../../test/mocks/reactNativePdf';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { clearAppRecords, readAppRecords } from '../platform/analytics/appRecords';
 import { editionKey, getData, saveData } from '../services/storage';
 
 jest.mock('expo-screen-orientation', () => ({
@@ -73,10 +74,38 @@ describe('the reader', () => {
       pdf().onPageChanged(12, 27);
     });
     expect(screen.getByTestId('pdf-page-counter')).toHaveTextContent('12 de 27');
-    expect(screen.getByTestId('pdf-slider')).toBeTruthy();
+    expect(screen.getByTestId('pdf-slider')).toBeOnTheScreen();
 
     await act(async () => pdf().onPageChanged(5, 27));
     expect(await savedLastPage()).toBe(5);
+  });
+
+  it('opens a page’s web link through the opener, and logs a refused one without opening it', async () => {
+    clearAppRecords();
+    await openReader(1);
+    await act(async () => pdf().onPressLink('https://nebulon.example/'));
+    await settle();
+    // Handed over: nothing to log.
+    expect(readAppRecords().crashLog).toEqual([]);
+    await act(async () => pdf().onPressLink('javascript:alert(1)'));
+    await settle();
+    expect(readAppRecords().crashLog).toEqual([
+      { type: 'log', message: 'Address refused: javascript:' },
+      expect.objectContaining({ type: 'error', name: 'PDF - failed to open link' }),
+    ]);
+  });
+
+  it('shows no search in the summary where the view reads no text (the phones)', async () => {
+    await openReader(1);
+    await act(async () =>
+      pdf().onLoadComplete(27, SOURCE, { width: 540, height: 720 }, [
+        { title: 'Capa', pageIdx: 0, children: [] },
+      ]),
+    );
+    expect(screen.getByText('SUMÁRIO', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.queryByPlaceholderText('Buscar na edição', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it('hides both bars on a tap and shows them on the next', async () => {
@@ -87,7 +116,7 @@ describe('the reader', () => {
       screen.getByTestId('pdf-header', { includeHiddenElements: true }).props['aria-hidden'],
     ).toBe(true);
     await act(async () => pdf().onPageSingleTap(1));
-    expect(screen.getByTestId('pdf-header')).toBeTruthy();
+    expect(screen.getByTestId('pdf-header')).toBeOnTheScreen();
   });
 
   it('flips to vertical paging showing 0 until the next report, and keeps the saved page', async () => {

@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { lazyScreen } from './lazyScreen';
 import type { PdfDrawerParamList } from './routes';
+import { HiddenWhileClosed } from './sideBar/HiddenWhileClosed';
 import { PdfSideBar } from '../screens/PdfView/PdfSideBar';
 import { PdfViewerProvider } from '../screens/PdfView/usePdfViewer';
 
@@ -18,8 +19,19 @@ export function PdfViewNavigation() {
     <PdfViewerProvider>
       <Drawer.Navigator
         initialRouteName="PdfView"
-        screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'front' }}
-        drawerContent={({ navigation }) => <PdfSideBar navigation={navigation} />}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'right',
+          drawerType: 'front',
+          // The dimmed layer beside the open summary closes it: it is named for screen readers.
+          overlayAccessibilityLabel: 'Fechar sumário',
+        }}
+        // Closed, the summary is out of the page: Tab never walks into it nor slides the reader.
+        drawerContent={({ navigation }) => (
+          <HiddenWhileClosed testID="pdf-summary-drawer">
+            <PdfSideBar navigation={navigation} />
+          </HiddenWhileClosed>
+        )}
       >
         <Drawer.Screen name="PdfView" component={PdfView} />
       </Drawer.Navigator>

@@ -50,16 +50,16 @@ describe('greetingName', () => {
 describe('the sidebar', () => {
   it('signed out shows the one way in and no greeting', async () => {
     await renderSideBar();
-    expect(screen.getByRole('link', { name: 'Login' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Login' })).toBeOnTheScreen();
     expect(screen.queryByText('Sair')).toBeNull();
     expect(screen.queryByText('Gerenciar Downloads')).toBeNull();
   });
 
   it('signed in greets the reader and lists home, editions and downloads', async () => {
     await renderSideBar(signedIn);
-    expect(screen.getByText('Ana Beatriz Rocha')).toBeTruthy();
+    expect(screen.getByText('Ana Beatriz Rocha')).toBeOnTheScreen();
     for (const entry of ['Home', 'Edições', 'Gerenciar Downloads']) {
-      expect(screen.getByRole('link', { name: entry })).toBeTruthy();
+      expect(screen.getByRole('link', { name: entry })).toBeOnTheScreen();
     }
   });
 
@@ -80,6 +80,6 @@ describe('the sidebar', () => {
     expect(await getData(SESSION_KEY)).toBe(false);
     expect(await getData(USER_NAME_KEY)).toBe(false);
     expect(revokeAccess).toHaveBeenCalled();
-    expect(await screen.findByRole('link', { name: 'Login' })).toBeTruthy();
+    expect(await screen.findByRole('link', { name: 'Login' })).toBeOnTheScreen();
   });
 });

@@ -1,9 +1,11 @@
-import type {
-  NavigationAction,
-  NavigationContainerRef,
-  NavigationState,
-  ParamListBase,
-  Router,
+import {
+  CommonActions,
+  DrawerActions,
+  type NavigationAction,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type Router,
 } from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
@@ -41,6 +43,49 @@ export function navigateHomeDrawer(
   params: RootStackParamList['HomeDrawer'],
 ): void {
   container.navigate(DRAWER_ROUTE, params, { pop: true });
+}
+
+/**
+ * Shows the downloaded editions in place of the home tab: the tabs are set to show the editions
+ * tab on its downloads with no step back, so the app's history, and the browser's with it,
+ * replaces the screen the reader was on instead of adding one after it (the reader did not go
+ * there). Answers false, doing nothing, when the drawer's tabs are not on screen or already show
+ * the editions tab.
+ */
+export function showDownloadsInPlace(container: RootNavigation): boolean {
+  const root = container.getRootState();
+  const drawerRoute = root?.routes[root.index];
+  if (drawerRoute?.name !== DRAWER_ROUTE) return false;
+  const drawer = drawerRoute.state as NavigationState | undefined;
+  const tabs = drawer?.routes.find((route) => route.name === 'Tabs')?.state as
+    NavigationState | undefined;
+  const editionsAt = tabs?.routes.findIndex((route) => route.name === 'EditionsList') ?? -1;
+  // Only navigators on screen have their whole state (keys, history) to set.
+  if (!drawer || !tabs || tabs.stale !== false || editionsAt < 0 || tabs.index === editionsAt) {
+    return false;
+  }
+  const editions = tabs.routes[editionsAt];
+  const inner = editions.state as NavigationState | undefined;
+  // A drawn editions tab moves to its downloads itself; one not drawn opens on them.
+  const shown = {
+    ...editions,
+    params: { screen: 'EditionsDownloads' },
+    state: inner?.stale === false ? inner : undefined,
+  };
+  container.dispatch({
+    ...CommonActions.reset({
+      ...tabs,
+      index: editionsAt,
+      history: [{ type: 'route', key: editions.key }],
+      routes: tabs.routes.map((route, at) => (at === editionsAt ? shown : route)),
+    } as NavigationState),
+    target: tabs.key,
+  });
+  const history = (drawer.history ?? []) as { type?: string }[];
+  if (history.some((entry) => entry.type === 'drawer')) {
+    container.dispatch({ ...DrawerActions.closeDrawer(), target: drawer.key });
+  }
+  return true;
 }
 
 /**

@@ -28,11 +28,17 @@ export type AuthStackParamList = {
   SignIn: undefined;
 };
 
-/** The PDF reader: the file on the device, its edition and the page to open at (1 at first). */
+/**
+ * The PDF reader: its edition and the page to open at. An edition card gives the file on the
+ * device and the saved last page (1 at first); an address gives only the edition and perhaps a
+ * page, and the reader finds the saved file itself. `page` follows the page shown, so that the
+ * address keeps the reader's place.
+ */
 export interface PdfViewParams {
-  source: string;
+  source?: string;
   productId: string;
-  lastPage: number;
+  lastPage?: number;
+  page?: number;
 }
 
 export type PdfDrawerParamList = {

@@ -4,6 +4,7 @@ import { watchOffline } from './offlineRedirect';
 import {
   navigateHomeDrawer,
   rootRouteName,
+  showDownloadsInPlace,
   whenReady,
   type RootNavigation,
 } from './rootNavigation';
@@ -20,6 +21,8 @@ export function useOfflineRedirect(container: RootNavigation | undefined): void 
     const onChange = watchOffline(() =>
       whenReady(container, () => {
         if (rootRouteName(container) === PDF_ROUTE) return;
+        if (showDownloadsInPlace(container)) return;
+        // From sign-in or the editions tab, an ordinary navigation.
         navigateHomeDrawer(container, {
           screen: 'Tabs',
           params: { screen: 'EditionsList', params: { screen: 'EditionsDownloads' } },

@@ -16,6 +16,7 @@ import { PROPERTY_TIMEOUT_MS, runs, unhandledRejectionsDuring } from '../../test
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AlertHost } from '../components/overlays/AlertHost';
 import { AlertProvider } from '../providers/alert';
+import { AccessProvider } from '../providers/session';
 import { editionKey, saveData, SESSION_KEY } from '../services/storage';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
@@ -45,13 +46,15 @@ const savedEditions = fc.dictionary(
 
 async function renderScreens(initial: 'EditionsListHome' | 'EditionsDownloads') {
   await renderWithProviders(
-    <AlertProvider>
-      <Stack.Navigator initialRouteName={initial}>
-        <Stack.Screen name="EditionsListHome" component={EditionsList} />
-        <Stack.Screen name="EditionsDownloads" component={EditionsDownloads} />
-      </Stack.Navigator>
-      <AlertHost />
-    </AlertProvider>,
+    <AccessProvider>
+      <AlertProvider>
+        <Stack.Navigator initialRouteName={initial}>
+          <Stack.Screen name="EditionsListHome" component={EditionsList} />
+          <Stack.Screen name="EditionsDownloads" component={EditionsDownloads} />
+        </Stack.Navigator>
+        <AlertHost />
+      </AlertProvider>
+    </AccessProvider>,
     { navigation: true, preloadedState: { auth: { auth: { auth_token: 'tok' } } } },
   );
   for (let turn = 0; turn < 5; turn += 1) await act(async () => {});

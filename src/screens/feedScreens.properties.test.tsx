@@ -22,7 +22,7 @@ import { AlertHost } from '../components/overlays/AlertHost';
 import type { ArticleParams, HomeStackParamList } from '../navigation/routes';
 import { AlertProvider } from '../providers/alert';
 import { DownloadsProvider } from '../providers/downloads';
-import type { FeedArticle } from '../services/api';
+import { decodeFeed } from '../services/api/decoders';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
 
@@ -81,7 +81,11 @@ it('the article screen draws a malformed article opened from a malformed feed en
       async (articleReply, feedReply, entry) => {
         backend.on('/appsArticleDetail', articleReply);
         backend.on('/appsArticleFeed', feedReply);
-        const params: ArticleParams = { feedArticle: entry as FeedArticle };
+        // The entry as the feed's decoder gives it; one it leaves out opens no article.
+        const decoded = decodeFeed([{ type: 'bloco_1', elements: [entry] }]);
+        const feedArticle = decoded.ok ? decoded.value[0]?.elements[0] : undefined;
+        if (feedArticle === undefined || !('article_slug' in feedArticle)) return;
+        const params: ArticleParams = { feedArticle };
         const StoreWrapper = makeStoreWrapper();
         const unhandled = await unhandledRejectionsDuring(async () => {
           await render(

@@ -28,6 +28,32 @@ describe('describeFailure', () => {
     ['no response', null, { message: 'no response' }],
     ['a rule failure', new Error('erro'), { message: 'erro' }],
     [
+      'no answer',
+      { kind: 'no-answer', path: '/appsArticleFeed' },
+      { message: 'no response', path: '/appsArticleFeed' },
+    ],
+    [
+      'no answer in time',
+      { kind: 'timed-out', path: '/appsArticleFeed' },
+      { message: 'timed out', path: '/appsArticleFeed' },
+    ],
+    [
+      'a refused answer',
+      {
+        kind: 'status',
+        path: '/appsLoginEmail',
+        status: 200,
+        body: { password: 'p' },
+        message: 'erro',
+      },
+      { message: 'erro', status: 200, path: '/appsLoginEmail' },
+    ],
+    [
+      'an unusable answer',
+      { kind: 'unusable', path: '/appsArticleFeed', message: 'The feed is not a list' },
+      { message: 'The feed is not a list', path: '/appsArticleFeed' },
+    ],
+    [
       'a parse failure',
       new SyntaxError('Unexpected token in {"auth_token":"t"}'),
       { message: 'unreadable JSON' },

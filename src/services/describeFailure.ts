@@ -35,8 +35,19 @@ function messageOf(failure: unknown): string {
   return 'unexpected failure';
 }
 
+/** What the backend client's failures without a response say (its `kind`). */
+const NO_RESPONSE: Record<string, string> = {
+  'no-answer': 'no response',
+  'timed-out': 'timed out',
+};
+
 export function describeFailure(failure: unknown): FailureSummary {
   if (failure === null || failure === undefined) return { message: 'no response' };
+  const kind = field(failure, 'kind');
+  if (typeof kind === 'string' && Object.hasOwn(NO_RESPONSE, kind)) {
+    const path = pathOf(field(failure, 'path'));
+    return path ? { message: NO_RESPONSE[kind], path } : { message: NO_RESPONSE[kind] };
+  }
   // A failed HTTP response of the backend client, or a transport error that kept its response.
   const response = field(failure, 'response') ?? failure;
   const status = field(response, 'status');

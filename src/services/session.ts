@@ -1,3 +1,4 @@
+import { decodeSession } from './api/decoders';
 import type { SessionRecord } from './api/records';
 import { logger } from './logger';
 import { getData, SESSION_KEY, USER_NAME_KEY } from './storage';
@@ -22,14 +23,15 @@ export function hasSession(record: SessionRecord | null | undefined): boolean {
 export async function readStoredSession(): Promise<SessionRecord | undefined> {
   const stored = await getData(SESSION_KEY);
   if (!stored) return undefined;
+  let parsed: unknown;
   try {
-    const record: unknown = JSON.parse(stored);
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
-    return record as SessionRecord;
+    parsed = JSON.parse(stored);
   } catch (failure) {
     logger.info('The stored session is unreadable', failure);
     return undefined;
   }
+  const decoding = decodeSession(parsed);
+  return decoding.ok ? decoding.value : undefined;
 }
 
 /**

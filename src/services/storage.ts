@@ -1,3 +1,5 @@
+import { decodeSavedEditions } from './api/decoders';
+import type { SavedEdition } from './api/records';
 import { crashLog } from './crashLog';
 import { logger } from './logger';
 import { BrandConfig } from '../config/BrandConfig';
@@ -9,6 +11,8 @@ export const STORAGE_KEY_PREFIX = `@app_ulvane_${BrandConfig.brandCode}`;
 export const AUTH_KEY = '@app_AUTH_KEY';
 export const USER_NAME = '_@user_name';
 export const MAGAZINE_STORAGE = '_@magazine:';
+/** The browser's answer to keeping the saved editions: "granted" or "refused". */
+export const STORAGE_KEPT_KEY = `${STORAGE_KEY_PREFIX}_@storage_kept`;
 
 /** The session record (JSON), kept in the platform's protected storage. */
 export const SESSION_KEY = STORAGE_KEY_PREFIX + AUTH_KEY;
@@ -79,6 +83,17 @@ export async function getItemsPrefix(infix: string): Promise<unknown[]> {
     logger.error(`Listing "${prefix}" failed`, failure);
     return [];
   }
+}
+
+/**
+ * The editions saved on this device, in the store's key order. An entry that is no saved edition
+ * (not JSON, or without its `product_id`) is left out and counted in the crash log.
+ */
+export async function getSavedEditions(): Promise<SavedEdition[]> {
+  const decoding = decodeSavedEditions(await getItemsPrefix(MAGAZINE_STORAGE));
+  if (!decoding.ok) return [];
+  if (decoding.skipped > 0) crashLog.log(`Left out ${decoding.skipped} unusable saved editions`);
+  return decoding.value;
 }
 
 /** Deletes one key. A failure reaches the caller. */

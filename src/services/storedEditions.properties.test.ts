@@ -1,14 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
-import { editionKey, getData, getItemsPrefix, MAGAZINE_STORAGE, saveLastPage } from './storage';
+import { editionKey, getData, getSavedEditions, saveLastPage } from './storage';
 import { clearDeviceStorage } from '../../test/fakes/setup';
 import { corruptRecordText, editionBody } from '../../test/properties/bodies';
+import { breach, savedEditionRecords } from '../../test/properties/records';
 import { PROPERTY_TIMEOUT_MS, runs } from '../../test/properties/runs';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
 
-const good = { product_id: 'ok', title: 'Edição', pdf: 'file:///e/ok.pdf', lastPage: 2 };
+const good = {
+  product_id: 'ok',
+  title: 'Edição',
+  cover_date: 'Maio 2026',
+  thumbnail: 'file:///e/ok.jpg',
+  pdf: 'file:///e/ok.pdf',
+  downloaded: true,
+  lastPage: 2,
+};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -29,7 +38,9 @@ it('corrupt saved editions never hide a good one, and a page save never worsens 
         await AsyncStorage.setItem(editionKey(id), text);
       }
 
-      const records = await getItemsPrefix(MAGAZINE_STORAGE);
+      // Saved editions come out as their type says, and a damaged one never hides a good one.
+      const records = await getSavedEditions();
+      expect(breach(savedEditionRecords, records)).toBeUndefined();
       expect(records).toContainEqual(good);
 
       for (const [id, text] of Object.entries(entries)) {

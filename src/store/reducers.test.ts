@@ -14,17 +14,23 @@ import { setArticleCache } from './cache/actions';
 import { cacheInitialState, cacheReducer } from './cache/reducer';
 import { requestListEditions, setEditionsLocalList } from './editions/actions';
 import { editionsInitialState, editionsReducer } from './editions/reducer';
-import type { ArticleDetail, Edition, FeedBlock, SavedEdition } from '../services/api';
+import type { ApiProblem, ArticleDetail, Edition, FeedBlock, SavedEdition } from '../services/api';
 
 const session = { auth_token: 'tok' };
 const user = { name: 'Ana' };
-const failure = new Error('erro');
+const failure: ApiProblem = {
+  kind: 'status',
+  path: '/appsLoginEmail',
+  status: 200,
+  body: {},
+  message: 'erro',
+};
 /** Signed in with a user and an old error: shows which fields each step drops or keeps. */
 const current: AuthState = {
   auth: { auth_token: 'old' },
   user: { name: 'Old' },
   loading: true,
-  error: new Error('old'),
+  error: { kind: 'no-answer', path: '/appsAccountInfo' },
 };
 
 describe('auth', () => {
@@ -51,7 +57,6 @@ describe('auth', () => {
       authRequestSignIn.failure(failure),
       { ...authInitialState, error: failure },
     ],
-    ['auth/sign_in_failure', authRequestSignIn.failure(null), authInitialState],
     ['auth/user_request', userRequest.request(), { ...current, loading: true }],
     ['auth/user_success', userRequest.success(user), { ...current, loading: false, user }],
     ['auth/user_failure', userRequest.failure(failure), { ...authInitialState, error: failure }],
@@ -66,22 +71,33 @@ describe('auth', () => {
 });
 
 describe('editions and articles', () => {
-  const editions = [{ product_id: '1' } as Edition];
-  const saved = [{ product_id: '1' } as SavedEdition];
-  const feed = [{ type: 'mais-lidas' } as FeedBlock];
-  const loading = { ...editionsInitialState, list: editions, error: failure, loading: true };
+  const edition: Edition = { product_id: '1', title: '', cover_date: '', thumbnail: '', pdf: '' };
+  const editions = [edition];
+  const saved: SavedEdition[] = [{ ...edition, downloaded: true, lastPage: 0 }];
+  const feed: FeedBlock[] = [{ type: 'mais-lidas', title: '', first: false, elements: [] }];
+  const loading = {
+    ...editionsInitialState,
+    list: editions,
+    error: failure,
+    failed: true,
+    loading: true,
+  };
 
   it.each([
-    ['editions/list_request', requestListEditions.request(), { ...loading, error: null }],
+    [
+      'editions/list_request',
+      requestListEditions.request(),
+      { ...loading, error: null, failed: false },
+    ],
     [
       'editions/list_success',
       requestListEditions.success([]),
-      { ...loading, error: null, loading: false, list: [] },
+      { ...loading, error: null, failed: false, loading: false, list: [] },
     ],
     [
       'editions/list_failure',
-      requestListEditions.failure(null),
-      { ...loading, error: null, loading: false },
+      requestListEditions.failure({ kind: 'timed-out', path: '/appsMagazineIssues' }),
+      { ...loading, error: { kind: 'timed-out', path: '/appsMagazineIssues' }, loading: false },
     ],
     ['editions/set_local_list', setEditionsLocalList(saved), { ...loading, localList: saved }],
   ])('%s', (type, action, expected) => {

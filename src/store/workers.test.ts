@@ -52,8 +52,9 @@ describe('e-mail sign-in', () => {
     expect(store.getState().auth.loading).toBe(true);
     await until(() => store.getState().auth.user !== null);
 
+    // The session as decoded: the fields the app reads.
     expect(store.getState().auth).toEqual({
-      auth: { auth_token: 'tok-1', user_id: 3 },
+      auth: { auth_token: 'tok-1' },
       user: { name: 'Ana Souza' },
       loading: false,
       error: null,
@@ -61,7 +62,7 @@ describe('e-mail sign-in', () => {
     expect(writtenBeforeSuccess).toBe(true);
     expect(backend.requests[1].headers.get('auth-token')).toBe('tok-1');
     await settle();
-    expect(await getData(SESSION_KEY)).toBe('{"auth_token":"tok-1","user_id":3}');
+    expect(await getData(SESSION_KEY)).toBe('{"auth_token":"tok-1"}');
     expect(await getData(USER_NAME_KEY)).toBe('Ana Souza');
     expect(logins()).toEqual([{ name: 'login', params: { success: 'true', type: 'email' } }]);
   });
@@ -70,19 +71,23 @@ describe('e-mail sign-in', () => {
     [
       'an answer without a token',
       { body: { message: 'inválido' } },
-      (error) => expect(error).toEqual({ message: 'inválido' }),
+      (error) => expect(error).toMatchObject({ kind: 'unusable', path: '/appsLoginEmail' }),
     ],
     [
       'a body code of 401',
       { body: { code: 401 } },
-      (error) => expect(error).toEqual(new Error('erro')),
+      (error) => expect(error).toMatchObject({ kind: 'status', status: 200, message: 'erro' }),
     ],
     [
       'an HTTP 403',
       { status: 403, body: {} },
-      (error) => expect(error).toMatchObject({ status: 403 }),
+      (error) => expect(error).toMatchObject({ kind: 'status', status: 403 }),
     ],
-    ['no response', 'no-response', (error) => expect(error).toBeNull()],
+    [
+      'no response',
+      'no-response',
+      (error) => expect(error).toEqual({ kind: 'no-answer', path: '/appsLoginEmail' }),
+    ],
   ])('ends signed out after %s', async (_, reply, checkError) => {
     backend.on('/appsLoginEmail', reply);
     const store = createAppStore();
@@ -107,7 +112,7 @@ describe('e-mail sign-in', () => {
     expect(store.getState().auth).toMatchObject({
       auth: null,
       user: null,
-      error: new Error('erro'),
+      error: { kind: 'status', path: '/appsAccountInfo', message: 'erro' },
     });
     expect(await getData(SESSION_KEY)).toBe('{"auth_token":"tok-1"}');
   });
@@ -166,44 +171,62 @@ describe('user request', () => {
 });
 
 describe('lists', () => {
-  it('runs every catalogue request; the last answer to arrive decides', async () => {
-    const held = heldReplies('/appsMagazineIssues');
-    const store = createAppStore();
-    store.dispatch(requestListEditions.request());
-    store.dispatch(requestListEditions.request());
-    await until(() => held.length === 2);
+  it.each([
+    ['catalogue', '/appsMagazineIssues', requestListEditions.request, 'editions'],
+    ['feed', '/appsArticleFeed', requestListArticles.request, 'articles'],
+  ] as const)(
+    'keeps the latest %s request: an older, slower answer is dropped',
+    async (_list, path, request, slice) => {
+      const held = heldReplies(path);
+      const store = createAppStore();
+      store.dispatch(request());
+      store.dispatch(request());
+      await until(() => held.length === 2);
 
-    held[1]({ body: [{ product_id: 'newer' }] });
-    await until(() => store.getState().editions.list !== null);
-    expect(store.getState().editions.loading).toBe(false);
-    held[0]({ body: [{ product_id: 'older' }] });
-    await until(() => store.getState().editions.list?.[0].product_id === 'older');
-  });
+      // Bodies both lists decode: a catalogue entry, and a block of a kind the feed draws.
+      const body = (name: string) => [{ type: 'bloco_1', title: name, product_id: name }];
+      held[1]({ body: body('newer') });
+      await until(() => store.getState()[slice].list !== null);
+      expect(store.getState()[slice].loading).toBe(false);
+      const newer = store.getState()[slice].list;
+      expect(JSON.stringify(newer)).toContain('newer');
+      held[0]({ body: body('older') });
+      for (let turn = 0; turn < 10; turn += 1) await settle();
+      expect(store.getState()[slice].list).toBe(newer);
+    },
+  );
 
-  it('keeps the last feed when a later overlapping run fails', async () => {
+  it('keeps the last feed when a later run fails', async () => {
     const held = heldReplies('/appsArticleFeed');
     const store = createAppStore();
     store.dispatch(requestListArticles.request());
+    await until(() => held.length === 1);
+    held[0]({ body: [{ type: 'bloco_1' }] });
+    await until(() => store.getState().articles.list !== null);
+
     store.dispatch(requestListArticles.request());
     await until(() => held.length === 2);
-
-    held[0]({ body: [{ type: 'destaques' }] });
-    await until(() => store.getState().articles.list !== null);
     held[1]({ status: 500, body: {} });
     await until(() => store.getState().articles.error !== null);
 
     expect(store.getState().articles).toMatchObject({
-      list: [{ type: 'destaques' }],
+      list: [{ type: 'bloco_1' }],
       loading: false,
     });
     expect(store.getState().articles.error).toMatchObject({ status: 500 });
   });
 
-  it('hands a feed body that reports an error on as the feed', async () => {
-    backend.on('/appsArticleFeed', { body: { status: 500 } });
+  it('keeps the last feed when a body that is no feed arrives', async () => {
+    backend.on('/appsArticleFeed', { body: [{ type: 'bloco_1' }] });
     const store = createAppStore();
     store.dispatch(requestListArticles.request());
+    await until(() => store.getState().articles.list !== null);
+    backend.on('/appsArticleFeed', { body: { status: 500 } });
+    store.dispatch(requestListArticles.request());
     await until(() => !store.getState().articles.loading);
-    expect(store.getState().articles).toMatchObject({ list: { status: 500 }, error: null });
+    expect(store.getState().articles).toMatchObject({
+      list: [{ type: 'bloco_1' }],
+      error: { kind: 'unusable', path: '/appsArticleFeed' },
+    });
   });
 });

@@ -44,7 +44,7 @@ describe('useBrandFonts', () => {
       mockPending.get(first)?.reject(new Error('bad font file'));
       for (const family of rest) mockPending.get(family)?.resolve();
     });
-    expect(screen.getByTestId('app')).toBeTruthy();
+    expect(screen.getByTestId('app')).toBeOnTheScreen();
     expect(drawableFontFamily(first)).toBeUndefined();
     expect(drawableFontFamily(rest[0])).toBe(rest[0]);
     expect(warn).toHaveBeenCalledTimes(1);

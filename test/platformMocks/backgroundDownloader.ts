@@ -38,6 +38,10 @@ export class MockDownloadTask {
   start() {
     this.state = 'DOWNLOADING';
   }
+  stop = jest.fn(async () => {
+    this.state = 'STOPPED';
+    tasks.delete(this.id);
+  });
 }
 
 let tasks = new Map<string, MockDownloadTask>();
@@ -59,8 +63,8 @@ const TOTAL = 1000;
 
 /** Reports an event of a task, as the system would. */
 export const __report = {
-  begin(id: string) {
-    task(id).beginHandler?.({ expectedBytes: TOTAL, headers: {} });
+  begin(id: string, expectedBytes = TOTAL) {
+    task(id).beginHandler?.({ expectedBytes, headers: {} });
   },
   progress(id: string, fraction: number) {
     task(id).progressHandler?.({ bytesDownloaded: fraction * TOTAL, bytesTotal: TOTAL });

@@ -31,6 +31,10 @@ export class File {
     return __files.has(this.path);
   }
 
+  get size() {
+    return __files.get(this.path)?.byteLength ?? 0;
+  }
+
   write(content: string | Uint8Array) {
     __files.set(
       this.path,
@@ -81,13 +85,20 @@ export class Directory {
   }
 }
 
+/** The device's free space, as a test sets it. */
+export const __disk = { availableBytes: 64 * 1024 * 1024 * 1024 };
+
 export const Paths = {
   get document() {
     return new Directory('file:///documents/');
   },
+  get availableDiskSpace() {
+    return __disk.availableBytes;
+  },
 };
 
 export function __reset() {
+  __disk.availableBytes = 64 * 1024 * 1024 * 1024;
   __files.clear();
   __folders.clear();
 }

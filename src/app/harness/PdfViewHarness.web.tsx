@@ -1,10 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { HarnessReport } from './harnessTypes';
 import { settings } from '../../config/settings';
 import { files } from '../../platform/files';
-import { pageRequest, PdfView, type PageRequest } from '../../platform/pdfView';
+import {
+  pageRequest,
+  PdfView,
+  type DocumentSearch,
+  type PageRequest,
+} from '../../platform/pdfView';
 import { loadPdfjs } from '../../platform/pdfView/pdfjs.web';
 
 // Through the app's own file layer, where downloaded editions are kept.
@@ -37,6 +42,20 @@ async function floorRender(path: string, pageNumber: number, width: number): Pro
   return elapsed;
 }
 
+async function floorExtract(path: string, upTo: number): Promise<number> {
+  const pdfjs = await loadPdfjs();
+  const data = await files.readFileBytes(`file://${path}`);
+  const task = pdfjs.getDocument({ data, password: settings.PDF_PASSWORD });
+  const doc = await task.promise;
+  const started = performance.now();
+  for (let pageNumber = 1; pageNumber <= upTo; pageNumber += 1) {
+    await (await doc.getPage(pageNumber)).getTextContent();
+  }
+  const elapsed = performance.now() - started;
+  await task.destroy();
+  return elapsed;
+}
+
 /** The PDF view alone over the whole window, driven and read by the browser tests. */
 export default function PdfViewHarness() {
   const { width, height } = useWindowDimensions();
@@ -44,6 +63,7 @@ export default function PdfViewHarness() {
   const [request, setRequest] = useState<PageRequest | null>(null);
   const [horizontal, setHorizontal] = useState(true);
   const [reports] = useState<HarnessReport[]>([]);
+  const search = useRef<DocumentSearch | null>(null);
 
   useEffect(() => {
     window.__pdfViewHarness = {
@@ -54,6 +74,21 @@ export default function PdfViewHarness() {
       open: (path) => setSource(`file://${path}`),
       close: () => setSource(null),
       floorRender,
+      floorExtract,
+      searchFirst: async (query) => {
+        const started = performance.now();
+        const stop = new AbortController();
+        let first = { ms: 0, page: 0 };
+        await search.current?.search(
+          query,
+          (hits) => {
+            first = { ms: performance.now() - started, page: hits[0].page };
+            stop.abort();
+          },
+          stop.signal,
+        );
+        return first;
+      },
       request: (page) => setRequest(pageRequest(page)),
       setHorizontal,
       reports,
@@ -69,7 +104,10 @@ export default function PdfViewHarness() {
       horizontal={horizontal}
       width={width}
       height={height}
-      onLoadComplete={(info) => reports.push({ type: 'load', info })}
+      onLoadComplete={({ search: found, ...info }) => {
+        search.current = found;
+        reports.push({ type: 'load', info: { ...info, searchable: found !== null } });
+      }}
       onPageChanged={(page, pageCount) => reports.push({ type: 'page', page, pageCount })}
       onPageSingleTap={(page) => reports.push({ type: 'tap', page })}
       onPressLink={(address) => reports.push({ type: 'link', address })}

@@ -4,7 +4,7 @@ import type { PdfLoadInfo } from '../../platform/pdfView/types';
 export const PDF_VIEW_HARNESS_PATH = '/__e2e/pdf-view';
 
 export type HarnessReport =
-  | { type: 'load'; info: PdfLoadInfo }
+  | { type: 'load'; info: Omit<PdfLoadInfo, 'search'> & { searchable: boolean } }
   | { type: 'page'; page: number; pageCount: number }
   | { type: 'tap'; page: number }
   | { type: 'link'; address: string }
@@ -25,6 +25,13 @@ export interface PdfViewHarnessApi {
    * password and draws one page fitted to `width` at the device's pixel ratio; answers the ms.
    */
   floorRender(path: string, page: number, width: number): Promise<number>;
+  /**
+   * Searches the open document through the view's own search; answers the ms until its first
+   * hit and that hit's page (0 when none).
+   */
+  searchFirst(query: string): Promise<{ ms: number; page: number }>;
+  /** pdf.js alone, for the benchmark's floor: the ms to read the text of pages 1 to `upTo`. */
+  floorExtract(path: string, upTo: number): Promise<number>;
   request(page: number): void;
   setHorizontal(horizontal: boolean): void;
   reports: HarnessReport[];

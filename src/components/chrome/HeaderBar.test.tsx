@@ -39,7 +39,7 @@ describe('header bar', () => {
     );
     const style = StyleSheet.flatten(screen.getByTestId('app-header').props.style);
     expect(style).toMatchObject({ backgroundColor: '#DD2739', height: 66, paddingTop: 20 });
-    expect(screen.getByRole('image', { name: 'Nebulon' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Nebulon' })).toBeOnTheScreen();
   });
 });
 

@@ -67,7 +67,7 @@ describe('screen frames', () => {
 
   it('tells the reader the device is offline, with no button', async () => {
     await renderWithProviders(<NoConnectionScreen />);
-    expect(screen.getByText('Você está sem conexão com a internet.')).toBeTruthy();
+    expect(screen.getByText('Você está sem conexão com a internet.')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
@@ -117,7 +117,7 @@ describe('the status bar colour of a screen frame', () => {
           backgroundColor: background,
           height: INSETS.top,
         });
-        expect(within(band).getByTestId(`status-bar-${icons}`)).toBeTruthy();
+        expect(within(band).getByTestId(`status-bar-${icons}`)).toBeOnTheScreen();
         // The band takes the place of the top inset: the content starts below it, not further.
         expect((await paddingsOf(Frame, { statusBarColor: color })).top).toBe(0);
       },
@@ -153,7 +153,7 @@ describe('the status bar colour of a screen frame', () => {
           </NavigationContainer>
         </SafeAreaInsetsContext.Provider>,
       );
-      expect(screen.getByTestId('status-bar-light')).toBeTruthy();
+      expect(screen.getByTestId('status-bar-light')).toBeOnTheScreen();
 
       await act(async () => navigation.navigate('Reader'));
       await act(async () => {});
@@ -163,7 +163,7 @@ describe('the status bar colour of a screen frame', () => {
       });
       const hidden = { includeHiddenElements: true };
       expect(within(editions).queryByTestId('status-bar-light', hidden)).toBeNull();
-      expect(within(reader).getByTestId('status-bar-dark', hidden)).toBeTruthy();
+      expect(within(reader).getByTestId('status-bar-dark', hidden)).toBeOnTheScreen();
     });
   });
 

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet } from 'react-native';
 
 import { isTablet } from '../../platform/device';
@@ -17,6 +18,10 @@ export interface EditionListProps {
   refreshing?: boolean;
   /** The device class; the device's own when not given. */
   tablet?: boolean;
+  /** Each edition's size on the device in bytes, by `product_id`, shown on its card. */
+  sizes?: Readonly<Record<string, number>>;
+  /** Shown above the grid when there is no featured header. */
+  header?: ReactElement | null;
 }
 
 /** How many editions the featured header takes. */
@@ -28,7 +33,7 @@ export function headerCount(tablet: boolean): number {
 const TOP_MARGIN_STEPS = Platform.select({ ios: isTablet ? 1 : -2, default: 4 });
 const FIRST_ROW_GAP = 25;
 
-const keyOf = (edition: Edition) => String(edition.product_id);
+const keyOf = (edition: Edition) => edition.product_id;
 
 /** The grid of edition cards, 4 columns on tablets and 2 on phones, under its featured head. */
 export function EditionList({
@@ -37,6 +42,8 @@ export function EditionList({
   onRefresh,
   refreshing = false,
   tablet = isTablet,
+  sizes,
+  header = null,
 }: EditionListProps) {
   const theme = useTheme();
   const editions = data ?? [];
@@ -52,9 +59,12 @@ export function EditionList({
         numColumns={columns}
         data={grid}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <EditionListItem edition={item} tablet={tablet} />}
+        renderItem={({ item }) => (
+          <EditionListItem edition={item} tablet={tablet} storageSize={sizes?.[keyOf(item)]} />
+        )}
+        extraData={sizes}
         ListHeaderComponent={
-          head.length > 0 ? <EditionListHeader editions={head} tablet={tablet} /> : null
+          head.length > 0 ? <EditionListHeader editions={head} tablet={tablet} /> : header
         }
         refreshControl={
           onRefresh ? (

@@ -45,7 +45,7 @@ export function EditionListHeader({ editions, tablet }: EditionListHeaderProps) 
       </View>
       <View style={styles.sides}>
         {sides.slice(0, 2).map((edition) => (
-          <EditionListItem key={String(edition.product_id)} edition={edition} tablet subCaps />
+          <EditionListItem key={edition.product_id} edition={edition} tablet subCaps />
         ))}
       </View>
     </View>

@@ -6,12 +6,16 @@ import { Text } from 'react-native';
 import { EditionListItem } from './EditionListItem';
 import { settle } from '../../../test/fakes/setup';
 import { nameHoldsShownText } from '../../../test/labelInName';
+import type * as DownloaderMock from '../../../test/platformMocks/backgroundDownloader';
 import type * as FileSystemMock from '../../../test/platformMocks/fileSystem';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { clearAppRecords, readAppRecords } from '../../platform/analytics/appRecords';
 import { AlertProvider } from '../../providers/alert';
 import { paths, pdfPath, useDownloads, type DownloadStatus } from '../../providers/downloads';
-import type { Edition } from '../../services/api';
+import type { Edition, SavedEdition } from '../../services/api';
+import { setEditionsLocalList } from '../../store/editions/actions';
+import { getEditions } from '../../store/editions/selectors';
+import { useAppSelector } from '../../store/hooks';
 import { AlertHost } from '../overlays/AlertHost';
 
 const edition: Edition = {
@@ -25,6 +29,9 @@ const edition: Edition = {
 
 const Stack = createNativeStackNavigator();
 const disk = jest.requireMock<typeof FileSystemMock>('expo-file-system');
+const device = jest.requireMock<typeof DownloaderMock>(
+  '@kesha-antonov/react-native-background-downloader',
+);
 
 /** Puts the edition's task in the given state, as the download manager does. */
 function Task({ status }: { status?: Partial<DownloadStatus> }) {
@@ -92,13 +99,13 @@ describe('the edition card', () => {
     ],
   ])('%s', async (_case, status, shown, disabled) => {
     await renderCard(edition, status);
-    expect(screen.getByTestId(`download-state-${shown}`)).toBeTruthy();
+    expect(screen.getByTestId(`download-state-${shown}`)).toBeOnTheScreen();
     expect(card().props.accessibilityState).toMatchObject({ disabled });
   });
 
   it('announces the ring with its percentage', async () => {
     await renderCard(edition, { inProgress: true, progress: 42 });
-    expect(screen.getByRole('progressbar', { name: 'Baixando 42%' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Baixando 42%' })).toBeOnTheScreen();
   });
 
   it('ignores presses while the edition downloads', async () => {
@@ -130,7 +137,7 @@ describe('the edition card', () => {
   it('asks before downloading, and "Cancelar" logs and starts nothing', async () => {
     await renderCard(edition);
     await press(card());
-    expect(screen.getByText('Deseja Realizar o Download da edição?')).toBeTruthy();
+    expect(screen.getByText('Deseja Realizar o Download da edição?')).toBeOnTheScreen();
     await press(screen.getByRole('button', { name: 'Cancelar' }));
     await settle();
     expect(readAppRecords().events).toEqual([]);
@@ -178,7 +185,7 @@ describe('opening a downloaded edition', () => {
     await renderCard({ ...saved, lastPage: 4 });
     await press(card());
     await settle();
-    expect(screen.getByText('PDF não encontrado.')).toBeTruthy();
+    expect(screen.getByText('PDF não encontrado.')).toBeOnTheScreen();
     expect(screen.queryByTestId('reader')).toBeNull();
     expect(readAppRecords().crashLog).toContainEqual({
       type: 'error',
@@ -218,5 +225,42 @@ describe('the cover check', () => {
     await renderCard(edition);
     await settle();
     expect(readAppRecords().crashLog).toEqual([]);
+  });
+});
+
+describe('picking up a running download', () => {
+  function Catalogue() {
+    const editions = useAppSelector(getEditions) ?? [];
+    return editions.map((shown) => <EditionListItem key={shown.product_id} edition={shown} />);
+  }
+
+  it("asks the downloader when the card's record changes, not at each reload of the list", async () => {
+    device.__reset();
+    const other: Edition = { ...edition, product_id: 'e8', title: 'Nebulon - Edição 8' };
+    const saved = (shown: Edition): SavedEdition => ({ ...shown, downloaded: true, lastPage: 0 });
+    const { store } = await renderWithProviders(
+      <AlertProvider>
+        <Stack.Navigator>
+          <Stack.Screen name="Catalogue" component={Catalogue} />
+        </Stack.Navigator>
+      </AlertProvider>,
+      { navigation: true, preloadedState: { editions: { list: [edition, other] } } },
+    );
+    await act(settle);
+    const asked = () => device.getExistingDownloadTasks.mock.calls.length;
+    const atFirstShow = asked();
+    expect(atFirstShow).toBeGreaterThan(0);
+
+    // The same saved editions, read again: every card gets a new edition object.
+    for (let reload = 0; reload < 3; reload += 1) {
+      await act(async () => store.dispatch(setEditionsLocalList([])));
+      await act(settle);
+    }
+    expect(asked()).toBe(atFirstShow);
+
+    // One card's own record changes: that card asks again.
+    await act(async () => store.dispatch(setEditionsLocalList([saved(other)])));
+    await act(settle);
+    expect(asked()).toBe(atFirstShow + 1);
   });
 });

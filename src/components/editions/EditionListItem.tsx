@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { CARD_MAX_WIDTH, cardSize } from './cardSize';
 import { EditionDeleteButton } from './EditionDeleteButton';
 import { EditionDownloadButton } from './EditionDownloadButton';
+import { formatSize } from './formatSize';
 import { useCover } from './useCover';
 import { useOpenEdition } from './useOpenEdition';
 import { useAlert } from '../../providers/alert';
@@ -27,15 +28,24 @@ export interface EditionListItemProps {
   tablet?: boolean;
   /** A side card of the tablet's featured row. */
   subCaps?: boolean;
+  /** The saved edition's size on the device in bytes, shown under its date. */
+  storageSize?: number;
 }
 
 export const DOWNLOAD_QUESTION = 'Deseja Realizar o Download da edição?';
 const COVER_WIDTH_BASE = 700;
 
 /** What a press on the card does, then the title and the date it shows. */
-function cardLabel(title: string, date: string, downloaded: boolean, inProgress: boolean): string {
+function cardLabel(
+  title: string,
+  date: string,
+  downloaded: boolean,
+  inProgress: boolean,
+  size?: string,
+): string {
   const action = inProgress ? 'Baixando' : downloaded ? 'Abrir' : 'Baixar';
-  return `${action} edição ${title}${date ? `, ${date}` : ''}`;
+  // The name holds every text the card shows, in the order shown.
+  return `${action} edição ${title}${date ? `, ${date}` : ''}${size ? `, ${size}` : ''}`;
 }
 
 /**
@@ -48,6 +58,7 @@ export function EditionListItem({
   firstIndex = false,
   tablet = false,
   subCaps = false,
+  storageSize,
 }: EditionListItemProps) {
   const size = cardSize(useColumnWidth(), { firstIndex, tablet, subCaps });
   const { inProgress, progress, saveLocal, verifyIsDownloading } = useLocalMagazines(edition);
@@ -56,8 +67,8 @@ export function EditionListItem({
   // A saved cover is a file of the app: the picture loads it through the file layer.
   const cover = useFileUrl(useCover(edition.thumbnail));
   const navigation = useNavigation();
-  const productId = String(edition.product_id);
-  const title = String(edition.title ?? '');
+  const productId = edition.product_id;
+  const title = edition.title;
   const padding = useTheme().spacing(0.5);
   // Where the row under the cover starts in the card: the bin is laid there.
   const [rowTop, setRowTop] = useState<number | null>(null);
@@ -69,11 +80,14 @@ export function EditionListItem({
     running.current = inProgress;
   }, [inProgress]);
 
-  // A download the platform kept across a restart shows its progress again.
+  // A download the platform kept across a restart shows its progress again. Asked when the card
+  // comes into view and when its own task or record changes, not each time the list is rebuilt.
   const pickUp = useEffectEvent(() => {
     if (!inProgress) void verifyIsDownloading();
   });
-  useEffect(() => pickUp(), [edition, inProgress]);
+  const downloadedFlag = Boolean(edition.downloaded);
+  const pdf = edition.pdf;
+  useEffect(() => pickUp(), [productId, downloadedFlag, pdf, inProgress]);
   useEffect(() => navigation.addListener('focus', () => pickUp()), [navigation]);
 
   const onPress = () => {
@@ -93,8 +107,9 @@ export function EditionListItem({
   };
 
   const downloaded = Boolean(edition.downloaded);
-  const date = String(edition.cover_date ?? '');
-  const label = cardLabel(title, date, downloaded, inProgress);
+  const date = edition.cover_date;
+  const sizeText = storageSize !== undefined ? formatSize(storageSize) : undefined;
+  const label = cardLabel(title, date, downloaded, inProgress, sizeText);
 
   return (
     // The card's share of the space it is given, the card centred in it.
@@ -119,8 +134,13 @@ export function EditionListItem({
                 {endsWord(title.toUpperCase())}
               </Text>
               <Text variant="subtitle" lineHeight={16}>
-                {date}
+                {sizeText ? endsWord(date) : date}
               </Text>
+              {storageSize !== undefined ? (
+                <Text variant="subtitle" lineHeight={16} testID="edition-size">
+                  {sizeText}
+                </Text>
+              ) : null}
             </Box>
             <Box flex={1} alignItems="flex-end">
               {downloaded ? (

@@ -20,13 +20,10 @@ async function exists(path: string): Promise<boolean> {
  * which the crash log records.
  */
 export async function findEditionSource(edition: Edition): Promise<string | null> {
-  if (typeof edition.pdf === 'string' && edition.pdf && (await exists(edition.pdf))) {
-    return edition.pdf;
-  }
-  const id =
-    typeof edition.product_id === 'number' ? String(edition.product_id) : edition.product_id;
+  if (edition.pdf && (await exists(edition.pdf))) return edition.pdf;
+  const id = edition.product_id;
   if (isPlainFileName(id) && (await exists(pdfPath(id)))) return pdfPath(id);
-  crashLog.recordFailure(FILE_NOT_FOUND, `PDF not found for: ${String(edition.pdf)}`);
+  crashLog.recordFailure(FILE_NOT_FOUND, `PDF not found for: ${edition.pdf}`);
   return null;
 }
 
@@ -39,7 +36,7 @@ const WEB_ADDRESS = /^https?:\/\//i;
  */
 export async function checkCover(reference: string): Promise<string> {
   // A catalogue cover is on the image server, never on the device: nothing to look for.
-  if (typeof reference !== 'string' || !reference || WEB_ADDRESS.test(reference)) {
+  if (!reference || WEB_ADDRESS.test(reference)) {
     return reference;
   }
   try {

@@ -20,8 +20,8 @@ export function useOpenEdition() {
         alert.show(PDF_NOT_FOUND);
         return;
       }
-      const productId = String(edition.product_id);
-      Analytics.LogOpenIssue({ productId, brand: String(edition.title) });
+      const productId = edition.product_id;
+      Analytics.LogOpenIssue({ productId, brand: edition.title });
       navigation.navigate('PDF', {
         screen: 'PdfView',
         // Pages count from 1; a fresh download has recorded none yet.

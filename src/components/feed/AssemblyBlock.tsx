@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import type { FeedArticle, FeedBlock, FeedColumn } from '../../services/api';
+import type { FeedBlock } from '../../services/api';
 import { Box } from '../Box';
 import { Block1 } from './Block1';
 import { Block2 } from './Block2';
@@ -11,26 +11,19 @@ import { Bloco4 } from './Bloco4';
 import { FourColumns } from './FourColumns';
 
 export interface AssemblyBlockProps {
-  data: FeedBlock | null | undefined;
+  data: FeedBlock;
   /** The block is the first of its list. */
   isFirst?: boolean;
 }
 
-const NO_ELEMENTS: never[] = [];
-
-function elementsOf(block: FeedBlock): FeedBlock['elements'] {
-  return Array.isArray(block.elements) ? block.elements : NO_ELEMENTS;
-}
-
-/** Draws one block of the feed with the layout its type selects; other types take no room. */
+/** Draws one block of the feed with the layout its type selects. */
 export const AssemblyBlock = memo(function AssemblyBlock({
   data,
   isFirst = false,
 }: AssemblyBlockProps) {
-  if (typeof data !== 'object' || data === null) return <EmptyBlock />;
-  const title = data.first ? '' : typeof data.title === 'string' ? data.title : '';
-  const elements = elementsOf(data);
-  const articles = elements as FeedArticle[];
+  const title = data.first ? '' : data.title;
+  if (data.type === BlockTypes.FOUR_COLUMNS) return <FourColumns articles={data.elements} />;
+  const articles = data.elements;
   switch (data.type) {
     case BlockTypes.BLOCK1:
       return <Block1 articles={articles} title={title} isFirst={isFirst} />;
@@ -49,11 +42,10 @@ export const AssemblyBlock = memo(function AssemblyBlock({
       );
     case BlockTypes.BLOCK5:
       return <Block5 articles={articles} title={title} />;
-    case BlockTypes.FOUR_COLUMNS:
-      return <FourColumns articles={elements as FeedColumn[]} />;
     case BlockTypes.MOST_READ:
       return <Block6 articles={articles} title={title} />;
     default:
+      // The decoder keeps only the kinds above; a newer kind would take no room.
       return <EmptyBlock />;
   }
 });

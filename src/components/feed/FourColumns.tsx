@@ -12,12 +12,9 @@ interface Columns {
 
 /** Splits the columns into their names and their pages of articles. */
 export function grouping(columns: readonly FeedColumn[]): Pick<Columns, 'titles' | 'pages'> {
-  const valid = columns.filter((column) => typeof column === 'object' && column !== null);
   return {
-    titles: valid.map((column) => String(column.column_title ?? '')),
-    pages: valid.map((column) =>
-      Array.isArray(column.column_article) ? column.column_article : [],
-    ),
+    titles: columns.map((column) => column.column_title),
+    pages: columns.map((column) => column.column_article),
   };
 }
 

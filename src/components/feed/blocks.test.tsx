@@ -4,7 +4,14 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { AssemblyBlock } from './AssemblyBlock';
 import { HorizontalList } from './HorizontalList';
 import { deferredReply, fakeBackend } from '../../../test/fakes/fakeBackend';
-import { article, articles, block, column, HomeStack } from '../../../test/feedFixtures';
+import {
+  article,
+  articles,
+  block,
+  column,
+  columnsBlock,
+  HomeStack,
+} from '../../../test/feedFixtures';
 import { nameHoldsShownText } from '../../../test/labelInName';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { FeedArticle, FeedBlock } from '../../services/api';
@@ -14,7 +21,7 @@ import { DEFAULT_COLORS } from '../../theme/defaultTheme';
 // The page dots are drawn for the eye only: screen readers skip them.
 const HIDDEN = { includeHiddenElements: true };
 
-async function renderBlock(data: FeedBlock | null, isFirst = false) {
+async function renderBlock(data: FeedBlock, isFirst = false) {
   return renderWithProviders(
     <HomeStack>
       <AssemblyBlock data={data} isFirst={isFirst} />
@@ -28,22 +35,11 @@ function colorOf(element: { props: { style?: StyleProp<TextStyle> } }) {
 }
 
 describe('AssemblyBlock', () => {
-  it.each([
-    { name: 'an unknown type', data: block('bloco_newsletter') },
-    { name: 'a null entry', data: null },
-    { name: 'a block without a type', data: { title: 'x', elements: [] } as unknown as FeedBlock },
-  ])('draws $name as an empty view of no height', async ({ data }) => {
-    await renderBlock(data);
-    const empty = screen.getByTestId('block-empty');
-    expect(StyleSheet.flatten(empty.props.style)).toMatchObject({ height: 0 });
-    expect(screen.queryByRole('button')).toBeNull();
-  });
-
-  it.each(['bloco_1', 'bloco_1_yellow', 'edicao_semana', 'mais-lidas'])(
+  it.each(['bloco_1', 'bloco_1_yellow', 'edicao_semana', 'mais-lidas'] as const)(
     'a "%s" block shows its heading in upper case, unless it is marked first',
     async (type) => {
       const view = await renderBlock(block(type, { title: 'Destaques' }));
-      expect(screen.getByText('DESTAQUES')).toBeTruthy();
+      expect(screen.getByText('DESTAQUES')).toBeOnTheScreen();
       await view.unmount();
       await renderBlock(block(type, { title: 'Destaques', first: true }));
       expect(screen.queryByText('DESTAQUES')).toBeNull();
@@ -52,17 +48,17 @@ describe('AssemblyBlock', () => {
 
   it('never shows the title of a four-column block, and shows its column names', async () => {
     await renderBlock(
-      block('quatro-colunas', {
+      columnsBlock({
         title: 'Editorias',
         elements: [column('Brasil'), column('Mundo')],
       }),
     );
     expect(screen.queryByText(/editorias/i)).toBeNull();
-    expect(screen.getByText('BRASIL')).toBeTruthy();
-    expect(screen.getByText('MUNDO')).toBeTruthy();
+    expect(screen.getByText('BRASIL')).toBeOnTheScreen();
+    expect(screen.getByText('MUNDO')).toBeOnTheScreen();
   });
 
-  it.each(['bloco_1', 'bloco_1_yellow', 'bloco_2', 'bloco_4', 'mais-lidas'])(
+  it.each(['bloco_1', 'bloco_1_yellow', 'bloco_2', 'bloco_4', 'mais-lidas'] as const)(
     'a "%s" card is named by all it shows, in the order shown',
     async (type) => {
       await renderBlock(block(type, { elements: articles(3) }));
@@ -102,17 +98,13 @@ describe('Block1', () => {
   it('a mini card without a picture gives its headline 94% of the row', async () => {
     await renderBlock(
       block('bloco_1', {
-        elements: [
-          article('a1'),
-          article('a2', { article_media: '' }),
-          article('a3', { article_media: 7 }),
-        ],
+        elements: [article('a1'), article('a2', { article_media: undefined })],
       }),
     );
     const widths = screen
       .getAllByTestId('mini-card-headline')
       .map((headline) => StyleSheet.flatten(headline.props.style).width);
-    expect(widths).toEqual(['94%', '94%']);
+    expect(widths).toEqual(['94%']);
     // The highlight with a picture, the two cards without.
     expect(screen.getAllByTestId('image-full')).toHaveLength(1);
   });
@@ -163,7 +155,7 @@ describe('Bloco4', () => {
         author_image: 'https://img.nebulon.example/colunista.png',
       }),
     );
-    expect(screen.getByText('Marta Quintela')).toBeTruthy();
+    expect(screen.getByText('Marta Quintela')).toBeOnTheScreen();
     expect(screen.getAllByTestId('highlight')).toHaveLength(1);
     const pages = within(screen.getByTestId('pager')).getAllByTestId('mini-card');
     expect(pages.map((card) => card.props.accessibilityLabel)).toEqual([
@@ -209,7 +201,7 @@ describe('Block5', () => {
       );
     }
     await act(async () => {});
-    expect(screen.getByText('OUTRA')).toBeTruthy();
+    expect(screen.getByText('OUTRA')).toBeOnTheScreen();
     expect(backend.requests.filter((r) => r.path === '/appsMagazineIssues')).toHaveLength(1);
     backend.restore();
   });

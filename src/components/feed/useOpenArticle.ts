@@ -13,9 +13,9 @@ export function useOpenArticle(item: FeedArticle | undefined): (() => void) | un
   return item ? open : undefined;
 }
 
-/** Whether an article has a picture to show: its media is a text that is not empty. */
+/** Whether an article has a picture to show (the decoder leaves out an empty one). */
 export function hasPicture(item: FeedArticle | undefined): item is FeedArticle & {
   article_media: string;
 } {
-  return typeof item?.article_media === 'string' && item.article_media !== '';
+  return item?.article_media !== undefined;
 }

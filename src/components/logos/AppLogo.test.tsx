@@ -34,7 +34,7 @@ describe('brand logos', () => {
     { brand: 'ELMORA', label: 'Elmora', colours: ['#d1214e', '#000000'] },
   ])('$brand draws $label in its colours, and all white when inverted', async (logo) => {
     await render(<BrandLogo brand={logo.brand} />);
-    expect(screen.getByRole('image', { name: logo.label })).toBeTruthy();
+    expect(screen.getByRole('image', { name: logo.label })).toBeOnTheScreen();
     expect(paints()).toEqual(new Set(logo.colours.map(value)));
 
     await render(<BrandLogo brand={logo.brand} inverted />);
@@ -46,7 +46,7 @@ describe('brand logos', () => {
     { brand: 'CARDEL', label: 'Cardel' },
   ])('$brand has one black logo, also on the brand-coloured header', async ({ brand, label }) => {
     await render(<BrandLogo brand={brand} inverted />);
-    expect(screen.getByRole('image', { name: label })).toBeTruthy();
+    expect(screen.getByRole('image', { name: label })).toBeOnTheScreen();
     expect(paints()).toEqual(new Set([value('#000000')]));
   });
 

@@ -44,8 +44,8 @@ describe('alert service', () => {
   it('asks with "Cancelar" and "OK", the message in normal weight under the bold title', async () => {
     await renderAlert();
     await act(async () => alert.confirm('Mensagem', { title: 'Título' }));
-    expect(screen.getByRole('button', { name: 'Cancelar' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancelar' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
     expect(weightOf('Título')).toBe('bold');
     expect(weightOf('Mensagem')).toBe('normal');
   });
@@ -94,7 +94,7 @@ describe('alert service', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })),
     );
     await act(async () => retry());
-    expect(screen.getByText('Falhou de novo')).toBeTruthy();
+    expect(screen.getByText('Falhou de novo')).toBeOnTheScreen();
   });
 
   it('runs the cancel callback on "Cancelar"', async () => {
@@ -113,7 +113,7 @@ describe('alert service', () => {
     await act(async () => alert.hide());
     expect(isOpen()).toBe(false);
     await act(async () => alert.show('Novo'));
-    expect(screen.getByText('Novo')).toBeTruthy();
+    expect(screen.getByText('Novo')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
   });
 
@@ -124,7 +124,7 @@ describe('alert service', () => {
       (node) => typeof node.props.onRequestClose === 'function',
     );
     await act(async () => modal.props.onRequestClose());
-    expect(screen.getByText('PDF não encontrado.')).toBeTruthy();
+    expect(screen.getByText('PDF não encontrado.')).toBeOnTheScreen();
   });
 
   it('offers browser tests no way in outside their own build', async () => {

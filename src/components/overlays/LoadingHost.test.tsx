@@ -32,8 +32,8 @@ describe('loading service', () => {
   it('is hidden at start and shows the translated text while shown', async () => {
     expect(isShown()).toBe(false);
     await act(async () => loading.show());
-    expect(screen.getByText('Carregando...')).toBeTruthy();
-    expect(screen.getByRole('progressbar', { name: 'Carregando...' })).toBeTruthy();
+    expect(screen.getByText('Carregando...')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Carregando...' })).toBeOnTheScreen();
   });
 
   it('keeps a flag, not a count: two shows and one hide leave it hidden', async () => {

@@ -35,9 +35,9 @@ describe('overlays in the browser-test build', () => {
   it('lets a browser test show an alert and the loading overlay', async () => {
     await renderOverlays();
     await act(async () => hooks()?.showAlert?.('Título', 'Mensagem de teste'));
-    expect(screen.getByText('Mensagem de teste')).toBeTruthy();
+    expect(screen.getByText('Mensagem de teste')).toBeOnTheScreen();
     await act(async () => hooks()?.setLoading?.(true));
-    expect(screen.getByText('Carregando...')).toBeTruthy();
+    expect(screen.getByText('Carregando...')).toBeOnTheScreen();
     await act(async () => hooks()?.setLoading?.(false));
     expect(screen.queryByText('Carregando...')).toBeNull();
   });

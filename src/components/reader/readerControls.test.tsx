@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MenuItem, menuItemKey } from './MenuItem';
@@ -24,11 +24,11 @@ function headerProps(overrides: Partial<PdfHeaderProps> = {}): PdfHeaderProps {
 describe('the reader header', () => {
   it('shows the brand in capitals and the counter, announced as it changes', async () => {
     await renderWithProviders(<PdfHeader {...headerProps()} />);
-    expect(screen.getByText('NEBULON')).toBeTruthy();
+    expect(screen.getByText('NEBULON')).toBeOnTheScreen();
     const counter = screen.getByTestId('pdf-page-counter');
     expect(counter).toHaveTextContent('12 de 84');
     expect(counter.props['aria-live']).toBe('polite');
-    expect(screen.getByRole('button', { name: 'Fechar a edição' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fechar a edição' })).toBeOnTheScreen();
   });
 
   it('flips the paging mode after setting the page to 0, and shows the mode in force', async () => {
@@ -37,7 +37,7 @@ describe('the reader header', () => {
     (props.setPage as jest.Mock).mockImplementation((page: number) => calls.push(`page ${page}`));
     (props.handlerOrientation as jest.Mock).mockImplementation(() => calls.push('flip'));
     await renderWithProviders(<PdfHeader {...props} />);
-    expect(screen.getByTestId('view-pdf-horizontal')).toBeTruthy();
+    expect(screen.getByTestId('view-pdf-horizontal')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Passar as páginas na vertical' }));
     expect(calls).toEqual(['page 0', 'flip']);
   });
@@ -123,6 +123,44 @@ describe('the bottom bar and its slider', () => {
     expect(handlerChange).toHaveBeenLastCalledWith(3);
   });
 
+  it('keeps the thumb where the reader drags it until the drag ends, then follows the page shown', async () => {
+    const handlerChange = jest.fn();
+    const { rerender } = await renderWithProviders(
+      <SliderBar value={3} maxValue={40} handlerChange={handlerChange} />,
+    );
+    const slider = () => screen.getByTestId('pdf-slider');
+    await act(async () => slider().props.onRNCSliderSlidingStart({ nativeEvent: { value: 3 } }));
+    await act(async () => slider().props.onRNCSliderValueChange({ nativeEvent: { value: 12 } }));
+    // The view is still on its way: a slider set to page 5 now would report 5 as a move.
+    await rerender(<SliderBar value={5} maxValue={40} handlerChange={handlerChange} />);
+    expect(slider().props.value).toBe(3);
+    await act(async () =>
+      slider().props.onRNCSliderSlidingComplete({ nativeEvent: { value: 12 } }),
+    );
+    await rerender(<SliderBar value={12} maxValue={40} handlerChange={handlerChange} />);
+    expect(slider().props.value).toBe(12);
+    expect(handlerChange.mock.calls).toEqual([[12]]);
+  });
+
+  it('names its value and bounds, and takes the value it is set to for no new page', async () => {
+    const handlerChange = jest.fn();
+    const { rerender } = await renderWithProviders(
+      <SliderBar value={10} maxValue={40} handlerChange={handlerChange} />,
+    );
+    const slider = () => screen.getByTestId('pdf-slider');
+    expect(slider().props).toMatchObject({
+      'aria-valuenow': 10,
+      'aria-valuemin': 1,
+      'aria-valuemax': 40,
+      'aria-valuetext': 'Página 10 de 40',
+    });
+    slider().props.onRNCSliderValueChange({ nativeEvent: { value: 20 } });
+    // The view's reply lags behind the thumb: set to page 15, the slider reports it back.
+    await rerender(<SliderBar value={15} maxValue={40} handlerChange={handlerChange} />);
+    slider().props.onRNCSliderValueChange({ nativeEvent: { value: 15 } });
+    expect(handlerChange.mock.calls).toEqual([[20]]);
+  });
+
   it('counts an absent value or maximum as 1', async () => {
     await renderWithProviders(<SliderBar handlerChange={jest.fn()} />);
     const slider = screen.getByTestId('pdf-slider');
@@ -135,7 +173,7 @@ describe('a summary entry', () => {
     const onPress = jest.fn();
     const entry = { title: 'Esportes', pageIdx: 9 };
     await renderWithProviders(<MenuItem entry={entry} onPress={onPress} />);
-    expect(screen.getByText('10')).toBeTruthy();
+    expect(screen.getByText('10')).toBeOnTheScreen();
     // Named by what it shows, then by where it leads.
     const item = screen.getByRole('button', { name: 'Esportes, 10. Ir para a página 10' });
     expect(nameHoldsShownText(item)).toBe(true);

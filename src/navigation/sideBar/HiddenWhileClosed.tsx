@@ -16,7 +16,13 @@ const HIDES = Platform.OS === 'web';
  * has slid away, and put back as it starts to open. While it is open the keyboard's focus stays
  * in it.
  */
-export function HiddenWhileClosed({ children }: { children: ReactNode }) {
+export function HiddenWhileClosed({
+  children,
+  testID = 'side-bar',
+}: {
+  children: ReactNode;
+  testID?: string;
+}) {
   const status = useDrawerStatus();
   // The status the drawer has come to rest in, a slide's time after it changed.
   const [settled, setSettled] = useState(status);
@@ -30,7 +36,7 @@ export function HiddenWhileClosed({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
   useDrawerFocus(content, status === 'open', () => navigation.isFocused());
   return (
-    <View ref={content} testID="side-bar" style={[styles.fill, HIDES && hidden && styles.gone]}>
+    <View ref={content} testID={testID} style={[styles.fill, HIDES && hidden && styles.gone]}>
       {children}
     </View>
   );

@@ -4,7 +4,9 @@ import {
   getExistingDownloadTasks,
   type DownloadTask,
 } from '@kesha-antonov/react-native-background-downloader';
+import { Paths } from 'expo-file-system';
 
+import { fitsInFreeSpace, NO_SPACE } from './freeSpace';
 import type { DownloadHandlers, Downloader, HeldDownload } from './types';
 
 export type {
@@ -21,18 +23,43 @@ function fraction(bytesDownloaded: number, bytesTotal: number): number {
   return Math.min(1, Math.max(0, bytesDownloaded / bytesTotal));
 }
 
+/** The device's free space in bytes, or null when it cannot be read. */
+function freeBytes(): number | null {
+  try {
+    const free = (Paths as unknown as { availableDiskSpace?: number }).availableDiskSpace;
+    return typeof free === 'number' ? free : null;
+  } catch {
+    return null;
+  }
+}
+
 function attach(task: DownloadTask, handlers: DownloadHandlers) {
+  // A transfer stopped for want of space says nothing more.
+  let refused = false;
   task
-    .begin(() => handlers.begin())
-    .progress(({ bytesDownloaded, bytesTotal }) =>
-      handlers.progress(fraction(bytesDownloaded, bytesTotal)),
-    )
+    .begin(({ expectedBytes }) => {
+      // The first answer names the file's size: a file that cannot fit stops before it is
+      // written.
+      if (!fitsInFreeSpace(expectedBytes, freeBytes())) {
+        refused = true;
+        void Promise.resolve(task.stop()).catch(() => undefined);
+        handlers.error(NO_SPACE);
+        void completeHandler(task.id);
+        return;
+      }
+      handlers.begin();
+    })
+    .progress(({ bytesDownloaded, bytesTotal }) => {
+      if (!refused) handlers.progress(fraction(bytesDownloaded, bytesTotal));
+    })
     .done(() => {
+      if (refused) return;
       handlers.done();
       // Tells iOS the background session's work for this task is over.
       void completeHandler(task.id);
     })
     .error(({ error, errorCode }) => {
+      if (refused) return;
       handlers.error({ error: String(error), errorCode: Number(errorCode) });
       void completeHandler(task.id);
     });

@@ -2,6 +2,8 @@
 export interface DownloadFailure {
   error: string;
   errorCode: number;
+  /** "no-space": the file does not fit in the free space, and nothing was written. */
+  reason?: 'no-space';
 }
 
 /** The reports of one transfer, as the app attaches them. */
@@ -12,7 +14,10 @@ export interface DownloadHandlers {
   progress(fraction: number): void;
   /** The whole file is at its destination. */
   done(): void;
-  /** The transfer stopped; whatever it wrote may remain. */
+  /**
+   * The transfer stopped. In the browser, a transfer cut part-way keeps what it wrote, marked
+   * unfinished, and a new start of the same destination continues it.
+   */
   error(failure: DownloadFailure): void;
 }
 

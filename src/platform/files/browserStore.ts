@@ -1,3 +1,26 @@
+/** What a download that stopped part-way keeps beside its bytes, so it can be continued. */
+export interface PartInfo {
+  /** The first answer's validator (ETag or Last-Modified), null when it gave none. */
+  validator: string | null;
+  /** The whole file's length as announced (0 when unknown). */
+  total: number;
+  /** When the download began (ms since the epoch). */
+  startedAt: number;
+}
+
+/** The bytes of an unfinished file that storage keeps, and what they belong to. */
+export interface KeptFile {
+  size: number;
+  part: PartInfo;
+}
+
+export interface WriterOptions {
+  /** Continue the file's kept part instead of writing it anew. */
+  append?: boolean;
+  /** Kept with the unfinished file until it closes. */
+  part?: PartInfo;
+}
+
 /** One way of keeping the app's files in the browser. */
 export interface BrowserFileStore {
   /** Which browser storage holds the files. */
@@ -11,18 +34,26 @@ export interface BrowserFileStore {
    * Writes a file piece by piece. Until `close` the earlier content of the path (if any) stays
    * what readers see; `abort` drops what was written and leaves the path as it was.
    */
-  openWriter(path: string): Promise<FileWriter>;
+  openWriter(path: string, options?: WriterOptions): Promise<FileWriter>;
+  /** The part an unfinished write of the path kept (`FileWriter.keep`), if there is one. */
+  kept(path: string): Promise<KeptFile | null>;
   /**
-   * Drops what writes that never finished left (a page closed mid-download): their partial
-   * content and the files they made. Writes still running, in any tab, are left alone.
+   * Drops what writes that never finished left: their partial content and the files they made,
+   * except the kept parts that `keep` answers true for. Writes still running, in any tab, are
+   * left alone.
    */
-  dropUnfinished(): Promise<void>;
+  dropUnfinished(keep?: (path: string, part: PartInfo) => boolean): Promise<void>;
 }
 
 export interface FileWriter {
   write(chunk: Uint8Array): Promise<void>;
   close(): Promise<void>;
   abort(): Promise<void>;
+  /**
+   * Stops the write and keeps what it wrote, marked unfinished, for a later write with
+   * `append`. Where the earlier content of the path was a finished file, it aborts instead.
+   */
+  keep(): Promise<void>;
 }
 
 const FILE_SCHEME = 'file://';

@@ -10,6 +10,7 @@ const FILE_SCHEME = 'file://';
 // and the web typecheck reads this device-only file too.
 interface DeviceFile {
   exists: boolean;
+  size: number;
   delete(): void;
   bytes(): Promise<Uint8Array<ArrayBuffer>>;
 }
@@ -49,6 +50,10 @@ export const files: FileFacility = {
   },
   async readFileBytes(ref) {
     return deviceFile(ref).bytes();
+  },
+  async fileSize(ref) {
+    const file = deviceFile(ref);
+    return file.exists ? file.size : null;
   },
   async resolveFileUrl(ref) {
     // The image and PDF views read local files by their "file://" address.

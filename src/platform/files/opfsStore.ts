@@ -1,14 +1,27 @@
-import { normalPath, pathSegments, type BrowserFileStore } from './browserStore';
+import {
+  normalPath,
+  pathSegments,
+  type BrowserFileStore,
+  type KeptFile,
+  type PartInfo,
+} from './browserStore';
 import { holdWriteLock, whileNotWritten } from './writeLocks';
 
 /**
- * Writes not finished yet, one mark each, named by the file's path. A mark holds "created" when
- * the write made the file (an empty file stands at the path until the write closes) and
- * "replacing" when it overwrites one. A page closed mid-write leaves its mark behind, and so
- * what must go: the swap file goes with the page, the empty file does not.
+ * Writes not finished yet, one mark each, named by the file's path. A mark says "created" when
+ * the write made the file (the file at the path is no file of the app until the write closes)
+ * and "replacing" when it overwrites one. A page closed mid-write leaves its mark behind, and so
+ * what must go: the swap file goes with the page, the file made for the write does not. A
+ * download that stopped part-way keeps its bytes in the file, its mark saying so ("kept") with
+ * what it needs to be continued.
  */
 const UNFINISHED = '.unfinished';
-type Mark = 'created' | 'replacing';
+interface Mark {
+  mark: 'created' | 'replacing';
+  part?: PartInfo;
+  /** The file at the path holds the kept part of the download. */
+  kept?: boolean;
+}
 
 function isMissing(error: unknown): boolean {
   const name = (error as { name?: string } | null)?.name;
@@ -59,11 +72,32 @@ async function readMark(path: string): Promise<Mark | null> {
   const folderOfMarks = await marks(false);
   if (!folderOfMarks) return null;
   try {
-    const text = await (await folderOfMarks.getFileHandle(encodeURIComponent(path))).getFile();
-    return (await text.text()) === 'created' ? 'created' : 'replacing';
+    const file = await (await folderOfMarks.getFileHandle(encodeURIComponent(path))).getFile();
+    return parseMark(await file.text());
   } catch (error) {
     if (isMissing(error)) return null;
     throw error;
+  }
+}
+
+function parseMark(text: string): Mark {
+  // Marks of earlier versions of the app hold the bare word.
+  if (text === 'created' || text === 'replacing') return { mark: text };
+  try {
+    const value = JSON.parse(text) as Partial<Mark>;
+    const part = value.part;
+    const validPart =
+      !!part &&
+      (typeof part.validator === 'string' || part.validator === null) &&
+      Number.isSafeInteger(part.total) &&
+      Number.isFinite(part.startedAt);
+    return {
+      mark: value.mark === 'replacing' ? 'replacing' : 'created',
+      part: validPart ? part : undefined,
+      kept: validPart && value.kept === true,
+    };
+  } catch {
+    return { mark: 'created' };
   }
 }
 
@@ -71,7 +105,7 @@ async function writeMark(path: string, mark: Mark): Promise<void> {
   const folderOfMarks = (await marks(true)) as FileSystemDirectoryHandle;
   const handle = await folderOfMarks.getFileHandle(encodeURIComponent(path), { create: true });
   const stream = await handle.createWritable();
-  await stream.write(mark);
+  await stream.write(JSON.stringify(mark));
   await stream.close();
 }
 
@@ -84,32 +118,66 @@ async function dropMark(path: string): Promise<void> {
 
 /** Undoes a write that never finished: a file it made goes, and so does its mark. */
 async function undo(path: string): Promise<void> {
-  if ((await readMark(path)) === 'created') await deleteFile(path);
+  if ((await readMark(path))?.mark === 'created') await deleteFile(path);
   await dropMark(path);
+}
+
+/** The kept part of an unfinished download at the path, if its file holds one. */
+async function keptPart(path: string): Promise<KeptFile | null> {
+  const mark = await readMark(path);
+  if (!mark?.kept || !mark.part) return null;
+  const handle = await fileHandle(path, false);
+  const size = handle ? (await handle.getFile()).size : 0;
+  return size > 0 ? { size, part: mark.part } : null;
 }
 
 /** The Origin Private File System: real files on disk, written through a swap file. */
 export const opfsStore: BrowserFileStore = {
   kind: 'opfs',
   async exists(path) {
+    // A file that an unfinished write made is no file of the app yet.
+    if ((await readMark(normalPath(path)))?.mark === 'created') return false;
     return (await fileHandle(path, false)) !== null;
   },
   delete: deleteFile,
+  kept: (path) => keptPart(normalPath(path)),
   async read(path) {
     const handle = await fileHandle(path, false);
     return handle ? handle.getFile() : null;
   },
-  async openWriter(ref) {
+  async openWriter(ref, options = {}) {
     const path = normalPath(ref);
     const release = await holdWriteLock(path);
     try {
-      // A file that an unfinished write made is no file of the app yet.
-      const earlier = await readMark(path);
-      const existed = earlier !== 'created' && (await fileHandle(path, false)) !== null;
-      await writeMark(path, existed ? 'replacing' : 'created');
-      const handle = (await fileHandle(path, true)) as FileSystemFileHandle;
-      // Chromium writes to a swap file next to it and swaps it in on close.
-      const stream = await handle.createWritable();
+      const kept = options.append ? await keptPart(path) : null;
+      let mark: Mark;
+      let stream: FileSystemWritableFileStream;
+      if (kept) {
+        // The kept part stays the file until this write closes: a page closed meanwhile
+        // leaves it as it was.
+        mark = { mark: 'created', part: kept.part, kept: true };
+        const handle = (await fileHandle(path, false)) as FileSystemFileHandle;
+        stream = await handle.createWritable({ keepExistingData: true });
+        await stream.seek(kept.size);
+      } else {
+        // A file that an unfinished write made is no file of the app yet.
+        const earlier = await readMark(path);
+        const existed = earlier === null && (await fileHandle(path, false)) !== null;
+        mark = { mark: existed ? 'replacing' : 'created', part: options.part };
+        await writeMark(path, mark);
+        const handle = (await fileHandle(path, true)) as FileSystemFileHandle;
+        // Chromium writes to a swap file next to it and swaps it in on close.
+        stream = await handle.createWritable();
+      }
+      const abort = async () => {
+        try {
+          await stream.abort().catch(() => undefined);
+          // A file made for this write alone goes with it.
+          await undo(path);
+        } finally {
+          release();
+        }
+      };
       return {
         write: (chunk) => stream.write(chunk as Uint8Array<ArrayBuffer>),
         async close() {
@@ -120,11 +188,13 @@ export const opfsStore: BrowserFileStore = {
             release();
           }
         },
-        async abort() {
+        abort,
+        async keep() {
+          if (mark.mark === 'replacing' || !mark.part) return abort();
           try {
-            await stream.abort().catch(() => undefined);
-            // A file made for this write alone goes with it.
-            await undo(path);
+            // What was written becomes the file's content, still marked unfinished.
+            await stream.close();
+            await writeMark(path, { ...mark, kept: true });
           } finally {
             release();
           }
@@ -136,12 +206,18 @@ export const opfsStore: BrowserFileStore = {
       throw failure;
     }
   },
-  async dropUnfinished() {
+  async dropUnfinished(keep) {
     const folderOfMarks = await marks(false);
     if (!folderOfMarks) return;
     const paths: string[] = [];
     for await (const name of folderOfMarks.keys()) paths.push(decodeURIComponent(name));
-    for (const path of paths) await whileNotWritten(path, () => undo(path));
+    for (const path of paths) {
+      await whileNotWritten(path, async () => {
+        const kept = await keptPart(path);
+        if (kept && keep?.(path, kept.part)) return;
+        await undo(path);
+      });
+    }
   },
 };
 

@@ -24,9 +24,12 @@ export interface FileFacility {
    */
   resolveFileUrl(ref: string): Promise<string>;
   releaseFileUrl(url: string): void;
+  /** The size in bytes of a saved file; null when there is none. */
+  fileSize(ref: string): Promise<number | null>;
   /**
-   * Drops what downloads that stopped with the app left behind: partial content and the empty
-   * files made for it, never a download still running. Safe to call at any time.
+   * Drops what downloads that stopped left behind: partial content and the empty files made
+   * for it, never a download still running. A part kept to be continued stays while `keep`
+   * (given the file's path and when its download began) answers true. Safe to call at any time.
    */
-  dropUnfinishedWrites(): Promise<void>;
+  dropUnfinishedWrites(keep?: (path: string, startedAt: number) => boolean): Promise<void>;
 }

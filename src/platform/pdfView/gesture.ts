@@ -34,3 +34,17 @@ export function classifyStroke(stroke: Stroke, horizontal: boolean, viewSize: nu
   if (!far && !flick) return 'stay';
   return along < 0 ? 'next' : 'previous';
 }
+
+/** Share of the view's width at each side where a tap turns the page instead of toggling bars. */
+export const EDGE_SHARE = 1 / 6;
+
+/**
+ * What a tap at `x` of a view `width` wide asks for: the left sixth turns back, the right sixth
+ * forwards, anything between is a tap on the page.
+ */
+export function tapZone(x: number, width: number): 'previous' | 'next' | 'page' {
+  if (width <= 0) return 'page';
+  if (x < width * EDGE_SHARE) return 'previous';
+  if (x > width * (1 - EDGE_SHARE)) return 'next';
+  return 'page';
+}

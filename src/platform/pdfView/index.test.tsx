@@ -65,6 +65,8 @@ describe('the PDF view on the phones', () => {
       path: '/data/x.pdf',
       pageSize: { width: 540, height: 720 },
       tableContents: [{ title: 'Capa', pageIdx: 0 }],
+      // The phones' view reads no text: no search in the edition.
+      search: null,
     });
   });
 

@@ -6,7 +6,14 @@ import { topLevelEntries } from './tableContents';
 import type { PdfViewProps } from './types';
 import { settings } from '../../config/settings';
 
-export type { PageRequest, PdfLoadInfo, PdfViewProps, TableContentsEntry } from './types';
+export type {
+  DocumentSearch,
+  PageRequest,
+  PdfLoadInfo,
+  PdfViewProps,
+  SearchHit,
+  TableContentsEntry,
+} from './types';
 export { pageRequest } from './types';
 
 /**
@@ -52,7 +59,14 @@ export function PdfView({
       trustAllCerts={false}
       style={{ width, height }}
       onLoadComplete={(pageCount, path, pageSize, tableContents) =>
-        onLoadComplete({ pageCount, path, pageSize, tableContents: topLevelEntries(tableContents) })
+        // react-native-pdf gives no access to the text: no search on the phones.
+        onLoadComplete({
+          pageCount,
+          path,
+          pageSize,
+          tableContents: topLevelEntries(tableContents),
+          search: null,
+        })
       }
       onPageChanged={onPageChanged}
       onPressLink={onPressLink}

@@ -1,24 +1,25 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { TAP_SLOP_PX, classifyStroke, TAP_MAX_MS } from './gesture';
-import { linkAt, type PageLink } from './links';
+import { TAP_SLOP_PX, classifyStroke, TAP_MAX_MS, tapZone } from './gesture';
 import { clampZoom, pagesToKeep, placeContent } from './nearPages';
 import { destinationPage } from './outline';
-import { PageCanvas, type PageGeometry } from './PageCanvas.web';
+import { PageCanvas, type PageGeometry, type PageLinkTarget } from './PageCanvas.web';
 import type { PdfDocument } from './pdfjs.web';
-import { clampPage } from './tableContents';
 import type { PdfViewProps } from './types';
 import { useLatest } from './useLatest';
 import { usePdfDocument } from './usePdfDocument.web';
 import { useWheelAndKeys } from './useWheelAndKeys.web';
+import { initialViewState, viewReducer, type Point } from './viewState';
 
-export type { PageRequest, PdfLoadInfo, PdfViewProps, TableContentsEntry } from './types';
+export type {
+  DocumentSearch,
+  PageRequest,
+  PdfLoadInfo,
+  PdfViewProps,
+  SearchHit,
+  TableContentsEntry,
+} from './types';
 export { pageRequest } from './types';
-
-interface Point {
-  x: number;
-  y: number;
-}
 
 interface Pinch {
   distance: number;
@@ -53,8 +54,9 @@ function centre(points: Point[]): Point {
 /**
  * The PDF view of the web build, on pdf.js: pages on canvases fitted to the view's width at the
  * device's pixel ratio, one page at a time, turned by swipe, keys or the wheel; pinch or
- * ctrl+wheel zooms the page shown, which then pans. Only the page shown and its neighbours are
- * drawn; the others are released.
+ * ctrl+wheel zooms the page shown, which then pans. Each page carries pdf.js's text layer (the
+ * text selectable, copyable and read by screen readers) and its links as anchors. Only the page
+ * shown and its neighbours are drawn; the others are released.
  */
 export function PdfView(props: PdfViewProps) {
   const { source, width, height, onLoadComplete, onError } = props;
@@ -76,6 +78,26 @@ interface PagedDocumentProps extends PdfViewProps {
   defaultAspect: number;
 }
 
+/**
+ * A press on a link, or a mouse press on the text of a page that is not zoomed, belongs to the
+ * browser: it follows the link or selects the text. Anywhere else, and on a zoomed page (which
+ * a drag pans), the press moves the page.
+ */
+function leftToBrowser(
+  event: React.PointerEvent<HTMLDivElement>,
+  zoomed: boolean,
+): 'link' | 'text' | null {
+  const target = event.target instanceof Element ? event.target : null;
+  if (!target) return null;
+  if (target.closest('.annotationLayer a')) return 'link';
+  const onText = event.pointerType === 'mouse' && target.closest('.textLayer span') !== null;
+  return !zoomed && onText ? 'text' : null;
+}
+
+function selectsNothing(): boolean {
+  return window.getSelection()?.isCollapsed ?? true;
+}
+
 function PagedDocument({
   doc,
   defaultAspect,
@@ -90,20 +112,16 @@ function PagedDocument({
 }: PagedDocumentProps) {
   const pageCount = doc.numPages;
   // The page asked for before the document opened is the first one shown.
-  const [current, setCurrent] = useState(() => clampPage(request?.page ?? 1, pageCount));
-  const [aspects, setAspects] = useState<Record<number, number>>({});
-  const [drawn, setDrawn] = useState<ReadonlySet<number>>(new Set());
-  const [zoom, setZoom] = useState(1);
-  const [settledZoom, setSettledZoom] = useState(1);
-  const [pan, setPan] = useState<Point | null>(null);
-  const [drag, setDrag] = useState(0);
-  const [dragging, setDragging] = useState(false);
-  const [animate, setAnimate] = useState(false);
-  const links = useRef(new Map<number, PageLink[]>());
+  const [state, dispatch] = useReducer(viewReducer, null, () =>
+    initialViewState(request?.page ?? 1, pageCount, request?.highlight),
+  );
+  const { current, zoom, settledZoom, pan, drag, dragging, animate, drawn, report } = state;
   const root = useRef<HTMLDivElement>(null);
   const press = useRef<Press | null>(null);
+  // A mouse press on the text, left to the browser: a click that selected nothing is a tap.
+  const textPress = useRef<(Point & { at: number }) | null>(null);
 
-  const aspectOf = (page: number) => aspects[page] ?? defaultAspect;
+  const aspectOf = (page: number) => state.aspects[page] ?? defaultAspect;
   const contentSize = (page: number, pageZoom: number) => ({
     width: width * pageZoom,
     height: width * aspectOf(page) * pageZoom,
@@ -114,50 +132,35 @@ function PagedDocument({
     y: placeContent(pan?.y ?? 0, height, size.height).offset,
   };
 
-  const reports = useLatest({ onPageChanged, onPageSingleTap, onPressLink });
+  const reports = useLatest({ onPageChanged, onPageSingleTap, onPressLink, onError });
 
-  // Each report is a new object, so the same page may be reported again.
-  const [report, setReport] = useState(() => ({ page: current }));
   useEffect(() => {
     reports.current.onPageChanged(report.page, pageCount);
   }, [report, reports, pageCount]);
 
   /** Shows a page and reports it; a turn to a neighbour slides, a jump does not. */
-  const goTo = (target: number, again = false) => {
-    const page = clampPage(target, pageCount);
-    setAnimate(Math.abs(page - current) === 1);
-    setCurrent(page);
-    const keep = new Set(pagesToKeep(page, pageCount));
-    setDrawn((known) => new Set([...known].filter((kept) => keep.has(kept))));
-    setDrag(0);
-    setZoom(1);
-    setSettledZoom(1);
-    setPan(null);
-    if (page !== current || again) setReport({ page });
-  };
+  const goTo = useCallback((page: number) => dispatch({ type: 'go', page }), []);
 
   // Every later request is obeyed, also one for the page already shown.
-  const [handledRequest, setHandledRequest] = useState(request);
-  if (request !== handledRequest) {
-    setHandledRequest(request);
-    if (request) goTo(request.page, true);
-  }
+  const handledRequest = useRef(request);
+  useEffect(() => {
+    if (request === handledRequest.current) return;
+    handledRequest.current = request;
+    if (request)
+      dispatch({ type: 'go', page: request.page, again: true, highlight: request.highlight });
+  }, [request]);
 
   // After the paging direction flips the page is reported again: the reader waits for it.
-  const [shownDirection, setShownDirection] = useState(horizontal);
-  if (shownDirection !== horizontal) {
-    setShownDirection(horizontal);
-    setDrag(0);
-    setAnimate(false);
-    setZoom(1);
-    setSettledZoom(1);
-    setPan(null);
-    setReport({ page: current });
-  }
+  const shownDirection = useRef(horizontal);
+  useEffect(() => {
+    if (shownDirection.current === horizontal) return;
+    shownDirection.current = horizontal;
+    dispatch({ type: 'direction' });
+  }, [horizontal]);
 
   useEffect(() => {
     if (zoom === settledZoom) return undefined;
-    const timer = setTimeout(() => setSettledZoom(zoom), SETTLE_MS);
+    const timer = setTimeout(() => dispatch({ type: 'settle' }), SETTLE_MS);
     return () => clearTimeout(timer);
   }, [zoom, settledZoom]);
 
@@ -165,33 +168,35 @@ function PagedDocument({
   const zoomAround = useCallback((from: number, factor: number, point: Point, fromPan: Point) => {
     const next = clampZoom(from * factor);
     const anchor = { x: (point.x - fromPan.x) / from, y: (point.y - fromPan.y) / from };
-    setZoom(next);
-    setPan({ x: point.x - anchor.x * next, y: point.y - anchor.y * next });
+    dispatch({
+      type: 'zoom',
+      zoom: next,
+      pan: { x: point.x - anchor.x * next, y: point.y - anchor.y * next },
+    });
   }, []);
 
   /**
    * Moves the page shown by a pointer's movement. The page pans first; what its edges refuse
    * along the paging direction drags the row of pages instead.
    */
-  const moveBy = (state: Press, dx: number, dy: number) => {
+  const moveBy = (press: Press, dx: number, dy: number) => {
     let along = horizontal ? dx : dy;
-    let nextDrag = state.drag;
-    if (state.drag !== 0) {
-      nextDrag = state.drag + along;
-      if (Math.sign(nextDrag) === Math.sign(state.drag)) along = 0;
+    let nextDrag = press.drag;
+    if (press.drag !== 0) {
+      nextDrag = press.drag + along;
+      if (Math.sign(nextDrag) === Math.sign(press.drag)) along = 0;
       else {
         along = nextDrag;
         nextDrag = 0;
       }
     }
-    const x = placeContent(state.pan.x + (horizontal ? along : dx), width, size.width);
-    const y = placeContent(state.pan.y + (horizontal ? dy : along), height, size.height);
+    const x = placeContent(press.pan.x + (horizontal ? along : dx), width, size.width);
+    const y = placeContent(press.pan.y + (horizontal ? dy : along), height, size.height);
     nextDrag += horizontal ? x.refused : y.refused;
     // Kept on the press as well: several moves may come before the next drawing.
-    state.pan = { x: x.offset, y: y.offset };
-    state.drag = nextDrag;
-    setPan(state.pan);
-    setDrag(nextDrag);
+    press.pan = { x: x.offset, y: y.offset };
+    press.drag = nextDrag;
+    dispatch({ type: 'move', pan: press.pan, drag: nextDrag });
   };
 
   const pointIn = (event: { clientX: number; clientY: number }): Point => {
@@ -199,26 +204,29 @@ function PagedDocument({
     return { x: event.clientX - (box?.left ?? 0), y: event.clientY - (box?.top ?? 0) };
   };
 
-  const tapAt = (point: Point) => {
-    const link = linkAt(
-      links.current.get(current) ?? [],
-      (point.x - placed.x) / size.width,
-      (point.y - placed.y) / size.height,
-    );
-    if (link?.url) reports.current.onPressLink(link.url);
-    else if (link?.dest) {
-      destinationPage(doc, link.dest)
-        .then((index) => {
-          if (index !== null) goTo(index + 1);
-        })
-        .catch(onError);
-    } else reports.current.onPageSingleTap(current);
+  const onLink = (target: PageLinkTarget) => {
+    if ('url' in target) {
+      reports.current.onPressLink(target.url);
+      return;
+    }
+    destinationPage(doc, target.dest)
+      .then((index) => {
+        if (index !== null) dispatch({ type: 'go', page: index + 1 });
+      })
+      .catch((error: unknown) =>
+        reports.current.onError(error instanceof Error ? error : new Error(String(error))),
+      );
   };
 
   const onPointerDown = (event: React.PointerEvent<HTMLDivElement>) => {
+    const browserPress = press.current ? null : leftToBrowser(event, zoom > 1);
+    textPress.current = browserPress === 'text' ? { ...pointIn(event), at: event.timeStamp } : null;
+    if (browserPress) return;
+    // A drag that moves the page starts no text selection on its way.
+    if (event.pointerType === 'mouse') event.preventDefault();
     event.currentTarget.setPointerCapture?.(event.pointerId);
     const point = pointIn(event);
-    const state: Press = press.current ?? {
+    const next: Press = press.current ?? {
       pointers: new Map(),
       start: { ...point, at: event.timeStamp },
       last: point,
@@ -227,90 +235,111 @@ function PagedDocument({
       pinch: null,
       multi: false,
     };
-    state.pointers.set(event.pointerId, point);
-    if (state.pointers.size === 2) {
-      const points = [...state.pointers.values()];
+    next.pointers.set(event.pointerId, point);
+    if (next.pointers.size === 2) {
+      const points = [...next.pointers.values()];
       const middle = centre(points);
-      state.multi = true;
-      state.pinch = {
+      next.multi = true;
+      next.pinch = {
         distance: distance(points),
         zoom,
         anchor: { x: (middle.x - placed.x) / zoom, y: (middle.y - placed.y) / zoom },
       };
     }
-    press.current = state;
-    setDragging(true);
+    press.current = next;
+    dispatch({ type: 'press', dragging: true });
   };
 
   const onPointerMove = (event: React.PointerEvent<HTMLDivElement>) => {
-    const state = press.current;
-    if (!state?.pointers.has(event.pointerId)) return;
+    const held = press.current;
+    if (!held?.pointers.has(event.pointerId)) return;
     const point = pointIn(event);
-    state.pointers.set(event.pointerId, point);
-    if (state.pinch && state.pointers.size >= 2) {
-      const points = [...state.pointers.values()].slice(0, 2);
+    held.pointers.set(event.pointerId, point);
+    if (held.pinch && held.pointers.size >= 2) {
+      const points = [...held.pointers.values()].slice(0, 2);
       const middle = centre(points);
-      const next = clampZoom((state.pinch.zoom * distance(points)) / state.pinch.distance);
-      setZoom(next);
-      setPan({
-        x: middle.x - state.pinch.anchor.x * next,
-        y: middle.y - state.pinch.anchor.y * next,
+      const next = clampZoom((held.pinch.zoom * distance(points)) / held.pinch.distance);
+      dispatch({
+        type: 'zoom',
+        zoom: next,
+        pan: { x: middle.x - held.pinch.anchor.x * next, y: middle.y - held.pinch.anchor.y * next },
       });
       return;
     }
-    if (state.multi) return;
-    moveBy(state, point.x - state.last.x, point.y - state.last.y);
-    state.last = point;
+    if (held.multi) return;
+    moveBy(held, point.x - held.last.x, point.y - held.last.y);
+    held.last = point;
+  };
+
+  /** A tap on the page: at its left or right edge it turns the page, elsewhere it is reported. */
+  const tapAt = (point: Point) => {
+    // A zoomed page takes taps at its edges as taps.
+    const zone = zoom > 1 ? 'page' : tapZone(point.x, width);
+    if (zone === 'page') reports.current.onPageSingleTap(current);
+    else goTo(current + (zone === 'next' ? 1 : -1));
   };
 
   const onPointerEnd = (event: React.PointerEvent<HTMLDivElement>) => {
-    const state = press.current;
-    if (!state?.pointers.has(event.pointerId)) return;
-    state.pointers.delete(event.pointerId);
-    if (state.pointers.size > 0) {
-      state.pinch = null;
+    const onText = textPress.current;
+    textPress.current = null;
+    if (onText && event.type === 'pointerup') {
+      const point = pointIn(event);
+      const still = Math.hypot(point.x - onText.x, point.y - onText.y) <= TAP_SLOP_PX;
+      if (still && event.timeStamp - onText.at <= TAP_MAX_MS && selectsNothing()) tapAt(point);
+      return;
+    }
+    const held = press.current;
+    if (!held?.pointers.has(event.pointerId)) return;
+    held.pointers.delete(event.pointerId);
+    if (held.pointers.size > 0) {
+      held.pinch = null;
       return;
     }
     press.current = null;
-    setDragging(false);
+    dispatch({ type: 'press', dragging: false });
     const point = pointIn(event);
-    const ms = event.timeStamp - state.start.at;
-    const dx = point.x - state.start.x;
-    const dy = point.y - state.start.y;
-    if (event.type === 'pointercancel' || state.multi) return setDrag(0);
+    const ms = event.timeStamp - held.start.at;
+    const dx = point.x - held.start.x;
+    const dy = point.y - held.start.y;
+    if (event.type === 'pointercancel' || held.multi) return dispatch({ type: 'snap' });
     if (Math.hypot(dx, dy) <= TAP_SLOP_PX && ms <= TAP_MAX_MS) {
-      setDrag(0);
+      dispatch({ type: 'snap' });
       return tapAt(point);
     }
-    if (Math.abs(state.drag) <= TAP_SLOP_PX) return setDrag(0);
-    const stroke = horizontal ? { dx: state.drag, dy: 0, ms } : { dx: 0, dy: state.drag, ms };
+    if (Math.abs(held.drag) <= TAP_SLOP_PX) return dispatch({ type: 'snap' });
+    const stroke = horizontal ? { dx: held.drag, dy: 0, ms } : { dx: 0, dy: held.drag, ms };
     const gesture = classifyStroke(stroke, horizontal, horizontal ? width : height);
     const target =
       gesture === 'next' ? current + 1 : gesture === 'previous' ? current - 1 : current;
-    setAnimate(true);
     if (target !== current && target >= 1 && target <= pageCount) goTo(target);
-    else setDrag(0);
+    else dispatch({ type: 'snap', animate: true });
   };
 
   useWheelAndKeys(root, {
     active: true,
     turn: (step) => goTo(current + step),
+    toEnd: (last) => goTo(last ? pageCount : 1),
     zoomBy: (factor, point) => zoomAround(zoom, factor, point, placed),
     panBy: (dx, dy) => {
       const x = placeContent(placed.x - dx, width, size.width);
       const y = placeContent(placed.y - dy, height, size.height);
-      setPan({ x: x.offset, y: y.offset });
+      dispatch({ type: 'move', pan: { x: x.offset, y: y.offset } });
       return horizontal ? x.refused + y.refused : y.refused;
     },
   });
 
-  const onMeasured = useCallback((page: number, aspect: number, pageLinkList: PageLink[]) => {
-    links.current.set(page, pageLinkList);
-    setAspects((known) => (known[page] === aspect ? known : { ...known, [page]: aspect }));
-  }, []);
-  const onDrawn = useCallback((page: number) => {
-    setDrawn((known) => (known.has(page) ? known : new Set(known).add(page)));
-  }, []);
+  const onMeasured = useCallback(
+    (page: number, aspect: number) => dispatch({ type: 'measured', page, aspect }),
+    [],
+  );
+  const onDrawn = useCallback((page: number) => dispatch({ type: 'drawn', page }), []);
+  // A page opened from a search result larger than the view moves its first hit into sight.
+  const onHitShown = (page: number, share: Point) => {
+    if (page !== current) return;
+    const x = placeContent(width / 2 - share.x * size.width, width, size.width);
+    const y = placeContent(height / 2 - share.y * size.height, height, size.height);
+    dispatch({ type: 'move', pan: { x: x.offset, y: y.offset } });
+  };
 
   const kept = pagesToKeep(current, pageCount);
   const step = horizontal ? width : height;
@@ -359,6 +388,9 @@ function PagedDocument({
           return (
             <div
               key={page}
+              // The neighbours drawn ahead are out of sight: out of the keyboard's and screen
+              // readers' way too.
+              inert={!isShown}
               style={{
                 position: 'absolute',
                 left: horizontal ? (page - 1) * width : 0,
@@ -374,8 +406,11 @@ function PagedDocument({
                 geometry={geometry}
                 pixelRatio={(pixelRatio * (isShown ? settledZoom : 1)) / pageZoom}
                 mayDraw={isShown || drawn.has(current)}
+                highlight={state.highlight?.page === page ? state.highlight.query : null}
                 onMeasured={onMeasured}
                 onDrawn={onDrawn}
+                onLink={onLink}
+                onHitShown={onHitShown}
                 onError={onError}
               />
             </div>

@@ -13,6 +13,8 @@ export interface PdfLoadInfo {
   pageSize: { width: number; height: number };
   /** Top-level entries only, in the document's order; empty when it has none. */
   tableContents: TableContentsEntry[];
+  /** Search inside the document; null where the view offers none (the phones). */
+  search: DocumentSearch | null;
 }
 
 /**
@@ -21,10 +23,28 @@ export interface PdfLoadInfo {
  */
 export interface PageRequest {
   readonly page: number;
+  /** Words to mark on the page, as a search result asks (where the view shows text). */
+  readonly highlight?: string;
 }
 
-export function pageRequest(page: number): PageRequest {
-  return { page };
+export function pageRequest(page: number, highlight?: string): PageRequest {
+  return highlight ? { page, highlight } : { page };
+}
+
+/** One place a search found the words: its page, from 1, and the text around them. */
+export interface SearchHit {
+  page: number;
+  before: string;
+  match: string;
+  after: string;
+}
+
+/**
+ * Search inside the open document, where the view can read its text (the web build). Each page's
+ * hits are passed on as the page is read; a search stops early once its signal aborts.
+ */
+export interface DocumentSearch {
+  search(query: string, onHits: (hits: SearchHit[]) => void, signal: AbortSignal): Promise<void>;
 }
 
 /**

@@ -2,10 +2,27 @@ import { useEffect, useState } from 'react';
 
 import { resolveOutline } from './outline';
 import { loadPdfjs, type PdfDocument } from './pdfjs.web';
+import { createDocumentSearch } from './textSearch';
 import type { PdfLoadInfo } from './types';
 import { useLatest } from './useLatest';
 import { settings } from '../../config/settings';
 import { files } from '../files';
+
+/** A page's text in reading order: runs on a new line, or ending one, are set apart by a space. */
+async function pageText(doc: PdfDocument, pageNumber: number): Promise<string> {
+  const page = await doc.getPage(pageNumber);
+  const content = await page.getTextContent();
+  let text = '';
+  let lastY: number | null = null;
+  for (const item of content.items) {
+    if (!('str' in item)) continue;
+    const y = item.transform[5];
+    if (lastY !== null && y !== lastY && !/\s$/.test(text)) text += ' ';
+    text += item.str + (item.hasEOL ? ' ' : '');
+    lastY = y;
+  }
+  return text;
+}
 
 /**
  * Opens the document at `source` (a file reference, read from browser storage through the app's
@@ -45,6 +62,7 @@ export function usePdfDocument(
         path: source,
         pageSize: { width, height },
         tableContents,
+        search: createDocumentSearch(doc.numPages, (page) => pageText(doc, page)),
       });
     })().catch((error: unknown) => {
       if (open)

@@ -6,6 +6,8 @@ interface Handlers {
   active: boolean;
   /** Turns by one page: 1 forwards, -1 back. */
   turn(step: 1 | -1): void;
+  /** Home and End: the first and the last page. */
+  toEnd(last: boolean): void;
   zoomBy(factor: number, point: { x: number; y: number }): void;
   /** Pans the page shown; answers the part of the movement its edges refused. */
   panBy(dx: number, dy: number): number;
@@ -27,7 +29,8 @@ function belongsToControl(target: EventTarget | null): boolean {
 }
 
 /**
- * The keyboard and the wheel of the PDF view: arrows and Page Up / Page Down turn pages,
+ * The keyboard and the wheel of the PDF view: arrows and Page Up / Page Down turn pages, Home and
+ * End open the first and the last page,
  * ctrl+wheel (a touchpad's pinch arrives as one) zooms, the wheel pans a page larger than the
  * view and then turns it.
  */
@@ -38,6 +41,11 @@ export function useWheelAndKeys(root: RefObject<HTMLDivElement | null>, handlers
     const onKey = (event: KeyboardEvent) => {
       if (!latest.current.active || event.altKey || event.ctrlKey || event.metaKey) return;
       if (event.defaultPrevented || belongsToControl(event.target)) return;
+      if (event.key === 'Home' || event.key === 'End') {
+        event.preventDefault();
+        latest.current.toEnd(event.key === 'End');
+        return;
+      }
       const step = FORWARD_KEYS.has(event.key) ? 1 : BACK_KEYS.has(event.key) ? -1 : 0;
       if (step === 0) return;
       event.preventDefault();

@@ -1,8 +1,10 @@
-import { classifyStroke } from './gesture';
-import { linkAt, pageLinks } from './links';
+import { classifyStroke, tapZone } from './gesture';
 import { clampZoom, pagesToKeep, placeContent } from './nearPages';
 import { resolveOutline, type OutlineSource } from './outline';
+import { anchorHref } from './pageLayers.web';
 import { clampPage, topLevelEntries } from './tableContents';
+import { createDocumentSearch, findInText, pageHits } from './textSearch';
+import { initialViewState, viewReducer } from './viewState';
 
 /** pdf.js's document API as the outline resolution uses it: refs are { num, gen }. */
 function fakeDocument(
@@ -100,6 +102,20 @@ describe('tap or swipe', () => {
   });
 });
 
+describe('a tap at the edge', () => {
+  it.each([
+    [10, 'previous'],
+    [99, 'previous'],
+    [101, 'page'],
+    [300, 'page'],
+    [499, 'page'],
+    [501, 'next'],
+    [599, 'next'],
+  ] as const)('at %p of 600 px asks for %p', (x, zone) => {
+    expect(tapZone(x, 600)).toBe(zone);
+  });
+});
+
 describe('pages kept drawn', () => {
   it.each([
     [1, 27, [1, 2]],
@@ -137,26 +153,118 @@ describe('zoomed pages', () => {
   });
 });
 
-describe('links on a page', () => {
-  // A 600 x 800 page whose box starts at (0, 0); PDF rectangles count from the bottom left.
-  const links = pageLinks(
-    [
-      { subtype: 'Link', rect: [60, 700, 300, 760], url: 'https://nebulon.example/a' },
-      { subtype: 'Link', rect: [300, 100, 60, 40], dest: [{ num: 12, gen: 0 }] },
-      { subtype: 'Text', rect: [0, 0, 600, 800] },
-      { subtype: 'Link', rect: [0, 0, 10, 10] },
-    ],
-    [0, 0, 600, 800],
-  );
+describe('the view state', () => {
+  const start = () => viewReducer(initialViewState(5, 10), { type: 'drawn', page: 5 });
 
-  it('keeps link areas with an address or a destination, as shares of the page', () => {
-    expect(links).toHaveLength(2);
-    expect(links[0]).toMatchObject({ left: 0.1, right: 0.5, top: 0.05, bottom: 0.125 });
+  it('a turn to a neighbour slides, a jump does not, and both report the page', () => {
+    const zoomed = viewReducer(start(), { type: 'zoom', zoom: 2, pan: { x: -5, y: -5 } });
+    const turned = viewReducer(zoomed, { type: 'go', page: 6 });
+    expect(turned).toMatchObject({
+      current: 6,
+      animate: true,
+      zoom: 1,
+      pan: null,
+      report: { page: 6 },
+    });
+    // Only kept pages stay marked drawn.
+    expect([...turned.drawn]).toEqual([5]);
+    const jumped = viewReducer(turned, { type: 'go', page: 99 });
+    expect(jumped).toMatchObject({ current: 10, animate: false, report: { page: 10 } });
+    expect([...jumped.drawn]).toEqual([]);
   });
 
-  it('finds the link under a point', () => {
-    expect(linkAt(links, 0.2, 0.1)?.url).toBe('https://nebulon.example/a');
-    expect(linkAt(links, 0.2, 0.9)?.dest).toEqual([{ num: 12, gen: 0 }]);
-    expect(linkAt(links, 0.9, 0.5)).toBeUndefined();
+  it('reports the page shown again only when asked to, and after the direction flips', () => {
+    const state = start();
+    expect(viewReducer(state, { type: 'go', page: 5 }).report).toBe(state.report);
+    const again = viewReducer(state, { type: 'go', page: 5, again: true });
+    expect(again.report).not.toBe(state.report);
+    expect(again.report).toEqual({ page: 5 });
+    const flipped = viewReducer(state, { type: 'direction' });
+    expect(flipped.report).not.toBe(state.report);
+  });
+
+  it('keeps the words to mark on the page a search result opened, until the page changes', () => {
+    const found = viewReducer(start(), { type: 'go', page: 3, again: true, highlight: 'rochas' });
+    expect(found.highlight).toEqual({ page: 3, query: 'rochas' });
+    expect(viewReducer(found, { type: 'go', page: 4 }).highlight).toBeNull();
+  });
+
+  it('answers the same state for reports that change nothing', () => {
+    const state = viewReducer(start(), { type: 'measured', page: 5, aspect: 1.4 });
+    expect(viewReducer(state, { type: 'measured', page: 5, aspect: 1.4 })).toBe(state);
+    expect(viewReducer(state, { type: 'drawn', page: 5 })).toBe(state);
+    expect(viewReducer(state, { type: 'settle' })).toBe(state);
+  });
+});
+
+describe('search in the text', () => {
+  it.each([
+    ['Ciência e futuro', 'ciencia', [[0, 7]]],
+    ['A idade das  rochas', 'das rochas', [[8, 19]]],
+    [
+      'ROCHAS, rochas',
+      'Rochas',
+      [
+        [0, 6],
+        [8, 14],
+      ],
+    ],
+    ['nada aqui', 'rocha', []],
+    ['qualquer', '   ', []],
+  ] as const)('finds %j in %j without case or accents', (text, query, found) => {
+    expect(findInText(text, query)).toEqual(found);
+  });
+
+  it('gives each hit its page and the words around it', () => {
+    const long = `${'palavra '.repeat(10)}rochas${' fim'.repeat(20)}`;
+    const [hit] = pageHits(3, long, 'rochas');
+    expect(hit).toMatchObject({ page: 3, match: 'rochas' });
+    expect(hit.before.startsWith('…')).toBe(true);
+    expect(hit.after.endsWith('…')).toBe(true);
+    expect(hit.before.length).toBeLessThanOrEqual(41);
+  });
+
+  it('reads each page once, page by page, and stops when the search is cancelled', async () => {
+    const read: number[] = [];
+    const search = createDocumentSearch(4, async (page) => {
+      read.push(page);
+      return page % 2 === 0 ? 'rochas' : 'nada';
+    });
+    const found: number[] = [];
+    await search.search(
+      'rochas',
+      (hits) => found.push(...hits.map((hit) => hit.page)),
+      new AbortController().signal,
+    );
+    expect(found).toEqual([2, 4]);
+
+    const cancelled = new AbortController();
+    const late: number[] = [];
+    const running = search.search(
+      'nada',
+      (hits) => {
+        late.push(hits[0].page);
+        cancelled.abort();
+      },
+      cancelled.signal,
+    );
+    await running;
+    expect(late).toEqual([1]);
+    // The second search read no page again.
+    expect(read).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('a link anchor on a page', () => {
+  it.each([
+    ['https://nebulon.example/a', 'https://nebulon.example/a'],
+    ['mailto:leitor@nebulon.example', 'mailto:leitor@nebulon.example'],
+    ['javascript:alert(1)', '#'],
+    [' JavaScript:alert(1)', '#'],
+    ['file:///etc/passwd', '#'],
+    ['data:text/html,x', '#'],
+    ['not an address', '#'],
+  ])('targets %j as %j, so the browser alone never runs or opens anything else', (url, href) => {
+    expect(anchorHref(url)).toBe(href);
   });
 });

@@ -26,17 +26,6 @@ function deliver(event: WorkerMessageEvent) {
   for (const listener of [...listeners]) listener(event);
 }
 
-// The files this page has loaded from its own server, so that the worker keeps them for a reload
-// without network even when they came before it took control of the page.
-function loadedShellFiles(): string[] {
-  if (typeof performance === 'undefined' || !performance.getEntriesByType) return [];
-  const origin = location.origin;
-  return performance
-    .getEntriesByType('resource')
-    .map((entry) => entry.name)
-    .filter((name) => name.startsWith(`${origin}/`));
-}
-
 function start() {
   if (started) return;
   started = true;
@@ -54,10 +43,7 @@ function start() {
   });
   container.ready
     .then((registration) => {
-      registration.active?.postMessage({
-        type: WORKER_MESSAGES.appReady,
-        shell: loadedShellFiles(),
-      });
+      registration.active?.postMessage({ type: WORKER_MESSAGES.appReady });
     })
     .catch((error: unknown) => logger.warn('The service worker is not ready', error));
 }

@@ -1,4 +1,4 @@
-import type { TestBuildHooks, TestOverlays } from './types';
+import type { AppErrorSource, TestBuildHooks, TestOverlays } from './types';
 import { isTestBuild } from '../../config/settings';
 
 export type * from './types';
@@ -30,4 +30,18 @@ export function registerTestOverlays(entries: Partial<TestOverlays>): () => void
     }
     target.__appOverlays = current;
   };
+}
+
+/**
+ * Records an error the app met: on the test build's window, and to the journey watching the page
+ * if there is one. The shipped build prints nothing, so this is how the browser tests see the
+ * app's own errors. Outside the test build it does nothing.
+ */
+export function recordAppError(source: AppErrorSource, message: string) {
+  const target = testWindow();
+  if (!target) return;
+  const record = { source, message };
+  (target.__appErrors ??= []).push(record);
+  // The journey's listener lives outside the page: a failure to reach it is not the app's.
+  void Promise.resolve(target.__reportAppError?.(record)).catch(() => undefined);
 }

@@ -15,6 +15,15 @@ export interface AppRecords {
   crashLog: CrashLogRecord[];
 }
 
+/** Where an error the app met was seen: the app's logger, its crash log, or React itself. */
+export type AppErrorSource = 'logger' | 'crash log' | 'caught by React' | 'recovered by React';
+
+/** An error the app met and went on from: the journeys fail on any they did not expect. */
+export interface AppErrorRecord {
+  source: AppErrorSource;
+  message: string;
+}
+
 /** What the browser tests may call to put the overlays on screen. */
 export interface TestOverlays {
   showAlert(title: string, message: string): void;
@@ -48,6 +57,10 @@ export interface TestBuildHooks {
   __appPush?: TestPush;
   __appOverlays?: Partial<TestOverlays>;
   __downloadLayers?: DownloadLayers;
+  /** Every error the app met since the page loaded. */
+  __appErrors?: AppErrorRecord[];
+  /** Set by the journeys: called with each error as the app meets it, on every page. */
+  __reportAppError?: (record: AppErrorRecord) => void;
 }
 
 declare global {
@@ -56,5 +69,7 @@ declare global {
     __appPush?: TestPush;
     __appOverlays?: Partial<TestOverlays>;
     __downloadLayers?: DownloadLayers;
+    __appErrors?: AppErrorRecord[];
+    __reportAppError?: (record: AppErrorRecord) => void;
   }
 }

@@ -9,10 +9,15 @@ import {
 } from 'react';
 
 import { downloadStatusInitialValues, type DownloadStatus, type DownloadTasks } from './types';
+import { keepsPart } from './unfinished';
 import { downloader } from '../../platform/downloader';
 import { files } from '../../platform/files';
+import { askToKeepStorage } from '../../platform/storagePersistence';
 import { exposeDownloadLayers } from '../../platform/testBuild';
 import { logger } from '../../services/logger';
+import { getData, saveData, STORAGE_KEPT_KEY } from '../../services/storage';
+import { getEditions } from '../../store/editions/selectors';
+import { useAppSelector } from '../../store/hooks';
 
 export interface DownloadsService {
   /** The task table as it stands. */
@@ -32,6 +37,13 @@ export interface DownloadsService {
   claimReattachment(productId: string): boolean;
   /** Gives a claim back when the downloader turned out to hold no such download. */
   releaseReattachment(productId: string): void;
+  /**
+   * Whether the browser keeps the saved editions when short of space: the answer it gave when
+   * the first edition was saved, null before it was asked.
+   */
+  storageKept: boolean | null;
+  /** Asks the browser to keep the saved editions, once per install; the answer is kept. */
+  keepStorage(): void;
 }
 
 const NO_TASKS: DownloadTasks = Object.freeze({});
@@ -43,7 +55,15 @@ const DownloadsContext = createContext<DownloadsService>({
   currentTask: () => undefined,
   claimReattachment: () => false,
   releaseReattachment: () => undefined,
+  storageKept: null,
+  keepStorage: () => undefined,
 });
+
+/** The remembered answer, or null when the browser was never asked. */
+async function storedAnswer(): Promise<boolean | null> {
+  const stored = await getData(STORAGE_KEPT_KEY);
+  return stored === 'granted' ? true : stored === 'refused' ? false : null;
+}
 
 /** The app's one table of download tasks, for the life of the process. */
 export function DownloadsProvider({ children }: { children: ReactNode }) {
@@ -51,15 +71,27 @@ export function DownloadsProvider({ children }: { children: ReactNode }) {
   // The table as it stands: progress reports of several editions arrive between drawings.
   const current = useRef<DownloadTasks>(NO_TASKS);
   const claims = useRef(new Set<string>());
+  const [storageKept, setStorageKept] = useState<boolean | null>(null);
+  const asked = useRef(false);
+  const catalogue = useAppSelector(getEditions);
 
   // The browser-test build lets its journeys drive the download and file layers themselves.
   useEffect(() => exposeDownloadLayers({ downloader, files }), []);
-  // A download cut short by closing the app leaves partial content in storage: it goes at start.
   useEffect(() => {
-    files.dropUnfinishedWrites().catch((failure: unknown) => {
-      logger.error('Dropping unfinished downloads failed', failure);
+    void storedAnswer().then((answer) => {
+      if (answer !== null) setStorageKept(answer);
     });
   }, []);
+  // A download cut short leaves its part in storage, to be continued: at start, parts older
+  // than a week go, and once the catalogue is known, those of editions no longer in it.
+  const listed = catalogue && catalogue.length > 0 ? catalogue.map((e) => e.product_id) : null;
+  const listedKey = listed ? listed.join('\n') : null;
+  useEffect(() => {
+    const ids = listedKey === null ? null : listedKey.split('\n');
+    files.dropUnfinishedWrites(keepsPart(ids)).catch((failure: unknown) => {
+      logger.error('Dropping unfinished downloads failed', failure);
+    });
+  }, [listedKey]);
 
   const operations = useMemo(
     () => ({
@@ -80,13 +112,25 @@ export function DownloadsProvider({ children }: { children: ReactNode }) {
       releaseReattachment(productId: string) {
         claims.current.delete(productId);
       },
+      keepStorage() {
+        if (asked.current) return;
+        asked.current = true;
+        void (async () => {
+          let answer = await storedAnswer();
+          if (answer === null) {
+            answer = await askToKeepStorage();
+            await saveData(STORAGE_KEPT_KEY, answer ? 'granted' : 'refused');
+          }
+          setStorageKept(answer);
+        })().catch((failure: unknown) => logger.error('Asking to keep storage failed', failure));
+      },
     }),
     [],
   );
 
   const service = useMemo(
-    () => ({ ...operations, localDownloadTasks: tasks }),
-    [operations, tasks],
+    () => ({ ...operations, localDownloadTasks: tasks, storageKept }),
+    [operations, tasks, storageKept],
   );
   return <DownloadsContext.Provider value={service}>{children}</DownloadsContext.Provider>;
 }

@@ -8,21 +8,19 @@ import { requestStoragePermission } from '../../platform/storagePermission';
 import { Analytics } from '../../services/analytics';
 import type { Edition, SavedEdition } from '../../services/api';
 import { crashLog } from '../../services/crashLog';
+import { describeFailure } from '../../services/describeFailure';
 import { logger } from '../../services/logger';
-import {
-  editionKey,
-  getData,
-  getItemsPrefix,
-  MAGAZINE_STORAGE,
-  remove,
-  saveData,
-} from '../../services/storage';
+import { editionKey, getData, getSavedEditions, remove, saveData } from '../../services/storage';
 import type { AppDispatch } from '../../store';
 import { setEditionsLocalList } from '../../store/editions/actions';
 
 type TaskTable = Pick<
   DownloadsService,
-  'setLocalDownloadTask' | 'currentTask' | 'claimReattachment' | 'releaseReattachment'
+  | 'setLocalDownloadTask'
+  | 'currentTask'
+  | 'claimReattachment'
+  | 'releaseReattachment'
+  | 'keepStorage'
 >;
 
 export interface DownloadActionsContext {
@@ -31,6 +29,8 @@ export interface DownloadActionsContext {
   dispatch: AppDispatch;
   /** Offers the reader to try a failed download again. */
   offerRetry(edition: Edition, retry: () => void): void;
+  /** Tells the reader the edition does not fit in the free space. */
+  tellNoSpace(): void;
 }
 
 export interface DownloadActions {
@@ -42,6 +42,8 @@ export interface DownloadActions {
   updateDownloadList(): Promise<void>;
   /** Deletes the download of an edition: its PDF and its saved record (the cover stays). */
   deleteLocal(productId: string): Promise<void>;
+  /** Deletes the downloads of these editions, one after the other, then reloads the list once. */
+  deleteAllLocal(productIds: string[]): Promise<void>;
 }
 
 const IDLE = { inProgress: false, progress: 0 } as const;
@@ -69,15 +71,14 @@ function failureText(failure: DownloadFailure): string {
 }
 
 export async function reloadLocalList(dispatch: AppDispatch): Promise<void> {
-  const records = await getItemsPrefix(MAGAZINE_STORAGE);
-  dispatch(setEditionsLocalList(records as SavedEdition[]));
+  dispatch(setEditionsLocalList(await getSavedEditions()));
 }
 
 /** Saves the cover next to the PDF; the record keeps the remote address when that fails. */
 async function saveCover(edition: Edition): Promise<string> {
   const address = edition.thumbnail;
   try {
-    if (typeof address !== 'string' || address === '') {
+    if (address === '') {
       throw new Error('The edition has no cover address');
     }
     await files.ensureFolder(paths.IMAGE_FOLDER);
@@ -100,6 +101,11 @@ export function createDownloadActions(context: DownloadActionsContext): Download
   function handlersFor(edition: Edition, fileName: string): DownloadHandlers {
     const failed = (failure: DownloadFailure) => {
       tasks.setLocalDownloadTask(fileName, IDLE);
+      // Trying again cannot help until the reader frees some space.
+      if (failure.reason === 'no-space') {
+        context.tellNoSpace();
+        return;
+      }
       context.offerRetry(edition, () => {
         crashLog.log(`Edition - retrying download. product_id: ${fileName}`);
         void start(edition);
@@ -124,13 +130,21 @@ export function createDownloadActions(context: DownloadActionsContext): Download
       const text = JSON.stringify(record);
       await saveData(key, text);
       // A full store refuses the record without telling: the download then failed.
-      if ((await getData(key)) !== text) {
-        await files.deleteFile(pdfPath(fileName)).catch(() => undefined);
-        failed({ error: 'The saved edition could not be stored', errorCode: -1 });
-        return;
-      }
+      if ((await getData(key)) !== text) throw new Error('The saved edition could not be stored');
+      // Saved editions are for reading offline: the browser is asked not to evict them.
+      tasks.keepStorage();
       await updateDownloadList();
       tasks.setLocalDownloadTask(fileName, IDLE);
+    };
+
+    // A download whose last steps failed is a failed download: its PDF and any record go, so
+    // that nothing half-saved stays behind, and the reader may try again.
+    const unfinished = async (failure: unknown) => {
+      logger.error('Finishing the download failed', failure);
+      await files.deleteFile(pdfPath(fileName)).catch(() => undefined);
+      await remove(editionKey(fileName)).catch(() => undefined);
+      await updateDownloadList().catch(() => undefined);
+      failed({ error: describeFailure(failure).message, errorCode: -1 });
     };
 
     return {
@@ -138,10 +152,7 @@ export function createDownloadActions(context: DownloadActionsContext): Download
       progress: (fraction) =>
         tasks.setLocalDownloadTask(fileName, { inProgress: true, progress: percentOf(fraction) }),
       done: () => {
-        completed().catch((failure: unknown) => {
-          logger.error('Finishing the download failed', failure);
-          tasks.setLocalDownloadTask(fileName, IDLE);
-        });
+        void completed().catch(unfinished);
       },
       error: failed,
     };
@@ -161,6 +172,23 @@ export function createDownloadActions(context: DownloadActionsContext): Download
     } catch (failure) {
       // The downloader refused the request itself (no address, no folder): a failed download.
       handlers.error({ error: String((failure as Error)?.message ?? failure), errorCode: -1 });
+    }
+  }
+
+  /** Deletes one edition's PDF and record; false when a step failed (the console has it). */
+  async function deleteOne(productId: string): Promise<boolean> {
+    const fileName = editionFileName(productId);
+    if (fileName === null) return false;
+    try {
+      // A PDF that is already gone counts as deleted, so the record can still go.
+      const pdf = pdfPath(fileName);
+      if (await files.exists(pdf)) await files.deleteFile(pdf);
+      await remove(editionKey(fileName));
+      tasks.setLocalDownloadTask(fileName, IDLE);
+      return true;
+    } catch (failure) {
+      logger.error('Deleting the edition failed', failure);
+      return false;
     }
   }
 
@@ -190,18 +218,12 @@ export function createDownloadActions(context: DownloadActionsContext): Download
     updateDownloadList,
 
     async deleteLocal(productId) {
-      const fileName = editionFileName(productId);
-      if (fileName === null) return;
-      try {
-        // A PDF that is already gone counts as deleted, so the record can still go.
-        const pdf = pdfPath(fileName);
-        if (await files.exists(pdf)) await files.deleteFile(pdf);
-        await remove(editionKey(fileName));
-        tasks.setLocalDownloadTask(fileName, IDLE);
-        await updateDownloadList();
-      } catch (failure) {
-        logger.error('Deleting the edition failed', failure);
-      }
+      if (await deleteOne(productId)) await updateDownloadList();
+    },
+
+    async deleteAllLocal(productIds) {
+      for (const productId of productIds) await deleteOne(productId);
+      await updateDownloadList();
     },
   };
 }

@@ -30,7 +30,6 @@ function edition(id: string, fields: Partial<Edition> = {}): Edition {
     cover_date: 'Maio de 2026',
     thumbnail: `${settings.BASE_API}/files/covers/NEBULON/${id}/capa.png?w=700&quality=80`,
     pdf: `${settings.BASE_API}/files/editions/NEBULON/${id}.pdf`,
-    issue_number: 12,
     ...fields,
   };
 }
@@ -231,6 +230,34 @@ describe('a completed download', () => {
     expect(store.getState().editions.localList).toEqual([]);
     expect(dialogShown()).toMatchObject({ title: 'Edição 42', confirmLabel: 'Tentar novamente' });
   });
+  it('fails like any download when reloading the list throws: retry, no record, no PDF', async () => {
+    await renderCards([{ name: 'a', edition: edition('42') }]);
+    await act(() => cards.a.saveLocal());
+    // The first reload of the saved editions, the last step of the download, fails.
+    let failNextReload = true;
+    store.subscribe(() => {
+      if (!failNextReload) return;
+      failNextReload = false;
+      throw new Error('The saved editions could not be reloaded');
+    });
+    await act(async () => {
+      device.__report.begin('42');
+      device.__report.done('42');
+    });
+    await settleAll();
+
+    expect(status('a')).toEqual({ inProgress: false, progress: 0 });
+    expect(dialogShown()).toMatchObject({ title: 'Edição 42', confirmLabel: 'Tentar novamente' });
+    expect(disk.__files.has(pdfPath('42'))).toBe(false);
+    expect(await savedRecord('42')).toBeNull();
+    expect(store.getState().editions.localList).toEqual([]);
+    expect(crashLog()).toContainEqual({
+      type: 'error',
+      name: 'Edition - failed to download',
+      message:
+        'Failed to download edition. {"error":"The saved editions could not be reloaded","errorCode":-1}',
+    });
+  });
 });
 
 describe('a failed download', () => {
@@ -289,7 +316,72 @@ describe('a failed download', () => {
   });
 });
 
+describe('an edition larger than the free space', () => {
+  it('stops at the first answer, says so, and offers no retry', async () => {
+    disk.__disk.availableBytes = 999;
+    await renderCards([{ name: 'a', edition: edition('42') }]);
+    await act(() => cards.a.saveLocal());
+    await act(async () => device.__report.begin('42', 1000));
+    await settleAll();
+    const task = device.createDownloadTask.mock.results[0].value as DownloaderMock.MockDownloadTask;
+    expect(task.stop).toHaveBeenCalled();
+    expect(status('a')).toEqual({ inProgress: false, progress: 0 });
+    expect(dialogShown()).toMatchObject({
+      type: 'show',
+      message: 'Espaço insuficiente para baixar esta edição.',
+    });
+  });
+
+  it('downloads when it fits exactly', async () => {
+    disk.__disk.availableBytes = 1000;
+    await renderCards([{ name: 'a', edition: edition('42') }]);
+    await act(() => cards.a.saveLocal());
+    await act(async () => device.__report.begin('42', 1000));
+    expect(status('a')).toEqual({ inProgress: true, progress: 0 });
+  });
+});
+
+describe('keeping the saved editions', () => {
+  it('asks once, at the first saved edition, and remembers the answer', async () => {
+    const persistence = jest.requireActual<typeof import('../../platform/storagePersistence')>(
+      '../../platform/storagePersistence',
+    );
+    const ask = jest.spyOn(persistence, 'askToKeepStorage');
+    backend.on('/files/covers/NEBULON/43/capa.png', { body: 'cover bytes' });
+    await renderCards([
+      { name: 'a', edition: edition('42') },
+      { name: 'b', edition: edition('43') },
+    ]);
+    expect(await AsyncStorage.getItem('@app_ulvane_NEBULON_@storage_kept')).toBeNull();
+    for (const [name, id] of [
+      ['a', '42'],
+      ['b', '43'],
+    ] as const) {
+      await act(() => cards[name].saveLocal());
+      await act(async () => device.__report.done(id));
+      await settleAll();
+    }
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('@app_ulvane_NEBULON_@storage_kept')).toBe('granted');
+  });
+});
+
 describe('deleting a download', () => {
+  it('"Excluir todas" deletes every saved edition and reloads the list once', async () => {
+    for (const id of ['42', '43']) {
+      await saveData(editionKey(id), { ...edition(id), downloaded: true });
+      disk.__files.set(pdfPath(id), new Uint8Array([1]));
+    }
+    await renderCards([{ name: 'list' }]);
+    await act(() => cards.list.updateDownloadList());
+    expect(store.getState().editions.localList).toHaveLength(2);
+
+    await act(() => cards.list.deleteAllLocal(['42', '43']));
+    expect(disk.__files.has(pdfPath('42'))).toBe(false);
+    expect(disk.__files.has(pdfPath('43'))).toBe(false);
+    expect(store.getState().editions.localList).toEqual([]);
+  });
+
   it.each([
     ['its PDF is there', true],
     ['its PDF is already gone', false],

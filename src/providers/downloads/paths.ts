@@ -15,16 +15,13 @@ export const paths = Object.freeze({
  * Whether a name from the backend names a plain file of the downloads folder: not empty, no
  * slash or backslash, and not "." or "..".
  */
-export function isPlainFileName(name: unknown): name is string {
-  return (
-    typeof name === 'string' && name !== '' && !/[/\\]/.test(name) && name !== '.' && name !== '..'
-  );
+export function isPlainFileName(name: string): boolean {
+  return name !== '' && !/[/\\]/.test(name) && name !== '.' && name !== '..';
 }
 
 /** The `product_id` as a file name, or null when it names no plain file. */
-export function editionFileName(productId: unknown): string | null {
-  const name = typeof productId === 'number' ? String(productId) : productId;
-  return isPlainFileName(name) ? name : null;
+export function editionFileName(productId: string): string | null {
+  return isPlainFileName(productId) ? productId : null;
 }
 
 /** Where an edition's PDF goes: the bare `product_id`, with no extension. */

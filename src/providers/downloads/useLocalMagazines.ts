@@ -9,6 +9,8 @@ import type { Edition } from '../../services/api';
 import { useAppDispatch } from '../../store/hooks';
 import { useAlert } from '../alert';
 
+export const NO_SPACE_MESSAGE = 'Espaço insuficiente para baixar esta edição.';
+
 export type LocalMagazines = DownloadStatus & DownloadActions;
 
 /**
@@ -22,6 +24,7 @@ export function useLocalMagazines(edition?: Edition | null): LocalMagazines {
     currentTask,
     claimReattachment,
     releaseReattachment,
+    keepStorage,
   } = useDownloads();
   const alert = useAlert();
   const translate = useTexts();
@@ -32,7 +35,13 @@ export function useLocalMagazines(edition?: Edition | null): LocalMagazines {
       createDownloadActions({
         edition,
         dispatch,
-        tasks: { setLocalDownloadTask, currentTask, claimReattachment, releaseReattachment },
+        tasks: {
+          setLocalDownloadTask,
+          currentTask,
+          claimReattachment,
+          releaseReattachment,
+          keepStorage,
+        },
         offerRetry(failed, retry) {
           alert.confirm(translate('Edition.downloadError'), {
             title: failed.title,
@@ -40,6 +49,9 @@ export function useLocalMagazines(edition?: Edition | null): LocalMagazines {
             confirmLabel: 'Tentar novamente',
             onConfirm: retry,
           });
+        },
+        tellNoSpace() {
+          alert.show(NO_SPACE_MESSAGE);
         },
       }),
     [
@@ -49,6 +61,7 @@ export function useLocalMagazines(edition?: Edition | null): LocalMagazines {
       currentTask,
       claimReattachment,
       releaseReattachment,
+      keepStorage,
       alert,
       translate,
     ],

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 
 import { AccessProvider, useAccess, type Access } from './AccessProvider';
@@ -8,7 +9,7 @@ import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
 import { clearDeviceStorage, settle } from '../../../test/fakes/setup';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { PreloadedState } from '../../../test/wrappers/store';
-import { saveData, SESSION_KEY, USER_NAME_KEY } from '../../services/storage';
+import { getData, saveData, SESSION_KEY, USER_NAME_KEY } from '../../services/storage';
 
 type NetInfoListener = (state: { isConnected: boolean | null }) => void;
 const NetInfo = jest.requireMock<{ addEventListener: jest.Mock }>(
@@ -57,10 +58,17 @@ beforeEach(async () => {
 });
 
 describe('the session service', () => {
-  it('online with no session in the store reads nothing and is signed out', async () => {
-    await renderAccess();
-    await setConnected(true);
-    expect(shown()).toEqual({ isSignedIn: false, username: null });
+  it('online with no session in the store is signed out once the backend refuses the kept one', async () => {
+    const backend = fakeBackend();
+    backend.on('/appsAccountInfo', { status: 401, body: {} });
+    try {
+      await renderAccess();
+      await setConnected(true);
+      await act(settle);
+      expect(shown()).toEqual({ isSignedIn: false, username: null });
+    } finally {
+      backend.restore();
+    }
   });
 
   it('offline falls back on the kept session and name, until sign-out forgets them', async () => {
@@ -76,6 +84,62 @@ describe('the session service', () => {
     await renderAccess({ auth: { auth: { auth_token: 't' }, user: { name: 'Bia' } } });
     await setConnected(false);
     expect(shown()).toEqual({ isSignedIn: true, username: 'Bia' });
+  });
+});
+
+describe('the session service when the connection comes back', () => {
+  let backend: FakeBackend;
+  beforeEach(() => {
+    backend = fakeBackend();
+  });
+  afterEach(() => backend.restore());
+
+  it.each([
+    [
+      'accepts the kept session: signed in, now in the store',
+      { body: { name: 'Ana' } },
+      true,
+      true,
+    ],
+    ['refuses it: signed out', { status: 401, body: {} }, false, false],
+    ['refuses it in its body: signed out', { body: { status: 403 } }, false, false],
+    ['gives no answer: still signed in as the device remembers', 'no-response', true, false],
+  ] as const)('and the backend %s', async (_case, reply, signedIn, inStore) => {
+    backend.on('/appsAccountInfo', reply);
+    const { store } = await renderAccess();
+    await setConnected(false);
+    expect(shown().isSignedIn).toBe(true);
+
+    await setConnected(true);
+    await act(settle);
+    expect(shown().isSignedIn).toBe(signedIn);
+    expect(store.getState().auth.auth).toEqual(inStore ? { auth_token: 'kept-token' } : null);
+    expect(store.getState().auth.user).toEqual(inStore ? { name: 'Ana' } : null);
+    const asked = backend.requests.filter((request) => request.path === '/appsAccountInfo');
+    expect(asked.map((request) => request.headers.get('auth-token'))).toEqual(['kept-token']);
+    // Whatever the answer, the stored session stays where it is.
+    expect(await getData(SESSION_KEY)).toBe(JSON.stringify({ auth_token: 'kept-token' }));
+  });
+
+  it('a read of the kept session under way at sign-out does not sign the reader in again', async () => {
+    let finishRead: () => void = () => undefined;
+    const readHeld = new Promise<void>((resolve) => (finishRead = resolve));
+    const read = jest.mocked(SecureStore.getItemAsync);
+    const readNow = read.getMockImplementation();
+    read.mockImplementation(async (...args) => {
+      await readHeld;
+      return readNow ? readNow(...args) : null;
+    });
+    try {
+      await renderAccess();
+      await setConnected(false);
+      await act(async () => seen.access?.forgetOfflineSession());
+      finishRead();
+      await act(settle);
+      expect(shown()).toEqual({ isSignedIn: false, username: null });
+    } finally {
+      read.mockImplementation(readNow);
+    }
   });
 });
 

@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Article } from './Article';
+import { Article, MOST_READ_WAIT_MS } from './Article';
 import { articleKeyOf } from './articleParams';
 import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
 import { settle } from '../../../test/fakes/setup';
@@ -141,6 +141,7 @@ const crashLines = () =>
 const MOST_READ: FeedBlock = {
   type: 'mais-lidas',
   title: 'Mais lidas',
+  first: false,
   elements: [
     feedArticle({
       article_slug: 'outra',
@@ -188,9 +189,51 @@ it('shows the most-read block under a long body once all of the body is drawn', 
   expect(screen.getByText(/^Trecho 1199 /)).toBeOnTheScreen();
 });
 
+it('shows the most-read block after a bounded wait when the body never says it is drawn', async () => {
+  // The later steps of the body never get their turn, so the body never reports it is whole.
+  const scope = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  const idle = { request: scope.requestIdleCallback, cancel: scope.cancelIdleCallback };
+  scope.requestIdleCallback = () => 1;
+  scope.cancelIdleCallback = () => undefined;
+  // The wait is let run out at once; every other timer runs as it would.
+  const waits: (() => void)[] = [];
+  const realSetTimeout = globalThis.setTimeout;
+  const timers = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((
+    work: () => void,
+    delay?: number,
+  ) => {
+    if (delay === MOST_READ_WAIT_MS) waits.push(work);
+    return realSetTimeout(work, delay === MOST_READ_WAIT_MS ? 2 ** 30 : delay);
+  }) as typeof setTimeout);
+  try {
+    const paragraphs = Array.from(
+      { length: 400 },
+      (_, index) => `<p>Trecho ${index} ${'texto '.repeat(15)}</p>`,
+    );
+    backend.on('/appsArticleDetail', {
+      body: detail('longa', { content: { rendered: paragraphs.join('') } }),
+    });
+    await openArticle(
+      { article: { slug: 'longa', link: '' } },
+      { articles: { list: [MOST_READ] } },
+    );
+    expect(await screen.findByText(/^Trecho 0 /)).toBeOnTheScreen();
+    expect(screen.queryByText('A mais lida')).toBeNull();
+    expect(waits).toHaveLength(1);
+    await act(async () => waits[0]());
+    expect(screen.getByText('A mais lida')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Trecho 399 /)).toBeNull();
+  } finally {
+    timers.mockRestore();
+    scope.requestIdleCallback = idle.request;
+    scope.cancelIdleCallback = idle.cancel;
+  }
+});
+
 it('leaves out an empty standfirst and a picture that is not a text', async () => {
   backend.on('/appsArticleDetail', {
-    body: detail('nota', { excerpt: { rendered: '' }, media: false }),
+    // The backend's body: a picture that is not a text.
+    body: { ...detail('nota', { excerpt: { rendered: '' } }), media: false },
   });
   await openArticle({ article: { slug: 'nota', link: '' } });
   expect(await screen.findByText('Receitas & dicas')).toBeOnTheScreen();

@@ -24,6 +24,12 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 type ArticleScreenProps = NativeStackScreenProps<HomeStackParamList, 'Article'>;
 
+/**
+ * How long the most-read block waits for the body to report that it is wholly drawn: a body
+ * that never says so (a late step that failed) must not keep the block away for good.
+ */
+export const MOST_READ_WAIT_MS = 5000;
+
 /** Asks once for the feed when none is held, so the most-read block can show under the article. */
 function useFeedForMostRead() {
   const dispatch = useAppDispatch();
@@ -43,7 +49,7 @@ function useOpenedArticleEvent(article: ArticleDetail | undefined) {
   const logged = useRef('');
   const slug = article?.article_slug;
   useEffect(() => {
-    if (typeof slug !== 'string' || slug === '' || slug === logged.current) return;
+    if (!slug || slug === logged.current) return;
     logged.current = slug;
     Analytics.LogOpenArticle({ articleSlug: slug });
   }, [slug]);
@@ -58,11 +64,22 @@ export function Article({ route, navigation }: ArticleScreenProps) {
   const { article, loading, error } = useArticle(slug, isBlog);
   const mostRead = useFeedForMostRead();
   useOpenedArticleEvent(article);
+  // The page's title (the browser's tab, history and bookmarks) names the article.
+  const title = article ? plainText(article.title.rendered) : '';
+  useEffect(() => {
+    if (title !== '') navigation.setOptions({ title });
+  }, [navigation, title]);
   // The most-read block waits below a long body until all of it is drawn, so that it is not
   // pushed down screen after screen while the reader may be looking at it.
   const column = useColumn('reading');
   const [bodyDrawn, setBodyDrawn] = useState(false);
   const onBodyDrawn = useCallback(() => setBodyDrawn(true), []);
+  const articleShown = article !== undefined && !loading;
+  useEffect(() => {
+    if (!articleShown || bodyDrawn) return;
+    const wait = setTimeout(onBodyDrawn, MOST_READ_WAIT_MS);
+    return () => clearTimeout(wait);
+  }, [articleShown, bodyDrawn, onBodyDrawn]);
 
   useEffect(() => {
     if (slug !== '') return;
@@ -126,25 +143,18 @@ export function Article({ route, navigation }: ArticleScreenProps) {
   }
 
   const feedArticle = 'feedArticle' in params ? params.feedArticle : undefined;
-  const category =
-    typeof feedArticle?.article_category === 'string' && feedArticle.article_category !== ''
-      ? feedArticle.article_category
-      : typeof article.category === 'string'
-        ? article.category
-        : '';
+  const category = feedArticle?.article_category || article.category;
   return (
     <ScrollScreen disableInsets paddingH={false}>
       <ColumnWidth width={column.width}>
         <Box testID="article-screen" style={column.style}>
           <ArticleHeading
-            title={plainText(article.title?.rendered)}
-            excerpt={plainText(article.excerpt?.rendered)}
+            title={plainText(article.title.rendered)}
+            excerpt={plainText(article.excerpt.rendered)}
             category={category}
-            mainImage={
-              typeof article.media === 'string' && article.media !== '' ? article.media : undefined
-            }
-            formatedDate={typeof article.formated_date === 'string' ? article.formated_date : ''}
-            authorName={typeof article.author_name === 'string' ? article.author_name : ''}
+            mainImage={article.media}
+            formatedDate={article.formated_date}
+            authorName={article.author_name}
           />
           <ArticleBody article={article} onDrawn={onBodyDrawn} />
           {bodyDrawn && mostRead && (

@@ -31,3 +31,25 @@ export function isOwnSite(url: URL, siteBase: SiteBase): boolean {
   const entries = Array.isArray(siteBase) ? siteBase : [siteBase];
   return entries.some((entry) => entry !== '' && entryMatches(url, entry));
 }
+
+// A slug is one piece of a path: nothing the backend or a file could read as more than a name.
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+// The longest slug the publisher's site gives an article.
+export const MAX_SLUG_LENGTH = 200;
+
+/**
+ * Whether a decoded text may stand for an article: what `slugOfPath` takes from a path of its
+ * own (one non-empty piece), no longer than a site slug, without control characters, and not a
+ * piece that walks the path ("." or "..").
+ */
+export function isArticleSlug(text: string): boolean {
+  return (
+    text !== '' &&
+    text.length <= MAX_SLUG_LENGTH &&
+    slugOfPath(text) === text &&
+    !text.includes('\\') &&
+    !CONTROL_CHARACTER.test(text) &&
+    text !== '.' &&
+    text !== '..'
+  );
+}

@@ -31,8 +31,7 @@ function decodeEntity(whole: string, body: string): string {
  * The text of a short "rendered" field of the site (a headline, a standfirst): its tags dropped
  * and its character references read, drawn as plain text.
  */
-export function plainText(html: unknown): string {
-  if (typeof html !== 'string') return '';
+export function plainText(html: string): string {
   return html
     .replace(/<[^>]*>/g, '')
     .replace(/&(#[0-9]+|#[xX][0-9a-fA-F]+|[a-zA-Z]+);/g, decodeEntity)

@@ -2,8 +2,8 @@ import { isOwnSite, slugOfPath } from './linkRules';
 import { createUrlParser } from './useUrlParser';
 import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
 import { settle } from '../../../test/fakes/setup';
+import { articleDetail } from '../../../test/feedFixtures';
 import { clearAppRecords, readAppRecords } from '../../platform/analytics/appRecords';
-import type { ArticleDetail } from '../../services/api';
 import { createAppStore } from '../../store';
 import { setArticleCache } from '../../store/cache/actions';
 
@@ -41,7 +41,7 @@ describe('own-site addresses', () => {
 
 describe('useUrlParser', () => {
   let backend: FakeBackend;
-  const record = (slug: string) => ({ id: 1, article_slug: slug, slug }) as ArticleDetail;
+  const record = (slug: string) => articleDetail(slug);
 
   beforeEach(() => {
     clearAppRecords();

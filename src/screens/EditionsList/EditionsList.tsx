@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { ActivityIndicator } from 'react-native';
 
@@ -12,7 +13,7 @@ import { useConnectedFlag } from '../../platform/network/useConnectedFlag';
 import { useAlert } from '../../providers/alert';
 import { useLocalMagazines } from '../../providers/downloads';
 import { requestListEditions } from '../../store/editions/actions';
-import { getEditions, getEditionsLoading, getError } from '../../store/editions/selectors';
+import { getEditions, getEditionsFailed, getEditionsLoading } from '../../store/editions/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme';
 
@@ -21,14 +22,20 @@ export function EditionsList() {
   const dispatch = useAppDispatch();
   const catalogue = useAppSelector(getEditions);
   const loading = useAppSelector(getEditionsLoading);
-  const error = useAppSelector(getError);
+  // A request that got no answer (timed out, backend down) failed too, with an empty error.
+  const failed = useAppSelector(getEditionsFailed);
   const connected = useConnectedFlag();
+  const focused = useIsFocused();
   const { updateDownloadList } = useLocalMagazines();
   const alert = useAlert();
   const t = useTexts();
   const theme = useTheme();
 
+  // Told once: a failure already told is not told again for a request the reader did not make
+  // here (the home feed's edition block asking in the background), until this screen asks.
+  const failureTold = useRef(false);
   const requestCatalogue = () => {
+    failureTold.current = false;
     dispatch(requestListEditions.request());
   };
 
@@ -52,15 +59,25 @@ export function EditionsList() {
     onReconnect();
   }, [connected]);
 
-  const onFailure = useEffectEvent(() => alert.show(t('EditionsList.errorLink')));
+  // The alert tells of a failure as it happens, on this screen, once: not of one already in the
+  // store when the screen mounts, nor of the home feed's request while the reader is elsewhere.
+  // Offline the no-connection screen already says why.
+  const failureSeen = useRef(failed);
+  const onFailure = useEffectEvent(() => {
+    if (!focused || connected === false || failureTold.current) return;
+    failureTold.current = true;
+    alert.show(t('EditionsList.errorLink'));
+  });
   useEffect(() => {
-    if (error) onFailure();
-  }, [error]);
+    if (failed === failureSeen.current) return;
+    failureSeen.current = failed;
+    if (failed) onFailure();
+  }, [failed]);
 
   // An unknown connection state counts as on.
   if (connected === false) return <NoConnectionScreen />;
 
-  const content = catalogueContent(catalogue, loading, Boolean(error));
+  const content = catalogueContent(catalogue, loading, failed);
   return (
     <StaticScreen paddingH={false} paddingV={false} statusBarColor="primary">
       {content === 'spinner' ? (
@@ -79,11 +96,7 @@ export function EditionsList() {
           }}
         />
       ) : (
-        <EditionList
-          data={catalogue}
-          onRefresh={content === 'catalogue' ? requestCatalogue : undefined}
-          refreshing={loading}
-        />
+        <EditionList data={catalogue} onRefresh={requestCatalogue} refreshing={loading} />
       )}
     </StaticScreen>
   );

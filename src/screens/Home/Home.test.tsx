@@ -75,7 +75,6 @@ describe('Home', () => {
   it.each([
     { block: block('bloco_1'), index: 0, key: '0bloco_1' },
     { block: block('bloco_1'), index: 3, key: '3bloco_1' },
-    { block: null, index: 5, key: '5' },
   ])('keys the block at $index as $key', ({ block: entry, index, key }) => {
     expect(feedItemKey(entry, index)).toBe(key);
   });
@@ -83,7 +82,7 @@ describe('Home', () => {
   it('shows a held feed at once, without asking for it again', async () => {
     await renderHome({ articles: { list: heldFeed } });
     expect(shown()).toBe('feed');
-    expect(screen.getByText('TITLE MAIS-LIDAS')).toBeTruthy();
+    expect(screen.getByText('TITLE MAIS-LIDAS')).toBeOnTheScreen();
     expect(feedRequests()).toBe(0);
   });
 
@@ -94,13 +93,13 @@ describe('Home', () => {
     const { store } = await renderHome();
     expect(shown()).toBe('placeholder');
     expect(feedRequests()).toBe(1);
-    expect(store.getState().editions.localList).toEqual([
+    expect(store.getState().editions.localList).toMatchObject([
       { product_id: 'e1', downloaded: true, lastPage: 3 },
     ]);
     await act(async () => reply.send({ body: newFeed }));
     await flush();
     expect(shown()).toBe('feed');
-    expect(screen.getByRole('button', { name: /Headline novo\./ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Headline novo\./ })).toBeOnTheScreen();
     expect(feedRequests()).toBe(1);
   });
 
@@ -112,12 +111,12 @@ describe('Home', () => {
     expect(shown()).toBe('placeholder');
     await act(async () => failing.send({ status: 500, body: {} }));
     await flush();
-    expect(screen.getByText('TITLE MAIS-LIDAS')).toBeTruthy();
+    expect(screen.getByText('TITLE MAIS-LIDAS')).toBeOnTheScreen();
 
     backend.on('/appsArticleFeed', { body: newFeed });
     await pullToRefresh();
     await flush();
-    expect(screen.getByText('AGORA')).toBeTruthy();
+    expect(screen.getByText('AGORA')).toBeOnTheScreen();
     expect(screen.queryByText('TITLE MAIS-LIDAS')).toBeNull();
     expect(feedRequests()).toBe(2);
   });
@@ -133,6 +132,6 @@ describe('Home', () => {
     backend.on('/appsArticleFeed', { body: newFeed });
     await pullToRefresh();
     await flush();
-    expect(screen.getByRole('button', { name: /Headline novo\./ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Headline novo\./ })).toBeOnTheScreen();
   });
 });

@@ -15,15 +15,12 @@ import { requestListArticles } from '../../store/articles/actions';
 import { getArticles, getFeedLoading } from '../../store/articles/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
-type FeedEntry = FeedBlock | null;
-
 /** A block's list key: its place and its kind, so equal kinds at two places differ. */
-export function feedItemKey(block: FeedEntry, index: number): string {
-  const type = typeof block === 'object' && block !== null ? block.type : undefined;
-  return `${index}${typeof type === 'string' ? type : ''}`;
+export function feedItemKey(block: FeedBlock, index: number): string {
+  return `${index}${block.type}`;
 }
 
-const renderBlock: ListRenderItem<FeedEntry> = ({ item, index }) => (
+const renderBlock: ListRenderItem<FeedBlock> = ({ item, index }) => (
   <AssemblyBlock data={item} isFirst={index === 0} />
 );
 

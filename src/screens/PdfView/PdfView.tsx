@@ -1,12 +1,18 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { findEditionToRead, type EditionToRead } from './editionToRead';
 import { usePdfViewer } from './usePdfViewer';
 import { Box } from '../../components/Box';
 import { PdfBottomNav } from '../../components/reader/PdfBottomNav';
 import { PdfHeader } from '../../components/reader/PdfHeader';
-import type { PdfDrawerParamList } from '../../navigation/routes';
+import type {
+  PdfDrawerParamList,
+  PdfViewParams,
+  RootStackParamList,
+} from '../../navigation/routes';
 import { orientation } from '../../platform/orientation';
 import { PdfView as PdfDocumentView } from '../../platform/pdfView';
 import { useLocalMagazines } from '../../providers/downloads';
@@ -19,15 +25,70 @@ export type PdfViewProps = DrawerScreenProps<PdfDrawerParamList, 'PdfView'>;
 export const LINK_FAILED = 'PDF - failed to open link';
 
 /**
+ * The edition the reader opened with. A card's file shows at once; an address's edition is
+ * looked for among the saved ones, and when it is not on this device the catalogue takes the
+ * reader's place. The saved record also gives the page its title.
+ */
+function useEditionToRead(
+  navigation: PdfViewProps['navigation'],
+  opening: PdfViewParams,
+): EditionToRead | null {
+  const [edition, setEdition] = useState<EditionToRead | null>(() =>
+    opening.source
+      ? {
+          source: opening.source,
+          startPage: opening.page ?? opening.lastPage ?? 1,
+          title: undefined,
+        }
+      : null,
+  );
+  useEffect(() => {
+    let live = true;
+    findEditionToRead(opening)
+      .then((found) => {
+        if (!live) return;
+        if (found) {
+          setEdition((shown) => (shown ? { ...shown, title: found.title } : found));
+          return;
+        }
+        navigation.getParent<NavigationProp<RootStackParamList>>()?.navigate('HomeDrawer', {
+          screen: 'Tabs',
+          params: { screen: 'EditionsList', params: { screen: 'EditionsListHome' } },
+        });
+      })
+      .catch((failure: unknown) => logger.error('The edition to read was not found', failure));
+    return () => {
+      live = false;
+    };
+  }, [navigation, opening]);
+  useEffect(() => {
+    if (edition?.title) navigation.setOptions({ title: edition.title });
+  }, [navigation, edition?.title]);
+  return edition;
+}
+
+/**
  * The reader: the edition's pages over the whole window, the header and the bottom bar over
  * them. It opens at the page the route asks for, saves each page shown as the edition's last
  * page, lets the device turn while it is open and, on leaving, holds portrait again and
  * reloads the saved editions so that the next opening starts at the new page.
  */
 export function PdfView({ route, navigation }: PdfViewProps) {
-  const { source, productId, lastPage } = route.params;
-  const { page, setPage, forcePage, setForcePage, setProductId, setTableContents, savesSettled } =
-    usePdfViewer();
+  // The page parameter follows the page shown: the opening is read once.
+  const [opening] = useState(route.params);
+  const { productId } = opening;
+  const edition = useEditionToRead(navigation, opening);
+  const startPage = edition?.startPage;
+  const {
+    page,
+    setPage,
+    forcePage,
+    setForcePage,
+    setProductId,
+    setTableContents,
+    setSearch,
+    savesSettled,
+  } = usePdfViewer();
   const { updateDownloadList } = useLocalMagazines();
   const { width, height } = useWindowDimensions();
   const [totalPages, setTotalPages] = useState(0);
@@ -35,7 +96,13 @@ export function PdfView({ route, navigation }: PdfViewProps) {
   const [horizontal, setHorizontal] = useState(true);
 
   useEffect(() => setProductId(productId), [productId, setProductId]);
-  useEffect(() => setForcePage(lastPage), [lastPage, setForcePage]);
+  useEffect(() => {
+    if (startPage !== undefined) setForcePage(startPage);
+  }, [startPage, setForcePage]);
+  // The address follows the page, so that a reload or a bookmark keeps the reader's place.
+  useEffect(() => {
+    if (page >= 1) navigation.setParams({ page });
+  }, [navigation, page]);
 
   // The list is read back once the last page is saved, or it would carry the page before.
   const reloadAfterSaves = useRef(() => Promise.resolve());
@@ -55,26 +122,30 @@ export function PdfView({ route, navigation }: PdfViewProps) {
 
   return (
     <Box flex={1} color="white" testID="pdf-reader">
-      <PdfDocumentView
-        source={source}
-        request={forcePage}
-        horizontal={horizontal}
-        // The view follows the window: turning the device fits the page to the new width.
-        width={width}
-        height={height}
-        onLoadComplete={({ pageCount, tableContents }) => {
-          setTableContents(tableContents);
-          setTotalPages(pageCount);
-        }}
-        onPageChanged={(shown) => setPage(shown)}
-        onPressLink={(address) => {
-          void openAddress(address).then((opened) => {
-            if (!opened) crashLog.recordFailure(LINK_FAILED, new Error('The link was not opened'));
-          });
-        }}
-        onPageSingleTap={() => setControlsHidden((hidden) => !hidden)}
-        onError={(error) => logger.error('The edition could not be shown', error)}
-      />
+      {edition && (
+        <PdfDocumentView
+          source={edition.source}
+          request={forcePage}
+          horizontal={horizontal}
+          // The view follows the window: turning the device fits the page to the new width.
+          width={width}
+          height={height}
+          onLoadComplete={({ pageCount, tableContents, search }) => {
+            setTableContents(tableContents);
+            setSearch(search);
+            setTotalPages(pageCount);
+          }}
+          onPageChanged={(shown) => setPage(shown)}
+          onPressLink={(address) => {
+            void openAddress(address).then((opened) => {
+              if (!opened)
+                crashLog.recordFailure(LINK_FAILED, new Error('The link was not opened'));
+            });
+          }}
+          onPageSingleTap={() => setControlsHidden((hidden) => !hidden)}
+          onError={(error) => logger.error('The edition could not be shown', error)}
+        />
+      )}
       <PdfHeader
         currentPg={page}
         totalPg={totalPages}

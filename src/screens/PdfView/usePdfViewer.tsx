@@ -11,6 +11,7 @@ import {
 import { createLastPageSaver, type LastPageSaver } from './lastPageSaver';
 import {
   pageRequest,
+  type DocumentSearch,
   type PageRequest,
   type TableContentsEntry,
 } from '../../platform/pdfView/types';
@@ -25,7 +26,11 @@ export interface PdfViewerState {
   setPage(page: number): void;
   /** The last request to go to a page; each setting is a new request, also for the same page. */
   forcePage: PageRequest | null;
-  setForcePage(page: number): void;
+  /** Goes to a page, with the words a search found marked on it when given. */
+  setForcePage(page: number, highlight?: string): void;
+  /** Search inside the open edition, where the view offers it (the web build); else null. */
+  search: DocumentSearch | null;
+  setSearch(search: DocumentSearch | null): void;
   /** The edition whose saved record receives the last page. */
   productId: string;
   setProductId(productId: string): void;
@@ -51,12 +56,16 @@ export function PdfViewerProvider({
   const [page, setPage] = useState(0);
   const [forcePage, setForceRequest] = useState<PageRequest | null>(null);
   const [productId, setProductId] = useState('');
+  const [search, setSearch] = useState<DocumentSearch | null>(null);
 
   useEffect(() => {
     if (productId) saver.save(productId, page);
   }, [saver, productId, page]);
 
-  const setForcePage = useCallback((next: number) => setForceRequest(pageRequest(next)), []);
+  const setForcePage = useCallback(
+    (next: number, highlight?: string) => setForceRequest(pageRequest(next, highlight)),
+    [],
+  );
   const savesSettled = useCallback(() => saver.settled(), [saver]);
 
   const state = useMemo<PdfViewerState>(
@@ -69,9 +78,11 @@ export function PdfViewerProvider({
       setForcePage,
       productId,
       setProductId,
+      search,
+      setSearch,
       savesSettled,
     }),
-    [tableContents, page, forcePage, productId, setForcePage, savesSettled],
+    [tableContents, page, forcePage, productId, setForcePage, search, savesSettled],
   );
   return <PdfViewerContext.Provider value={state}>{children}</PdfViewerContext.Provider>;
 }

@@ -56,7 +56,7 @@ describe('the sign-in screen', () => {
   ])('with %s asks to fill in every field and sends nothing', async (_, username, password) => {
     await renderSignIn();
     await submit(username, password);
-    expect(screen.getByText(FILL_IN_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(FILL_IN_MESSAGE)).toBeOnTheScreen();
     expect(backend.requests).toHaveLength(0);
   });
 
@@ -78,8 +78,12 @@ describe('the sign-in screen', () => {
   });
 
   it('shows the refusal at once when opened with the failure still held', async () => {
-    await renderSignIn({ auth: { error: new Error('erro') } });
-    expect(screen.getByText(INVALID_MESSAGE)).toBeTruthy();
+    await renderSignIn({
+      auth: {
+        error: { kind: 'status', path: '/appsLoginEmail', status: 200, body: {}, message: 'erro' },
+      },
+    });
+    expect(screen.getByText(INVALID_MESSAGE)).toBeOnTheScreen();
   });
 
   it('shows nothing when no response came, and gives the button back', async () => {
@@ -87,7 +91,7 @@ describe('the sign-in screen', () => {
     await renderSignIn();
     await submit('leitora@zorvi.example', 'leitura2026');
     expect(screen.queryByText(INVALID_MESSAGE)).toBeNull();
-    expect(screen.getByRole('button', { name: 'ENTRAR' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ENTRAR' })).toBeOnTheScreen();
   });
 
   it('while signing in keeps both fields read-only and shows no button', async () => {
@@ -104,10 +108,10 @@ describe('the sign-in screen', () => {
       return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
     });
     await renderSignIn();
-    expect(screen.getByText('Política de Privacidade')).toBeTruthy();
+    expect(screen.getByText('Política de Privacidade')).toBeOnTheScreen();
     await act(async () => listeners.get('keyboardDidShow')?.());
     expect(screen.queryByText('Política de Privacidade')).toBeNull();
     await act(async () => listeners.get('keyboardDidHide')?.());
-    expect(screen.getByText('Termos de Uso')).toBeTruthy();
+    expect(screen.getByText('Termos de Uso')).toBeOnTheScreen();
   });
 });

@@ -21,6 +21,7 @@ import { focus } from '../../platform/focus';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { useAlert } from '../../providers/alert';
 import { useSignInGoogle } from '../../providers/session';
+import { wasAnswered } from '../../services/api';
 import { authRequestSignIn } from '../../store/auth/actions';
 import { getAuthError, getAuthLoading } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -53,7 +54,8 @@ export function SignIn() {
 
   // On first show, and each time a new failure arrives.
   useEffect(() => {
-    if (error) alert.show(INVALID_MESSAGE);
+    // A sign-in that got no answer says nothing of the credentials.
+    if (wasAnswered(error)) alert.show(INVALID_MESSAGE);
   }, [error, alert]);
 
   const submit = () => {

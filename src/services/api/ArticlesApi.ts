@@ -1,20 +1,21 @@
 import { get } from './client';
+import { decodeArticle, decodeFeed } from './decoders';
 import type { ArticleDetail, FeedBlock } from './records';
 import { readStoredToken } from '../session';
-import { checked, hasId } from './successRules';
+import { check, decoded, hasId } from './successRules';
 
 export const ArticlesApi = {
-  /** The home feed. Every body is handed on as it came, even one that reports an error. */
+  /** The home feed. No success rule: a body that reports an error still counts if it decodes. */
   async list(): Promise<FeedBlock[]> {
-    return (await get('/appsArticleFeed', {
-      'auth-token': await readStoredToken(),
-    })) as FeedBlock[];
+    const answer = await get('/appsArticleFeed', { 'auth-token': await readStoredToken() });
+    return decoded(answer, decodeFeed);
   },
 
   /** One article by its slug; a body without an `id` means the article was not found. */
   async fetchArticle(slug: string, isBlog = false): Promise<ArticleDetail> {
     const query = `slug=${encodeURIComponent(slug)}&isBlog=${isBlog ? 'true' : 'false'}`;
-    const body = await get(`/appsArticleDetail?${query}`);
-    return checked(body, hasId, 'Not found');
+    const answer = await get(`/appsArticleDetail?${query}`);
+    check(answer, hasId, 'Not found');
+    return decoded(answer, decodeArticle);
   },
 };

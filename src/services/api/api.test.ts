@@ -38,7 +38,9 @@ const endpoints = Object.keys(calls) as (keyof typeof calls)[];
 
 describe('every request', () => {
   it.each(endpoints)('%s carries the credential and the brand', async (endpoint) => {
-    backend.on(paths[endpoint], { body: { id: 1 } });
+    backend.on(paths[endpoint], {
+      body: endpoint === 'feed' || endpoint === 'editions' ? [] : { id: 1 },
+    });
     await calls[endpoint]();
     const [request] = backend.requests;
     expect(request.path).toBe(paths[endpoint]);
@@ -46,21 +48,28 @@ describe('every request', () => {
     expect(request.headers.get('project-code')).toBe('NEBULON');
   });
 
-  it.each(endpoints)('%s fails with the HTTP response on a status of 500', async (endpoint) => {
-    backend.on(paths[endpoint], { status: 500, body: { message: 'boom' } });
-    const failure = await calls[endpoint]().catch((error: unknown) => error);
-    expect(failure).toMatchObject({ status: 500, data: { message: 'boom' } });
-    expect(failure).toHaveProperty('path', paths[endpoint]);
-    // The failure stays in the store: it must not carry the request and its credentials.
-    expect(JSON.stringify(failure)).not.toContain(settings.AUTH_API);
-  });
+  it.each(endpoints)(
+    '%s fails with the HTTP status and body on a status of 500',
+    async (endpoint) => {
+      backend.on(paths[endpoint], { status: 500, body: { message: 'boom' } });
+      const failure = await calls[endpoint]().catch((error: unknown) => error);
+      expect(failure).toEqual({
+        kind: 'status',
+        path: paths[endpoint],
+        status: 500,
+        body: { message: 'boom' },
+      });
+      // The failure stays in the store: it must not carry the request and its credentials.
+      expect(JSON.stringify(failure)).not.toContain(settings.AUTH_API);
+    },
+  );
 
-  it.each(endpoints)('%s fails with null when no response comes', async (endpoint) => {
+  it.each(endpoints)('%s fails with no answer when no response comes', async (endpoint) => {
     backend.on(paths[endpoint], 'no-response');
-    await expect(calls[endpoint]()).rejects.toBeNull();
+    await expect(calls[endpoint]()).rejects.toEqual({ kind: 'no-answer', path: paths[endpoint] });
   });
 
-  it('gives up on a backend that never answers, as if no response came', async () => {
+  it('gives up on a backend that never answers, and says it timed out', async () => {
     jest.useFakeTimers();
     backend.on('/appsAccountInfo', 'hang');
     const call = AuthApi.getUser('tok-1').catch((error: unknown) => ({ rejected: error }));
@@ -70,7 +79,9 @@ describe('every request', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    await expect(call).resolves.toEqual({ rejected: null });
+    await expect(call).resolves.toEqual({
+      rejected: { kind: 'timed-out', path: '/appsAccountInfo' },
+    });
   });
 
   it('never sends the credential to another origin', async () => {
@@ -91,7 +102,6 @@ describe('success rules', () => {
     ['signInGoogle', { status: 500 }, 'erro'],
     ['editions', [{ product_id: '1' }], true],
     ['editions', { status: 401 }, 'erro'],
-    ['feed', { status: 500, message: 'feed down' }, true],
     ['article', { id: 12 }, true],
     ['article', {}, 'Not found'],
     ['article', { id: '' }, 'Not found'],
@@ -99,8 +109,31 @@ describe('success rules', () => {
   ] as const)('%s with %j: %s', async (endpoint, body, outcome) => {
     backend.on(paths[endpoint], { body });
     const call = calls[endpoint]();
-    if (outcome === true) await expect(call).resolves.toEqual(body);
-    else await expect(call).rejects.toThrow(new Error(outcome));
+    if (outcome === true) await expect(call).resolves.toBeTruthy();
+    else {
+      await expect(call).rejects.toEqual({
+        kind: 'status',
+        path: paths[endpoint],
+        status: 200,
+        body,
+        message: outcome,
+      });
+    }
+  });
+
+  it.each([
+    ['feed', { status: 500, message: 'feed down' }],
+    ['feed', 'not json'],
+    ['editions', { status: 200 }],
+    ['getUser', ['Ana']],
+    ['signIn', 'ok'],
+    ['article', { id: true }],
+  ] as const)('%s with %j passes its rule but is no record: unusable', async (endpoint, body) => {
+    backend.on(paths[endpoint], typeof body === 'string' ? { text: body } : { body });
+    await expect(calls[endpoint]()).rejects.toMatchObject({
+      kind: 'unusable',
+      path: paths[endpoint],
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
+import type { GenericSchema } from 'valibot';
 
-import { ArticlesApi, AuthApi, EditionsApi } from '.';
+import { ArticlesApi, AuthApi, EditionsApi, isApiProblem } from '.';
 import { fakeBackend, type FakeBackend, type Reply } from '../../../test/fakes/fakeBackend';
 import { clearDeviceStorage } from '../../../test/fakes/setup';
 import {
@@ -11,6 +12,14 @@ import {
   sessionBody,
   userBody,
 } from '../../../test/properties/bodies';
+import {
+  articleRecord,
+  breach,
+  editionRecords,
+  feedRecords,
+  sessionRecord,
+  userRecord,
+} from '../../../test/properties/records';
 import {
   PROPERTY_TIMEOUT_MS,
   runs,
@@ -29,31 +38,48 @@ beforeEach(async () => {
 
 afterEach(() => backend.restore());
 
-const endpoints = [
+const endpoints: [string, string, fc.Arbitrary<unknown>, GenericSchema, () => Promise<unknown>][] =
   [
-    'signIn',
-    '/appsLoginEmail',
-    sessionBody,
-    () => AuthApi.signIn({ username: 'a', password: 'b' }),
-  ],
-  ['getUser', '/appsAccountInfo', userBody, () => AuthApi.getUser('tok')],
-  ['signInGoogle', '/appsLoginGoogle', sessionBody, () => AuthApi.signInGoogle('google')],
-  ['editions list', '/appsMagazineIssues', editionsBody, () => EditionsApi.list()],
-  ['feed list', '/appsArticleFeed', feedBody, () => ArticlesApi.list()],
-  ['fetchArticle', '/appsArticleDetail', articleBody, () => ArticlesApi.fetchArticle('x')],
-] as const;
+    [
+      'signIn',
+      '/appsLoginEmail',
+      sessionBody,
+      sessionRecord,
+      () => AuthApi.signIn({ username: 'a', password: 'b' }),
+    ],
+    ['getUser', '/appsAccountInfo', userBody, userRecord, () => AuthApi.getUser('tok')],
+    [
+      'signInGoogle',
+      '/appsLoginGoogle',
+      sessionBody,
+      sessionRecord,
+      () => AuthApi.signInGoogle('google'),
+    ],
+    [
+      'editions list',
+      '/appsMagazineIssues',
+      editionsBody,
+      editionRecords,
+      () => EditionsApi.list(),
+    ],
+    ['feed list', '/appsArticleFeed', feedBody, feedRecords, () => ArticlesApi.list()],
+    [
+      'fetchArticle',
+      '/appsArticleDetail',
+      articleBody,
+      articleRecord,
+      () => ArticlesApi.fetchArticle('x'),
+    ],
+  ];
 
 type Outcome = { resolved: true; value: unknown } | { resolved: false; failure: unknown };
 
-function isExpectedFailure(failure: unknown, reply: Reply): boolean {
-  if (failure === null) return false;
-  if (failure instanceof Error) return ['erro', 'Not found'].includes(failure.message);
-  const status = (failure as { status?: unknown }).status;
-  return typeof reply === 'object' && status === reply.status;
+function httpStatusOf(reply: Reply): number {
+  return typeof reply === 'object' ? (reply.status ?? 200) : 0;
 }
 
-describe.each(endpoints)('%s with a malformed answer', (_name, path, body, call) => {
-  it('resolves with a body or fails with the operation’s failure, nothing else', async () => {
+describe.each(endpoints)('%s with a malformed answer', (_name, path, body, record, call) => {
+  it('resolves with a record of its type, or fails with an ApiProblem of its path', async () => {
     await fc.assert(
       fc.asyncProperty(malformedReply(body), async (reply) => {
         backend.on(path, reply);
@@ -65,16 +91,26 @@ describe.each(endpoints)('%s with a malformed answer', (_name, path, body, call)
           );
         });
         expect(unhandled).toEqual([]);
-        const status = typeof reply === 'object' ? (reply.status ?? 200) : 0;
+        const status = httpStatusOf(reply);
         if (outcome?.resolved) {
-          // Only an answer of 200 to 299 can be a success.
-          expect(status).toBeGreaterThanOrEqual(200);
-          expect(status).toBeLessThan(300);
-        } else {
-          expect(isExpectedFailure(outcome?.failure, reply)).toBe(true);
-          // A failure is kept in the store and may be logged: it never carries the credential.
-          expect(JSON.stringify(outcome?.failure ?? null)).not.toContain(settings.AUTH_API);
+          // Only an answer of 200 to 299 can be a success, and it comes out as its type says.
+          expect(status >= 200 && status < 300).toBe(true);
+          expect(breach(record, outcome.value)).toBeUndefined();
+          return;
         }
+        const failure = outcome?.failure;
+        expect(isApiProblem(failure)).toBe(true);
+        if (!isApiProblem(failure)) return;
+        expect(failure.path).toBe(path);
+        if (status < 200 || status >= 300) {
+          expect(failure).toMatchObject({ kind: 'status', status });
+        } else {
+          // A rule's refusal names its operation's text; anything else is an unusable body.
+          expect(failure.kind === 'unusable' || failure.kind === 'status').toBe(true);
+          if (failure.kind === 'status') expect(['erro', 'Not found']).toContain(failure.message);
+        }
+        // A failure is kept in the store and may be logged: it never carries the credential.
+        expect(JSON.stringify(failure)).not.toContain(settings.AUTH_API);
       }),
       runs(),
     );

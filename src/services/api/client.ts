@@ -1,26 +1,11 @@
-import { AxiosHeaders, create, isAxiosError } from 'axios';
+import { create, isAxiosError } from 'axios';
 
+import type { ApiProblem } from './problem';
 import { BrandConfig } from '../../config/BrandConfig';
 import { settings } from '../../config/settings';
 
 /** A request the backend has not answered by then counts as one that got no response. */
 export const REQUEST_TIMEOUT_MS = 30_000;
-
-/** A backend answer with an HTTP status outside 200 to 299. */
-export interface HttpFailure {
-  status: number;
-  headers: Record<string, unknown>;
-  data: unknown;
-  /** The backend path that answered (no query). */
-  path: string;
-}
-
-/**
- * What a failed backend call rejects with: the HTTP response, an Error carrying the operation's
- * message ("erro", "Not found") when the body broke its success rule, or null when no response
- * came (offline, refused, timed out).
- */
-export type ApiFailure = HttpFailure | Error | null;
 
 /** The one client of the backend, with the build-wide headers on every request. */
 export const apiClient = create({
@@ -35,30 +20,42 @@ export const apiClient = create({
   },
 });
 
-function toFailure(error: unknown): ApiFailure {
-  if (!isAxiosError(error) || !error.response) return null;
+/** The backend path of a request, without its query (which may carry what the reader typed). */
+function pathOf(url: string | undefined): string {
+  return (url ?? '').split('?')[0];
+}
+
+function toProblem(error: unknown): ApiProblem {
+  if (!isAxiosError(error)) return { kind: 'no-answer', path: '' };
+  // The request itself (and its headers) is not kept: it holds the credentials.
+  const path = pathOf(error.config?.url);
   const { response } = error;
-  return {
-    status: response.status,
-    headers: AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(),
-    data: response.data,
-    // The request itself (and its headers) is not kept: it holds the credentials.
-    path: (error.config?.url ?? '').split('?')[0],
-  };
+  if (response) return { kind: 'status', path, status: response.status, body: response.data };
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+    return { kind: 'timed-out', path };
+  }
+  return { kind: 'no-answer', path };
 }
 
 apiClient.interceptors.response.use(undefined, (error: unknown) =>
-  Promise.reject(toFailure(error)),
+  Promise.reject(toProblem(error)),
 );
 
-/** GET a backend path; resolves with the parsed body. */
-export async function get(path: string, headers?: Record<string, string>): Promise<unknown> {
-  const response = await apiClient.get<unknown>(path, headers ? { headers } : undefined);
-  return response.data;
+/** A backend answer of 200 to 299: its path (no query), status and parsed body. */
+export interface Answer {
+  path: string;
+  status: number;
+  body: unknown;
 }
 
-/** POST form fields to a backend path; resolves with the parsed body. */
-export async function post(path: string, fields: Record<string, string>): Promise<unknown> {
+/** GET a backend path; resolves with its answer or rejects with an ApiProblem. */
+export async function get(path: string, headers?: Record<string, string>): Promise<Answer> {
+  const response = await apiClient.get<unknown>(path, headers ? { headers } : undefined);
+  return { path: pathOf(path), status: response.status, body: response.data };
+}
+
+/** POST form fields to a backend path; resolves with its answer or rejects with an ApiProblem. */
+export async function post(path: string, fields: Record<string, string>): Promise<Answer> {
   const response = await apiClient.post<unknown>(path, new URLSearchParams(fields).toString());
-  return response.data;
+  return { path: pathOf(path), status: response.status, body: response.data };
 }

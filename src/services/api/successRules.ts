@@ -1,3 +1,8 @@
+import type { Answer } from './client';
+import type { Decoding } from './decoders';
+import type { ApiProblem } from './problem';
+import { crashLog } from '../crashLog';
+
 /** Backend bodies that report their own outcome in `status` or `code` (compared as numbers). */
 function field(body: unknown, name: string): unknown {
   return typeof body === 'object' && body !== null
@@ -22,8 +27,25 @@ export function hasId(body: unknown): boolean {
   return Boolean(field(body, 'id'));
 }
 
-/** Resolves with the body when it passes, or rejects with the operation's message. */
-export function checked<T>(body: unknown, passes: (body: unknown) => boolean, message: string): T {
-  if (!passes(body)) throw new Error(message);
-  return body as T;
+/** Rejects an answer whose body breaks the operation's rule, with the operation's message. */
+export function check(answer: Answer, passes: (body: unknown) => boolean, message: string): void {
+  if (passes(answer.body)) return;
+  const problem: ApiProblem = { kind: 'status', ...answer, message };
+  throw problem;
+}
+
+/**
+ * The answer's body decoded into its record; a body that is none is an unusable answer. Entries
+ * left out of a list are counted in the crash log (the count and the path, never the body).
+ */
+export function decoded<T>(answer: Answer, decode: (body: unknown) => Decoding<T>): T {
+  const decoding = decode(answer.body);
+  if (!decoding.ok) {
+    const problem: ApiProblem = { kind: 'unusable', path: answer.path, message: decoding.message };
+    throw problem;
+  }
+  if (decoding.skipped > 0) {
+    crashLog.log(`Left out ${decoding.skipped} unusable entries of ${answer.path}`);
+  }
+  return decoding.value;
 }

@@ -1,13 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { requestListArticles } from './actions';
-import type { ApiFailure, FeedBlock } from '../../services/api';
+import type { ApiProblem, FeedBlock } from '../../services/api';
 
 export interface ArticlesState {
   /** The home feed, in screen order; null until first loaded. */
   list: FeedBlock[] | null;
   loading: boolean;
-  error: ApiFailure | undefined;
+  error: ApiProblem | null;
 }
 
 export const articlesInitialState: ArticlesState = { list: null, loading: false, error: null };

@@ -1,21 +1,22 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { requestListArticles } from './actions';
-import { ArticlesApi, type ApiFailure, type FeedBlock } from '../../services/api';
+import { ArticlesApi, asApiProblem, type FeedBlock } from '../../services/api';
 
-/** Fetches the home feed; overlapping runs each end with their own answer. */
+/** Fetches the home feed; a new request abandons the one still running. */
 export function* listArticle(): SagaIterator {
   let feed: FeedBlock[];
   try {
     feed = yield call(ArticlesApi.list);
   } catch (failure) {
-    yield put(requestListArticles.failure(failure as ApiFailure));
+    yield put(requestListArticles.failure(asApiProblem(failure)));
     return;
   }
   yield put(requestListArticles.success(feed));
 }
 
 export function* articlesWatchers(): SagaIterator {
-  yield takeEvery(requestListArticles.request.type, listArticle);
+  // Latest only: an older, slower answer must not replace a newer one on screen.
+  yield takeLatest(requestListArticles.request.type, listArticle);
 }

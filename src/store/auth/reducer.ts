@@ -4,11 +4,11 @@ import {
   authClearUser,
   authRequestSignIn,
   authSetToken,
+  authSessionRestored,
   authSetUser,
   userRequest,
-  type SignInFailure,
 } from './actions';
-import type { SessionRecord, UserRecord } from '../../services/api';
+import type { ApiProblem, SessionRecord, UserRecord } from '../../services/api';
 
 export interface AuthState {
   /** The session record; holds `auth_token`. */
@@ -16,7 +16,8 @@ export interface AuthState {
   user: UserRecord | null;
   /** A sign-in or user request is running (from sign-in success until the user request ends). */
   loading: boolean;
-  error: SignInFailure;
+  /** Why the last sign-in or user request failed. */
+  error: ApiProblem | null;
 }
 
 export const authInitialState: AuthState = { auth: null, user: null, loading: false, error: null };
@@ -31,6 +32,9 @@ export function authReducer(state: AuthState = authInitialState, action: Unknown
     return { ...authInitialState, loading: true, auth: action.payload };
   }
   if (authClearUser.match(action)) return { ...authInitialState };
+  if (authSessionRestored.match(action)) {
+    return { ...authInitialState, auth: action.payload.auth, user: action.payload.user };
+  }
   if (authRequestSignIn.request.match(action)) return { ...authInitialState, loading: true };
   if (authRequestSignIn.success.match(action)) {
     return { ...authInitialState, loading: true, auth: action.payload };

@@ -6,7 +6,8 @@ import { authRequestSignIn, authSetToken, userRequest } from './actions';
 import { Analytics } from '../../services/analytics';
 import {
   AuthApi,
-  type ApiFailure,
+  asApiProblem,
+  type ApiProblem,
   type Credentials,
   type SessionRecord,
   type UserRecord,
@@ -15,7 +16,14 @@ import { runInBackground } from '../../services/logger';
 import { hasSession } from '../../services/session';
 import { saveData, SESSION_KEY, USER_NAME_KEY } from '../../services/storage';
 
-type Outcome<T> = { ok: true; value: T } | { ok: false; failure: ApiFailure };
+/** A sign-in answer that passed its rule but holds no token is no session. */
+const NO_TOKEN: ApiProblem = {
+  kind: 'unusable',
+  path: '/appsLoginEmail',
+  message: 'No session token',
+};
+
+type Outcome<T> = { ok: true; value: T } | { ok: false; failure: ApiProblem };
 
 /** E-mail sign-in: on a token, keep the session on the device and in the store. */
 export function* signInWorker(action: PayloadAction<Credentials>): SagaIterator {
@@ -23,7 +31,7 @@ export function* signInWorker(action: PayloadAction<Credentials>): SagaIterator 
   try {
     outcome = { ok: true, value: yield call(AuthApi.signIn, action.payload) };
   } catch (failure) {
-    outcome = { ok: false, failure: failure as ApiFailure };
+    outcome = { ok: false, failure: asApiProblem(failure) };
   }
   if (!outcome.ok) {
     Analytics.LogLogin({ success: 'false', type: 'email' });
@@ -33,7 +41,7 @@ export function* signInWorker(action: PayloadAction<Credentials>): SagaIterator 
   const session = outcome.value;
   if (!hasSession(session)) {
     Analytics.LogLogin({ success: 'false', type: 'email' });
-    yield put(authRequestSignIn.failure(session));
+    yield put(authRequestSignIn.failure(NO_TOKEN));
     return;
   }
   Analytics.LogLogin({ success: 'true', type: 'email' });
@@ -46,14 +54,13 @@ export function* signInWorker(action: PayloadAction<Credentials>): SagaIterator 
 export function* userWorker(action: PayloadAction<SessionRecord>): SagaIterator {
   let user: UserRecord;
   try {
-    user = yield call(AuthApi.getUser, String(action.payload?.auth_token));
+    user = yield call(AuthApi.getUser, String(action.payload.auth_token));
   } catch (failure) {
-    yield put(userRequest.failure(failure as ApiFailure));
+    yield put(userRequest.failure(asApiProblem(failure)));
     return;
   }
   yield put(userRequest.success(user));
-  const name = user?.name;
-  if (typeof name === 'string') runInBackground(saveData(USER_NAME_KEY, name), 'Saving the name');
+  if (user.name) runInBackground(saveData(USER_NAME_KEY, user.name), 'Saving the name');
 }
 
 export function* authWatchers(): SagaIterator {

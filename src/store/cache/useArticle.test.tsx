@@ -3,6 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { useArticle } from './useArticle';
 import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
 import { clearDeviceStorage, settle } from '../../../test/fakes/setup';
+import { articleDetail } from '../../../test/feedFixtures';
 import { makeStoreWrapper } from '../../../test/wrappers/store';
 import { clearAppRecords, readAppRecords } from '../../platform/analytics/appRecords';
 import type { ArticleDetail } from '../../services/api';
@@ -18,13 +19,7 @@ beforeEach(async () => {
 afterEach(() => backend.restore());
 
 const article = (slug: string, fields: Partial<ArticleDetail> = {}) =>
-  ({
-    id: 7,
-    article_slug: slug,
-    slug,
-    title: { rendered: `Título ${slug}` },
-    ...fields,
-  }) as ArticleDetail;
+  articleDetail(slug, { id: 7, title: { rendered: `Título ${slug}` }, ...fields });
 
 async function load(slug: string, wrapper = makeStoreWrapper(), isBlog?: boolean) {
   const hook = await renderHook(() => useArticle(slug, isBlog), { wrapper });
@@ -75,7 +70,7 @@ it('ends with an error and no article when the article is not found', async () =
   expect(readAppRecords().crashLog).toContainEqual({
     type: 'error',
     name: 'Failed to fetch Article',
-    message: 'Not found',
+    message: 'Not found (HTTP 200 /appsArticleDetail)',
   });
 });
 

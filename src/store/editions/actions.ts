@@ -1,11 +1,11 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { ApiFailure, Edition, SavedEdition } from '../../services/api';
+import type { ApiProblem, Edition, SavedEdition } from '../../services/api';
 
 export const requestListEditions = {
   request: createAction('editions/list_request'),
   success: createAction<Edition[]>('editions/list_success'),
-  failure: createAction<ApiFailure | undefined>('editions/list_failure'),
+  failure: createAction<ApiProblem>('editions/list_failure'),
 };
 
 /** The saved editions of the device, replacing the previous list. */

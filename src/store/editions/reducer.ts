@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { requestListEditions, setEditionsLocalList } from './actions';
-import type { ApiFailure, Edition, SavedEdition } from '../../services/api';
+import type { ApiProblem, Edition, SavedEdition } from '../../services/api';
 
 export interface EditionsState {
   /** The catalogue as the backend last sent it; null until first loaded. */
@@ -9,7 +9,9 @@ export interface EditionsState {
   /** The editions saved on the device. */
   localList: SavedEdition[];
   loading: boolean;
-  error: ApiFailure | undefined;
+  error: ApiProblem | null;
+  /** The last request failed, also when it got no answer at all. */
+  failed: boolean;
 }
 
 export const editionsInitialState: EditionsState = {
@@ -17,19 +19,22 @@ export const editionsInitialState: EditionsState = {
   localList: [],
   loading: false,
   error: null,
+  failed: false,
 };
 
 export function editionsReducer(
   state: EditionsState = editionsInitialState,
   action: UnknownAction,
 ): EditionsState {
-  if (requestListEditions.request.match(action)) return { ...state, error: null, loading: true };
+  if (requestListEditions.request.match(action)) {
+    return { ...state, error: null, failed: false, loading: true };
+  }
   if (requestListEditions.success.match(action)) {
-    return { ...state, error: null, loading: false, list: action.payload };
+    return { ...state, error: null, failed: false, loading: false, list: action.payload };
   }
   // A failed refresh keeps the last catalogue on screen.
   if (requestListEditions.failure.match(action)) {
-    return { ...state, loading: false, error: action.payload };
+    return { ...state, loading: false, error: action.payload, failed: true };
   }
   if (setEditionsLocalList.match(action)) return { ...state, localList: action.payload };
   return state;

@@ -1,21 +1,22 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { requestListEditions } from './actions';
-import { EditionsApi, type ApiFailure, type Edition } from '../../services/api';
+import { EditionsApi, asApiProblem, type Edition } from '../../services/api';
 
-/** Fetches the catalogue; overlapping runs each end with their own answer. */
+/** Fetches the catalogue; a new request abandons the one still running. */
 export function* listEditions(): SagaIterator {
   let list: Edition[];
   try {
     list = yield call(EditionsApi.list);
   } catch (failure) {
-    yield put(requestListEditions.failure(failure as ApiFailure));
+    yield put(requestListEditions.failure(asApiProblem(failure)));
     return;
   }
   yield put(requestListEditions.success(list));
 }
 
 export function* editionsWatchers(): SagaIterator {
-  yield takeEvery(requestListEditions.request.type, listEditions);
+  // Latest only: an older, slower answer must not replace a newer one on screen.
+  yield takeLatest(requestListEditions.request.type, listEditions);
 }

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Platform, StyleSheet } from 'react-native';
+import { Dimensions, Linking, Platform, StyleSheet } from 'react-native';
 
 import { articleWith, renderArticleBody } from './testArticleBody';
+import { MIN_COLUMN_WIDTH } from './WideTable';
 import { fakeBackend, type FakeBackend } from '../../../../test/fakes/fakeBackend';
 import { settle } from '../../../../test/fakes/setup';
 
@@ -50,6 +51,20 @@ it('opens other links outside the app and ignores what may not be opened', async
     ['https://biblioteca.example.org/acervo/'],
     ['mailto:r@zorvi.example'],
   ]);
+});
+
+it('draws a social post as a quotation of its text, its link opening the post outside', async () => {
+  await renderArticleBody(
+    articleWith(
+      '<p>Antes</p><blockquote class="twitter-tweet" data-width="550"><p lang="pt" dir="ltr">Que jogo!</p>' +
+        '&mdash; Clube (@clube) <a href="https://twitter.com/clube/status/17?ref_src=twsrc%5Etfw">2 de maio</a></blockquote>' +
+        '<script async src="https://platform.twitter.com/widgets.js" charset="utf-8"></script><p>Depois</p>',
+    ),
+  );
+  expect(screen.getByText('Que jogo!')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText('Ver a publicação original'));
+  await settle();
+  expect(openURL.mock.calls).toEqual([['https://twitter.com/clube/status/17?ref_src=twsrc%5Etfw']]);
 });
 
 it('opens a fetched own-site article in place of this one, and the site before the fetch ends', async () => {
@@ -107,6 +122,35 @@ it("draws the text and the captions in the brand's families, not the platform's 
   expect(familyOf('Corpo do texto')).toBe(lato);
   expect(familyOf('Intertítulo')).toBe(lato);
   expect(familyOf('Legenda da foto')).toBe(lato);
+});
+
+describe('a table', () => {
+  const table = (columns: number) =>
+    `<table style="width: 1200px"><thead><tr>${'<th>Coluna</th>'.repeat(columns)}</tr></thead>` +
+    `<tbody><tr>${'<td>valor</td>'.repeat(columns - 1)}<td>fim da linha</td></tr>` +
+    `<tr><td colspan="${columns}">nota</td></tr></tbody></table>`;
+  const widthOf = (text: string) => {
+    let node = screen.getByText(text).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.width === undefined) node = node.parent;
+    return StyleSheet.flatten(node?.props.style)?.width;
+  };
+
+  it.each([
+    [2, false],
+    [12, true],
+  ])('of %i columns has columns of one width, scrolling sideways: %s', async (columns, wide) => {
+    await renderArticleBody(articleWith(`<p>Antes</p>${table(columns)}<p>Depois</p>`));
+    const column = widthOf('fim da linha');
+    expect(widthOf('nota')).toBe(column * columns);
+    expect(column * columns > Dimensions.get('window').width).toBe(wide);
+    if (wide) {
+      expect(screen.getByTestId('wide-table').props.horizontal).toBe(true);
+      expect(column).toBeGreaterThanOrEqual(MIN_COLUMN_WIDTH);
+    } else {
+      expect(screen.queryByTestId('wide-table')).toBeNull();
+    }
+    expect(screen.getByText('Depois')).toBeOnTheScreen();
+  });
 });
 
 describe('a long body', () => {

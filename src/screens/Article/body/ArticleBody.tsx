@@ -2,9 +2,10 @@ import { defaultSystemFonts, RenderHTML, type RenderersProps } from '@native-htm
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { DROPPED_TAGS, prepareArticleDocument } from './prepareDocument';
+import { DROPPED_TAGS, parseableHtml, prepareArticleDocument } from './prepareDocument';
 import { BodyDrawnContext, StagedBody } from './StagedBody';
 import { articleStylesFor } from './styleSets';
+import { TableCellRenderer, TableRenderer } from './WideTable';
 import { useColumnWidth } from '../../../components/WideColumn';
 import type { HomeStackParamList } from '../../../navigation/routes';
 import { startWindow } from '../../../platform/device';
@@ -42,12 +43,21 @@ export function ArticleBody({ article, onDrawn }: ArticleBodyProps) {
   const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
   const parser = useUrlParser();
   const styles = articleStylesFor(theme, width, startWindow.width);
-  const html = typeof article.content?.rendered === 'string' ? article.content.rendered : '';
+  const html = article.content.rendered;
 
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: parseableHtml(html) }), [html]);
   const systemFonts = useMemo(() => bodyFonts(theme), [theme]);
   const prepare = useMemo(() => prepareArticleDocument(styles, parser), [styles, parser]);
-  const renderers = useMemo(() => ({ ...styles.renderers, body: StagedBody }), [styles.renderers]);
+  const renderers = useMemo(
+    () => ({
+      ...styles.renderers,
+      body: StagedBody,
+      table: TableRenderer,
+      td: TableCellRenderer,
+      th: TableCellRenderer,
+    }),
+    [styles.renderers],
+  );
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {

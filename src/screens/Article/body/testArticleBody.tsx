@@ -22,7 +22,6 @@ export function articleWith(html: string, slug = 'corpo'): ArticleDetail {
     excerpt: { rendered: '' },
     content: { rendered: html },
     category: 'Casa',
-    media: false,
     formated_date: '',
     author_name: '',
   };
@@ -52,4 +51,29 @@ export async function renderArticleBody(article: ArticleDetail, preloadedState?:
   // Waiting outside act lets the later steps draw as they do in the app, one after another.
   const drawn = (timeout = DRAWN_WITHIN) => waitFor(() => whole, { timeout });
   return { ...view, drawn };
+}
+
+type DrawnNode = {
+  type: string;
+  props: Record<string, unknown>;
+  children: (DrawnNode | string)[] | null;
+};
+
+/** Every text the view draws, in order, joined by spaces (what a reader could read). */
+export function drawnText(
+  tree: ReturnType<typeof import('@testing-library/react-native').screen.toJSON>,
+): string {
+  const texts: string[] = [];
+  const pending: (DrawnNode | string)[] = [];
+  const push = (node: unknown) => {
+    if (Array.isArray(node))
+      for (let index = node.length - 1; index >= 0; index -= 1) pending.push(node[index]);
+    else if (node) pending.push(node as DrawnNode | string);
+  };
+  push(tree);
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (typeof node === 'string') texts.push(node);
+    else push(node.children);
+  }
+  return texts.join(' ');
 }

@@ -1,0 +1,66 @@
+/**
+ * Exports the web app, as `npx tsx scripts/web-export.ts <folder>` (BRAND and the build
+ * settings from the environment): Expo's export, then what the project adds to it, the service
+ * worker (scripts/lib/serviceWorkerBuild.ts) and the build stamp (`.build-stamp`, the build's
+ * facts: scripts/lib/webBundle.ts reads them). `--fingerprint <hash>` records the sources the
+ * build was made from, so that an unchanged build is not made again (scripts/lib/webBuild.ts).
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { publicConfig, settingsStamp } from './lib/buildKey';
+import { buildServiceWorker } from './lib/serviceWorkerBuild';
+import { writeBuildStamp, type PageFacts } from './lib/webBundle';
+
+const ROOT = join(__dirname, '..');
+
+function originOf(address: string | undefined): string | null {
+  try {
+    return address ? new URL(address).origin : null;
+  } catch {
+    return null;
+  }
+}
+
+async function main() {
+  const [folder, ...rest] = process.argv.slice(2);
+  if (!folder)
+    throw new Error('Usage: tsx scripts/web-export.ts <output folder> [--fingerprint <hash>]');
+  const outDir = resolve(folder);
+  const at = rest.indexOf('--fingerprint');
+  const fingerprint = at >= 0 ? rest[at + 1] : '';
+
+  const work = mkdtempSync(join(tmpdir(), 'app-export-'));
+  try {
+    const factsFile = join(work, 'facts.json');
+    const exported = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+      { cwd: ROOT, env: { ...process.env, APP_BUILD_FACTS: factsFile }, stdio: 'inherit' },
+    );
+    if (exported.status !== 0) process.exit(exported.status ?? 1);
+    const page = JSON.parse(readFileSync(factsFile, 'utf8')) as PageFacts;
+    await buildServiceWorker(outDir);
+    const exp = publicConfig(ROOT) as {
+      name?: string;
+      extra?: { brand?: string; settings?: { BASE_API?: string } };
+    };
+    writeBuildStamp(outDir, {
+      fingerprint,
+      brand: String(exp.extra?.brand ?? ''),
+      name: String(exp.name ?? ''),
+      settingsStamp: settingsStamp(exp),
+      apiOrigin: originOf(exp.extra?.settings?.BASE_API),
+      ...page,
+    });
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,4 @@
+import { testCorpusPart } from '../../../../test/articleCorpus';
+
+// A quarter of the corpus of real pages (test/articleCorpus.tsx).
+testCorpusPart(2, 4);
