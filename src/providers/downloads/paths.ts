@@ -55,4 +55,3 @@ export function coverPath(address: string, name: string = uniqueName()): string 
 export function fileReference(path: string): string {
   return Platform.OS === 'ios' ? path : `file://${path}`;
 }
-
