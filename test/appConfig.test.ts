@@ -32,6 +32,22 @@ function appConfig(env: Record<string, string>) {
   return JSON.parse(run('tsx', ['-e', script], env));
 }
 
+/**
+ * How app.config.ts answers each environment, all in one process: the config's message when it
+ * refuses one, or null when it takes it.
+ */
+function refusals(envs: Record<string, string>[]): (string | null)[] {
+  const script =
+    'const path = require.resolve("./app.config.ts"); const base = { ...process.env };' +
+    'const envs = JSON.parse(process.env.CONFIG_ENVS); delete base.CONFIG_ENVS;' +
+    'process.stdout.write(JSON.stringify(envs.map((env) => {' +
+    '  process.env = { ...base, ...env }; delete require.cache[path];' +
+    '  try { const m = require(path); (m.default ?? m)({ config: {} }); return null; }' +
+    '  catch (error) { return String(error.message); }' +
+    '})));';
+  return JSON.parse(run('tsx', ['-e', script], { CONFIG_ENVS: JSON.stringify(envs) }));
+}
+
 /** The config the native projects are generated from, with what the plugins write into them. */
 function resolvedNativeConfig(env: Record<string, string>) {
   return JSON.parse(run('expo', ['config', '--type', 'introspect', '--json'], env));
@@ -92,18 +108,6 @@ describe('app.config.ts', () => {
     });
     expect(config.extra.testBuild).toBe(false);
     expect(config.extra.settings.BASE_API).toBe('https://api.zorvi.example');
-  });
-
-  it.each([
-    ['a build setting', without(PRODUCTION, 'AUTH_API'), /AUTH_API is missing/],
-    [
-      'the update certificate',
-      without(PRODUCTION, 'UPDATES_CODE_SIGNING_CERTIFICATE'),
-      /CERTIFICATE/,
-    ],
-    ['the update address', without(PRODUCTION, 'UPDATES_URL'), /needs UPDATES_URL/],
-  ])('fails a production build without %s', (_case, env, message) => {
-    expect(() => appConfig(env)).toThrow(message);
   });
 
   it('turns updates off outside production when no certificate is given', () => {
@@ -169,16 +173,34 @@ describe('the native set-up of a store build', () => {
 });
 
 describe('the build settings of the native set-up', () => {
-  it.each([
-    'GOOGLE_SERVICES_JSON_DUNARI',
-    'GOOGLE_SERVICE_INFO_PLIST_DUNARI',
-    'UPDATES_CODE_SIGNING_CERTIFICATE',
-    'UPDATES_URL',
-  ])('a store build without %s fails, naming it', (name) => {
-    expect(() => appConfig(without(PRODUCTION, name))).toThrow(
-      new RegExp(`A production build of DUNARI needs ${name}: `),
-    );
+  // Each setting a store build cannot do without, and the sentence that names it.
+  const MISSING: [string, RegExp][] = [
+    ['AUTH_API', /AUTH_API is missing/],
+    [
+      'GOOGLE_SERVICES_JSON_DUNARI',
+      /A production build of DUNARI needs GOOGLE_SERVICES_JSON_DUNARI: /,
+    ],
+    [
+      'GOOGLE_SERVICE_INFO_PLIST_DUNARI',
+      /A production build of DUNARI needs GOOGLE_SERVICE_INFO_PLIST_DUNARI: /,
+    ],
+    [
+      'UPDATES_CODE_SIGNING_CERTIFICATE',
+      /A production build of DUNARI needs UPDATES_CODE_SIGNING_CERTIFICATE: /,
+    ],
+    ['UPDATES_URL', /A production build of DUNARI needs UPDATES_URL: /],
+  ];
+  let answers: (string | null)[] = [];
+  beforeAll(() => {
+    answers = refusals([PRODUCTION, ...MISSING.map(([name]) => without(PRODUCTION, name))]);
   });
+
+  it('takes a complete store build', () => expect(answers[0]).toBeNull());
+
+  it.each(MISSING.map(([name, message], index) => [name, message, index + 1] as const))(
+    'a store build without %s fails, naming it',
+    (_name, message, index) => expect(answers[index]).toMatch(message),
+  );
 
   it('fails on a service file that is not there, naming the setting', () => {
     expect(() =>

@@ -10,11 +10,6 @@ function lockManager(): LockManager | undefined {
   return typeof navigator !== 'undefined' ? navigator.locks : undefined;
 }
 
-/** Whether the browser can tell a running write from one its page left behind. */
-export function writeLocksUsable(): boolean {
-  return lockManager() !== undefined;
-}
-
 /** Holds the path's write lock (shared with other writers) until the returned call. */
 export function holdWriteLock(path: string): Promise<() => void> {
   const locks = lockManager();

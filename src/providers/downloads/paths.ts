@@ -55,15 +55,3 @@ export function coverPath(address: string, name: string = uniqueName()): string 
 export function fileReference(path: string): string {
   return Platform.OS === 'ios' ? path : `file://${path}`;
 }
-
-/**
- * The path of a cover reference that names a plain file right inside the "img" folder, or
- * null for anything else.
- */
-export function savedCoverPath(reference: string): string | null {
-  const path = reference.startsWith('file://') ? reference.slice('file://'.length) : reference;
-  const folder = `${paths.IMAGE_FOLDER}/`;
-  if (!path.startsWith(folder)) return null;
-  const name = path.slice(folder.length);
-  return isPlainFileName(name) ? path : null;
-}

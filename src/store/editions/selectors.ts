@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector } from '@reduxjs/toolkit';
 
 import type { Edition, SavedEdition } from '../../services/api';
 import type { RootState } from '../rootReducer';
