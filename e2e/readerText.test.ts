@@ -2,7 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import {
-  animationsEnded,
+  screenAtRest,
   appUrl,
   downloadFirstEdition,
   expect,
@@ -66,13 +66,11 @@ async function expectReaderInPlace(page: Page) {
 async function openSummary(page: Page) {
   await page.getByRole('button', { name: 'Abrir o sumário' }).click();
   await expect(page.getByText('SUMÁRIO', { exact: true })).toBeInViewport({ ratio: 1 });
-  await animationsEnded(page);
-  await page.waitForTimeout(350);
+  await screenAtRest(page);
 }
 
 async function check(page: Page, testInfo: TestInfo, screen: string) {
-  await animationsEnded(page);
-  await page.waitForTimeout(350);
+  await screenAtRest(page);
   await expectAccessible(page, testInfo, BRAND, screen);
 }
 
