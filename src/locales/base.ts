@@ -52,6 +52,10 @@ export const baseTexts = {
     myZorvi: 'Minha Zorvi ',
     summary: 'SUMÁRIO',
   },
+  PdfFit: {
+    wholePage: 'Ver a página inteira',
+    pageWidth: 'Ajustar à largura',
+  },
   Loading: {
     loading: 'Carregando...',
   },

@@ -1,5 +1,7 @@
+import { FitToggle } from './FitToggle';
 import { ReaderBar } from './ReaderBar';
 import { SliderBar } from './SliderBar';
+import type { PdfFit } from '../../platform/pdfView/types';
 import { useTheme } from '../../theme';
 import { Box } from '../Box';
 import { ThreeDots } from '../icons';
@@ -14,11 +16,14 @@ export interface PdfBottomNavProps {
   /** The slider asks the view to go to a page. */
   onChangePage(page: number): void;
   onOpenSummary(): void;
+  /** The fit in force and its switch; without them the bar offers none. */
+  fit?: PdfFit;
+  onChangeFit?(fit: PdfFit): void;
 }
 
 /**
- * The reader's bottom bar over the page: the page slider once the document is open, and the
- * button that opens the summary. It slides down out of sight while the bars are hidden.
+ * The reader's bottom bar over the page: the fit control, the page slider once the document is
+ * open, and the button that opens the summary. It slides down out of sight while the bars are hidden.
  */
 export function PdfBottomNav({
   page,
@@ -26,6 +31,8 @@ export function PdfBottomNav({
   hidden,
   onChangePage,
   onOpenSummary,
+  fit,
+  onChangeFit,
 }: PdfBottomNavProps) {
   const theme = useTheme();
   return (
@@ -37,7 +44,11 @@ export function PdfBottomNav({
       backgroundColor={theme.colors.white}
     >
       <Box flex={1} flexFlow="row" justifyContent="space-between" alignItems="center">
-        <Box width={40} />
+        {fit && onChangeFit ? (
+          <FitToggle fit={fit} onChangeFit={onChangeFit} height={PDF_BOTTOM_NAV_HEIGHT} />
+        ) : (
+          <Box width={40} />
+        )}
         {maxPage > 0 ? (
           <Box width="80%" flexFlow="row" alignItems="center">
             <SliderBar value={page} maxValue={maxPage} handlerChange={onChangePage} />
