@@ -12,6 +12,8 @@ export const PDF_BOTTOM_NAV_HEIGHT = 40;
 export interface PdfBottomNavProps {
   page: number;
   maxPage: number;
+  /** Pages shown at once from `page` on: 2 for a spread. */
+  shownPages?: number;
   hidden: boolean;
   /** The slider asks the view to go to a page. */
   onChangePage(page: number): void;
@@ -28,6 +30,7 @@ export interface PdfBottomNavProps {
 export function PdfBottomNav({
   page,
   maxPage,
+  shownPages,
   hidden,
   onChangePage,
   onOpenSummary,
@@ -51,7 +54,12 @@ export function PdfBottomNav({
         )}
         {maxPage > 0 ? (
           <Box width="80%" flexFlow="row" alignItems="center">
-            <SliderBar value={page} maxValue={maxPage} handlerChange={onChangePage} />
+            <SliderBar
+              value={page}
+              maxValue={maxPage}
+              handlerChange={onChangePage}
+              shownPages={shownPages}
+            />
           </Box>
         ) : null}
         <TouchBox

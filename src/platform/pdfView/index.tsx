@@ -16,6 +16,10 @@ export type {
   TableContentsEntry,
 } from './types';
 export { pageRequest } from './types';
+export { pagesAt } from './spreads';
+
+/** The phones' library pages one page at a time: it shows no spreads. */
+export const offersSpreads = false;
 
 /**
  * The PDF view of the phones. It opens files on the device only: an edition is always read

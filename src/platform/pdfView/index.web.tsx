@@ -29,6 +29,10 @@ export type {
   TableContentsEntry,
 } from './types';
 export { pageRequest } from './types';
+export { pagesAt } from './spreads';
+
+/** Two pages side by side, when asked for. */
+export const offersSpreads = true;
 
 interface Pinch {
   distance: number;

@@ -16,7 +16,12 @@ import type {
   RootStackParamList,
 } from '../../navigation/routes';
 import { orientation } from '../../platform/orientation';
-import { PdfView as PdfDocumentView, type PdfFit } from '../../platform/pdfView';
+import {
+  offersSpreads,
+  pagesAt,
+  PdfView as PdfDocumentView,
+  type PdfFit,
+} from '../../platform/pdfView';
 import { useLocalMagazines } from '../../providers/downloads';
 import { crashLog } from '../../services/crashLog';
 import { logger } from '../../services/logger';
@@ -101,6 +106,7 @@ export function PdfView({ route, navigation }: PdfViewProps) {
   // The window's own fit until the reader picks one; then theirs, also after the device turns.
   const [chosenFit, setChosenFit] = useState<PdfFit | null>(null);
   const fit = chosenFit ?? openingFit({ width, height });
+  const spreads = offersSpreads && showsSpreads({ width, height });
   const insets = useScreenInsets();
   const frame = pageFrame(
     fit,
@@ -148,7 +154,7 @@ export function PdfView({ route, navigation }: PdfViewProps) {
             request={forcePage}
             horizontal={horizontal}
             fit={fit}
-            spreads={showsSpreads({ width, height })}
+            spreads={spreads}
             // The view follows the window: turning the device fits the page afresh.
             width={width}
             height={frame.height}
@@ -181,6 +187,7 @@ export function PdfView({ route, navigation }: PdfViewProps) {
       <PdfBottomNav
         page={page}
         maxPage={totalPages}
+        shownPages={page >= 1 ? pagesAt(page, totalPages, spreads).length : 1}
         hidden={controlsHidden}
         onChangePage={setForcePage}
         onOpenSummary={() => navigation.openDrawer()}
