@@ -1,6 +1,7 @@
 import { classifyStroke, tapZone } from './gesture';
 import { clampZoom, pagesToKeep, placeContent } from './nearPages';
 import { resolveOutline, type OutlineSource } from './outline';
+import { anchorHref } from './pageLayers.web';
 import {
   layoutPlace,
   neighbourPlace,
@@ -9,7 +10,6 @@ import {
   placeIndex,
   placeOf,
 } from './spreads';
-import { anchorHref } from './pageLayers.web';
 import { clampPage, topLevelEntries } from './tableContents';
 import { createDocumentSearch, findInText, pageHits } from './textSearch';
 import { initialViewState, viewReducer } from './viewState';
