@@ -67,9 +67,9 @@ function centre(points: Point[]): Point {
 /**
  * The PDF view of the web build, on pdf.js: pages on canvases at the device's pixel ratio, fitted
  * to the view's width or whole within it, one page or one spread at a time, turned by swipe, keys
- * or the wheel; pinch or ctrl+wheel zooms the page shown, which then pans. Each page carries pdf.js's text layer (the
- * text selectable, copyable and read by screen readers) and its links as anchors. Only the page
- * shown and its neighbours are drawn; the others are released.
+ * or the wheel; pinch or ctrl+wheel zooms the page shown, which then pans. Each page carries
+ * pdf.js's text layer (the text selectable, copyable and read by screen readers) and its links as
+ * anchors. Only the page or spread shown and its neighbours are drawn; the others are released.
  */
 export function PdfView(props: PdfViewProps) {
   const { source, width, height, onLoadComplete, onError } = props;
