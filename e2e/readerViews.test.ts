@@ -1,6 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import {
+  animationsEnded,
   appUrl,
   downloadFirstEdition,
   expect,
@@ -54,6 +55,8 @@ async function openSavedEdition(page: Page, request: Parameters<typeof startSign
 
 /** Every page shown lies whole in the window, clear of the header and of the bottom bar. */
 async function expectWholeBetweenBars(page: Page, pages: number[]) {
+  // Once the turn has slid the page into place.
+  await animationsEnded(page);
   const header = await box(page.getByTestId('pdf-header'));
   const bottom = await box(page.getByTestId('pdf-bottom-nav'));
   const window = page.viewportSize()!;
@@ -131,6 +134,7 @@ test.describe('two pages side by side', () => {
     // Keys, a swipe and a tap at the right edge each turn a whole spread.
     await page.keyboard.press('ArrowRight');
     await expectShowing(page, 2, [2, 3]);
+    await animationsEnded(page);
     const left = await box(page.locator('[data-page="2"]'));
     const right = await box(page.locator('[data-page="3"]'));
     expect(right.x).toBeCloseTo(left.x + left.width, 0);
