@@ -15,8 +15,6 @@ export { VisibilidadeOn } from './VisibilidadeOn';
 export { Check } from './Check';
 export { Delete } from './Delete';
 export { Download } from './Download';
-export { PageFit } from './PageFit';
-export type { PageFitProps } from './PageFit';
 export { ProgressDownload } from './ProgressDownload';
 export type { ProgressDownloadProps } from './ProgressDownload';
 export { ThreeDots } from './ThreeDots';

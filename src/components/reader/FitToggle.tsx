@@ -1,6 +1,7 @@
 import { useTexts } from '../../locales';
 import type { PdfFit } from '../../platform/pdfView/types';
-import { PageFit } from '../icons';
+// Straight from its file: the icon then travels in the reader's chunk, not the first paint's.
+import { PageFit } from '../icons/PageFit';
 import { TouchBox } from '../TouchBox';
 
 export interface FitToggleProps {
