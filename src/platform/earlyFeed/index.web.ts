@@ -18,7 +18,7 @@ export const earlyFeed: EarlyFeed = {
     }
     return Promise.resolve(asked as Promise<unknown>).then(
       (answer) => (isAnswer(answer) ? answer : null),
-      () => null,
+      () => 'no-answer' as const,
     );
   },
 };

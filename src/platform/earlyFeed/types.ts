@@ -5,9 +5,10 @@
 export interface EarlyFeed {
   /**
    * The page's answer, once: the first caller gets it (waiting for it if it is on its way), any
-   * later caller null. Null too when the page asked nothing or no answer came.
+   * later caller null. Null too when the page asked nothing; 'no-answer' when its request got no
+   * response (offline, refused, cut).
    */
-  take(): Promise<EarlyFeedAnswer | null>;
+  take(): Promise<EarlyFeedAnswer | 'no-answer' | null>;
 }
 
 export interface EarlyFeedAnswer {

@@ -8,10 +8,20 @@ import { check, decoded, hasId } from './successRules';
 
 const FEED_PATH = '/appsArticleFeed';
 
+/** The body of an answer as the client reads it: JSON, or the text when it is none. */
+function bodyOf(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 /**
- * The feed the web page asked for before the app ran (the same request as the client's), when
- * it answered with a feed's body in the client's time limit; null when there is none to take
- * or it failed, and the feed is asked for anew.
+ * The answer to the feed request the web page made before the app ran (the client's own
+ * request), with the client's rules: a status outside 200 to 299, or no response, is the
+ * request's failure, as the client would report it, and an answer later than the client's time
+ * limit has timed out. Null when the page asked nothing (on phones, or once it was taken).
  */
 async function earlyFeedAnswer(): Promise<Answer | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -19,16 +29,14 @@ async function earlyFeedAnswer(): Promise<Answer | null> {
     timer = setTimeout(() => resolve('late'), REQUEST_TIMEOUT_MS);
   });
   const early = await Promise.race([earlyFeed.take(), late]).finally(() => clearTimeout(timer));
-  if (early === 'late') {
-    const problem: ApiProblem = { kind: 'timed-out', path: FEED_PATH };
-    throw problem;
-  }
-  if (!early || early.status < 200 || early.status > 299) return null;
-  try {
-    return { path: FEED_PATH, status: early.status, body: JSON.parse(early.text) as unknown };
-  } catch {
-    return null;
-  }
+  if (early === null) return null;
+  let problem: ApiProblem;
+  if (early === 'late') problem = { kind: 'timed-out', path: FEED_PATH };
+  else if (early === 'no-answer') problem = { kind: 'no-answer', path: FEED_PATH };
+  else if (early.status < 200 || early.status > 299) {
+    problem = { kind: 'status', path: FEED_PATH, status: early.status, body: bodyOf(early.text) };
+  } else return { path: FEED_PATH, status: early.status, body: bodyOf(early.text) };
+  throw problem;
 }
 
 export const ArticlesApi = {

@@ -66,19 +66,31 @@ describe('the feed asked for by the page before the app runs', () => {
     expect(feedRequests()).toHaveLength(2);
   });
 
-  it.each<[string, Reply]>([
-    ['failed', { status: 500, body: { status: 500 } }],
-    ['got no answer', 'no-response'],
-    ['got a body that is no JSON', { text: '<html>' }],
-  ])('is asked again by the app when it %s', async (_, reply) => {
-    let first = true;
-    backend.on('/appsArticleFeed', () => {
-      if (!first) return { body: feed };
-      first = false;
-      return reply;
-    });
+  it.each<[string, Reply, object]>([
+    ['fails', { status: 500, body: { status: 500 } }, { kind: 'status', status: 500 }],
+    ['gets no answer', 'no-response', { kind: 'no-answer' }],
+    ['gets a body that is no JSON', { text: '<html>' }, { kind: 'unusable' }],
+  ])(
+    'is the first request when it %s: its failure, as the client gives it',
+    async (_, reply, problem) => {
+      backend.on('/appsArticleFeed', reply);
+      runPageScript();
+      await expect(ArticlesApi.list()).rejects.toMatchObject({
+        ...problem,
+        path: '/appsArticleFeed',
+      });
+      expect(feedRequests()).toHaveLength(1);
+      // The reader's next pull asks the backend.
+      backend.on('/appsArticleFeed', { body: feed });
+      await expect(ArticlesApi.list()).resolves.toEqual(feed);
+    },
+  );
+
+  it('gives the same failure as the client', async () => {
+    backend.on('/appsArticleFeed', { status: 503, body: { message: 'down' } });
     runPageScript();
-    await expect(ArticlesApi.list()).resolves.toEqual(feed);
-    expect(feedRequests()).toHaveLength(2);
+    const early = await ArticlesApi.list().catch((failure: unknown) => failure);
+    const own = await ArticlesApi.list().catch((failure: unknown) => failure);
+    expect(early).toEqual(own);
   });
 });
