@@ -65,6 +65,17 @@ async function workerKeepsTheApp(page: Page) {
     .toEqual([]);
 }
 
+/** Whether the first highlight's picture has loaded (React Native Web draws it with an img). */
+function highlightPictureShown(page: Page): Promise<boolean> {
+  return page
+    .getByTestId('highlight')
+    .first()
+    .evaluate((card) => {
+      const images = [...card.querySelectorAll('img')];
+      return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+    });
+}
+
 for (const viewport of viewports) {
   test.describe(`a returning reader on a ${viewport.name}`, () => {
     test.use({ viewport: viewport.size });
@@ -123,6 +134,12 @@ for (const viewport of viewports) {
         page.getByTestId('no-connection-line').getByText('Você está sem conexão com a internet.'),
       ).toBeVisible();
       expect(await firstHeadline(page)).toBe(headline);
+      // The first screen's pictures come from the service worker's kept ones.
+      await expect.poll(() => highlightPictureShown(page)).toBe(true);
+      const kept = await page.evaluate(async () =>
+        (await (await caches.open('app-pictures')).keys()).map((request) => request.url),
+      );
+      expect(kept).toEqual(expect.arrayContaining([expect.stringContaining('/files/pictures/')]));
       await screenAtRest(page);
       await saveScreenshot(page, testInfo, 'kept-feed-offline');
 
