@@ -19,7 +19,9 @@
  *    last ones dropped. A kept picture is answered from the cache (a picture's address names
  *    its content and its width). Pictures are asked without cookies, in CORS mode, so that the
  *    cache holds their real size; a host that does not allow it gets the page's own request,
- *    and its picture is not kept.
+ *    and its picture is not kept. At its first start the page names the pictures it loaded
+ *    before the worker controlled it (WORKER_MESSAGES.keepPictures), and they are kept the same
+ *    way.
  * 3. A new build's worker installs beside the running one and takes over once no window of the
  *    app is open (at the next start): a reader's open page keeps the files of its own build.
  *    Caches of older workers are deleted when it takes over.
@@ -105,31 +107,52 @@ registerRoute(
     keptPaths.has(url.pathname),
   networkFirstFromKept(),
 );
+function isPictureHost(url: URL): boolean {
+  return !isOwnUrl(url) && (url.protocol === 'https:' || url.protocol === 'http:');
+}
+
+const pictures = new CacheFirst({
+  cacheName: PICTURES_CACHE,
+  // An opaque answer would count for megabytes of the app's storage, which the saved editions
+  // need: a picture is kept only when its host lets the app read it.
+  fetchOptions: { mode: 'cors', credentials: 'omit' },
+  plugins: [
+    new CacheableResponsePlugin({ statuses: [200] }),
+    // Each use makes a picture the newest again; the oldest past the bound go.
+    new ExpirationPlugin({
+      maxEntries: PICTURES_KEPT,
+      maxAgeSeconds: PICTURE_KEPT_SECONDS,
+      purgeOnQuotaError: true,
+    }),
+    // A host without CORS (or no network and nothing kept): the page's own request, as if the
+    // worker were not there.
+    { handlerDidError: async ({ request }) => fetch(request) },
+  ],
+});
 registerRoute(
   ({ url, request }) =>
-    request.method === 'GET' &&
-    request.destination === 'image' &&
-    !isOwnUrl(url) &&
-    (url.protocol === 'https:' || url.protocol === 'http:'),
-  new CacheFirst({
-    cacheName: PICTURES_CACHE,
-    // An opaque answer would count for megabytes of the app's storage, which the saved editions
-    // need: a picture is kept only when its host lets the app read it.
-    fetchOptions: { mode: 'cors', credentials: 'omit' },
-    plugins: [
-      new CacheableResponsePlugin({ statuses: [200] }),
-      // Each use makes a picture the newest again; the oldest past the bound go.
-      new ExpirationPlugin({
-        maxEntries: PICTURES_KEPT,
-        maxAgeSeconds: PICTURE_KEPT_SECONDS,
-        purgeOnQuotaError: true,
-      }),
-      // A host without CORS (or no network and nothing kept): the page's own request, as if the
-      // worker were not there.
-      { handlerDidError: async ({ request }) => fetch(request) },
-    ],
-  }),
+    request.method === 'GET' && request.destination === 'image' && isPictureHost(url),
+  pictures,
 );
+
+/** Keeps the pictures a page loaded before this worker controlled it (its first start). */
+async function keepPictures(urls: unknown, event: ExtendableEvent): Promise<void> {
+  if (!Array.isArray(urls)) return;
+  for (const address of urls.slice(-PICTURES_KEPT)) {
+    if (typeof address !== 'string') continue;
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      continue;
+    }
+    if (!isPictureHost(url)) continue;
+    // The same way as a picture the page asks for: kept if its host allows, else left.
+    await pictures
+      .handle({ request: new Request(url.href, { mode: 'no-cors' }), event })
+      .catch(() => undefined);
+  }
+}
 // A hashed file never changes under its name: the copy the page has just loaded (the browser's
 // own cache) is kept, so the install is done within moments of the first start. Files without a
 // hash come from the server, as their revision asks.
@@ -204,6 +227,10 @@ self.addEventListener('message', (event) => {
   const body = event.data as { type?: unknown } | null;
   // Only the app's own windows talk to this worker.
   if (!(client instanceof Client) || !client.url || !isOwnUrl(new URL(client.url))) return;
+  if (body?.type === WORKER_MESSAGES.keepPictures) {
+    event.waitUntil(keepPictures((body as { urls?: unknown }).urls, event));
+    return;
+  }
   if (!body || body.type !== WORKER_MESSAGES.appReady) return;
   const launch = takeLaunchFor(client.id);
   client.postMessage({ type: WORKER_MESSAGES.notificationLaunch, ...(launch ?? { data: null }) });
