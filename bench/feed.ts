@@ -1,5 +1,7 @@
 import type { Browser } from '@playwright/test';
 
+import { median } from './lib';
+import { describeTask, endTrace, longTasks, startTrace, type TracedTask } from './trace';
 import { serveStatic } from '../scripts/lib/staticServer';
 
 /** The headline of the feed's first highlight card: the start of the home feed, not the root. */
@@ -46,7 +48,12 @@ const SCROLL_SCRIPT = `new Promise((resolve) => {
  * Scrolls the home feed from top to bottom, one step a frame, with the CPU slowed `cpuRate`
  * times, and reports the longest main-thread task and frame of the scroll.
  */
-async function scrollOnce(browser: Browser, url: string, cpuRate: number): Promise<ScrollFigures> {
+async function scrollOnce(
+  browser: Browser,
+  url: string,
+  cpuRate: number,
+  traced = false,
+): Promise<ScrollFigures & { tasks: TracedTask[] }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   await page.goto(url);
@@ -55,9 +62,11 @@ async function scrollOnce(browser: Browser, url: string, cpuRate: number): Promi
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (traced) await startTrace(cdp);
   const figures = (await page.evaluate(SCROLL_SCRIPT)) as ScrollFigures;
+  const tasks = traced ? longTasks(await endTrace(cdp)) : [];
   await context.close();
-  return figures;
+  return { ...figures, tasks };
 }
 
 export async function measureFeedScroll(
@@ -66,15 +75,52 @@ export async function measureFeedScroll(
   cpuRate: number,
   runs: number,
   port: number,
-): Promise<ScrollFigures[]> {
+): Promise<FeedScroll> {
   const server = await serveStatic(dir, port);
   const results: ScrollFigures[] = [];
   try {
     for (let run = 0; run < runs; run += 1) {
-      results.push(await scrollOnce(browser, server.url, cpuRate));
+      const { longestTask, longestFrame } = await scrollOnce(browser, server.url, cpuRate);
+      results.push({ longestTask, longestFrame });
     }
+    // Tracing slows the page a little: its run names the long tasks, the others are the figures.
+    const traced = await scrollOnce(browser, server.url, cpuRate, true);
+    return { runs: results, tasks: traced.tasks };
   } finally {
     await server.close();
   }
-  return results;
 }
+
+export interface FeedScroll {
+  runs: ScrollFigures[];
+  /** The long tasks of one more scroll, traced, longest first. */
+  tasks: TracedTask[];
+}
+
+/** The bench's lines for the scroll: its figures, then what the longest tasks were. */
+export function reportFeedScroll({ runs, tasks }: FeedScroll, cpuRate: number): string[] {
+  const longestTask = median(runs.map((figures) => figures.longestTask));
+  const longestFrame = median(runs.map((figures) => figures.longestFrame));
+  const lines = [
+    `Scrolling the whole home feed, CPU ${cpuRate}x (median of ${runs.length})`,
+    `  longest main-thread task  ${longestTask > 0 ? `${longestTask.toFixed(0)} ms` : 'none of 50 ms or more'}`,
+    `  longest frame             ${longestFrame.toFixed(0)} ms`,
+  ];
+  if (tasks.length === 0) {
+    lines.push('  traced scroll: no task of 50 ms or more');
+    return lines;
+  }
+  lines.push(
+    `  traced scroll: ${tasks.length} task(s) of 50 ms or more; the longest (own time, ms):`,
+  );
+  for (const task of tasks.slice(0, LISTED_TASKS)) {
+    lines.push(`    ${describeTask(task)}`);
+    if (task.functions.length > 0) {
+      const functions = task.functions.map(([name, ms]) => `${name} ${ms.toFixed(0)}`);
+      lines.push(`      most sampled: ${functions.join(', ')}`);
+    }
+  }
+  return lines;
+}
+
+const LISTED_TASKS = 5;
