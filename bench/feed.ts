@@ -12,11 +12,17 @@ export interface ScrollFigures {
   longestTask: number;
   /** The longest gap between two animation frames while scrolling, in ms. */
   longestFrame: number;
+  /** The test id of the last block drawn once the list stayed put: the feed's last one. */
+  lastBlock: string;
 }
+
+/** How long the list must stay put for the scroll to count as at the end of the feed. */
+const AT_REST_MS = 2000;
 
 /**
  * Runs in the page: scrolls the feed one step a frame until it no longer moves, watching long
  * tasks and frame gaps. A script text, so that the bench's own compiler adds nothing to it.
+ * Marks its start and end for the trace, and names the last block drawn.
  */
 const SCROLL_SCRIPT = `new Promise((resolve) => {
   const list = document.querySelector('[data-testid="home-feed"]');
@@ -25,20 +31,24 @@ const SCROLL_SCRIPT = `new Promise((resolve) => {
     for (const entry of entries.getEntries()) longestTask = Math.max(longestTask, entry.duration);
   });
   observer.observe({ type: 'longtask', buffered: false });
+  performance.mark('feed-scroll-start');
   let longestFrame = 0;
   let last = performance.now();
-  let still = 0;
+  let moved = last;
   function step(now) {
     longestFrame = Math.max(longestFrame, now - last);
     last = now;
     const before = list.scrollTop;
     list.scrollBy(0, 60);
-    // The list grows as it draws more blocks: stop once it no longer moves.
-    still = list.scrollTop === before ? still + 1 : 0;
-    if (still < 30) requestAnimationFrame(step);
+    // The list grows as it draws more blocks: stop once it has stayed put for a while.
+    if (list.scrollTop !== before) moved = now;
+    if (now - moved < ${AT_REST_MS}) requestAnimationFrame(step);
     else {
       observer.disconnect();
-      resolve({ longestTask, longestFrame });
+      performance.mark('feed-scroll-end');
+      const drawn = list.querySelectorAll('[data-testid^="block-"]');
+      const lastBlock = drawn.length ? drawn[drawn.length - 1].getAttribute('data-testid') : '';
+      resolve({ longestTask, longestFrame, lastBlock });
     }
   }
   requestAnimationFrame(step);
@@ -62,9 +72,15 @@ async function scrollOnce(
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  if (traced) await startTrace(cdp);
+  if (traced) {
+    await startTrace(cdp);
+    // Starting the profiler costs the page a task of its own, before the scroll.
+    await page.waitForTimeout(1000);
+  }
   const figures = (await page.evaluate(SCROLL_SCRIPT)) as ScrollFigures;
-  const tasks = traced ? longTasks(await endTrace(cdp)) : [];
+  const tasks = traced
+    ? longTasks(await endTrace(cdp), { from: 'feed-scroll-start', to: 'feed-scroll-end' })
+    : [];
   await context.close();
   return { ...figures, tasks };
 }
@@ -80,8 +96,12 @@ export async function measureFeedScroll(
   const results: ScrollFigures[] = [];
   try {
     for (let run = 0; run < runs; run += 1) {
-      const { longestTask, longestFrame } = await scrollOnce(browser, server.url, cpuRate);
-      results.push({ longestTask, longestFrame });
+      const { longestTask, longestFrame, lastBlock } = await scrollOnce(
+        browser,
+        server.url,
+        cpuRate,
+      );
+      results.push({ longestTask, longestFrame, lastBlock });
     }
     // Tracing slows the page a little: its run names the long tasks, the others are the figures.
     const traced = await scrollOnce(browser, server.url, cpuRate, true);
@@ -105,6 +125,7 @@ export function reportFeedScroll({ runs, tasks }: FeedScroll, cpuRate: number): 
     `Scrolling the whole home feed, CPU ${cpuRate}x (median of ${runs.length})`,
     `  longest main-thread task  ${longestTask > 0 ? `${longestTask.toFixed(0)} ms` : 'none of 50 ms or more'}`,
     `  longest frame             ${longestFrame.toFixed(0)} ms`,
+    `  last block drawn          ${[...new Set(runs.map((figures) => figures.lastBlock || 'none'))].join(', ')}`,
   ];
   if (tasks.length === 0) {
     lines.push('  traced scroll: no task of 50 ms or more');

@@ -27,7 +27,7 @@ interface TraceEvent {
 
 /** A main-thread task of the trace, with what its time went to. */
 export interface TracedTask {
-  /** Start, in ms from the first task of the trace. */
+  /** Start, in ms from the start of the span (or the first task of the trace). */
   at: number;
   duration: number;
   /** What started it: a timer, an animation frame, an input or scroll event, a message. */
@@ -194,18 +194,35 @@ function namedFrame(nodes: Map<string, { name: string; parent?: string }>, id: s
 
 const round = (value: number) => Math.round(value * 10) / 10;
 
-/** The main thread's tasks of at least `minimum` ms, longest first, with what filled them. */
-export function longTasks(events: TraceEvent[], minimum = 50): TracedTask[] {
+/** When the page's performance mark of that name was set, in the trace's clock. */
+function markTime(events: TraceEvent[], name: string): number | undefined {
+  return events.find((event) => event.name === name && event.cat.includes('user_timing'))?.ts;
+}
+
+/**
+ * The main thread's tasks of at least `minimum` ms, longest first, with what filled them; with
+ * `span`, only those between the page's two performance marks of those names.
+ */
+export function longTasks(
+  events: TraceEvent[],
+  span?: { from: string; to: string },
+  minimum = 50,
+): TracedTask[] {
   const thread = mainThread(events);
   if (!thread) return [];
+  const from = span ? (markTime(events, span.from) ?? -Infinity) : -Infinity;
+  const to = span ? (markTime(events, span.to) ?? Infinity) : Infinity;
   const onThread = events
     .filter(
       (event) =>
         event.ph === 'X' && event.pid === thread.pid && event.tid === thread.tid && event.dur,
     )
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const tasks = onThread.filter((event) => event.name === 'RunTask');
-  const first = tasks[0]?.ts ?? 0;
+  // A task that ends after the start mark holds part of the scroll (the mark itself may be in it).
+  const tasks = onThread.filter(
+    (event) => event.name === 'RunTask' && event.ts + (event.dur ?? 0) >= from && event.ts <= to,
+  );
+  const first = Number.isFinite(from) ? from : (tasks[0]?.ts ?? 0);
   const samples = profileSamples(events, thread.pid, thread.tid);
   const long = tasks.filter((task) => (task.dur ?? 0) / 1000 >= minimum);
 
