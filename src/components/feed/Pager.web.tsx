@@ -55,11 +55,19 @@ function useAllPagesDrawn(count: number): [boolean, () => void] {
   return [all, drawAll];
 }
 
+let pointerQuery: MediaQueryList | null | undefined;
+
+/** The pointer query, asked of the browser once for all the feed's pagers. */
+function hoverQuery(): MediaQueryList | null {
+  if (pointerQuery === undefined) pointerQuery = window.matchMedia?.(POINTER_QUERY) ?? null;
+  return pointerQuery;
+}
+
 /** Whether the reader points with a mouse or a trackpad, which can hover. */
 function useHoverPointer(): boolean {
-  const [hover, setHover] = useState(() => window.matchMedia?.(POINTER_QUERY).matches ?? false);
+  const [hover, setHover] = useState(() => hoverQuery()?.matches ?? false);
   useEffect(() => {
-    const query = window.matchMedia?.(POINTER_QUERY);
+    const query = hoverQuery();
     if (!query) return;
     const onChange = () => setHover(query.matches);
     query.addEventListener('change', onChange);
