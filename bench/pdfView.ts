@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { ensureLargeEdition } from './downloads';
-import { median, ratio } from './lib';
+import { mb, median, ratio, wholeMemory, type WholeMemory } from './lib';
 import {
   BENCH_BACKEND_PORT,
   BENCH_BACKEND_URL,
@@ -53,6 +53,41 @@ function openAtDeepPage(page: Page): Promise<number> {
   );
 }
 
+/** Opens the edition in the app's view at its first page; resolves once it and its neighbour are drawn. */
+function openAtFirstPage(page: Page): Promise<void> {
+  return page.evaluate(async (path) => {
+    window.__pdfViewHarness!.open(path);
+    // Page 1 and its neighbour.
+    while (
+      document.querySelectorAll(
+        '[data-page="1"][data-drawn="true"], [data-page="2"][data-drawn="true"]',
+      ).length < 2
+    ) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  }, PATH);
+}
+
+/**
+ * The reader's whole memory (the page's and pdf.js's worker's) with the edition open at its
+ * first page, above the same page before the reader opened; and again after the view is closed.
+ */
+async function readerMemory(page: Page, memory: WholeMemory, fileBytes: number): Promise<number> {
+  const before = await memory.settled();
+  await openAtFirstPage(page);
+  const open = (await memory.settled()) - before;
+  await page.evaluate(() => window.__pdfViewHarness!.close());
+  const closed = (await memory.settled()) - before;
+  console.log(
+    `\nThe reader's whole memory (renderer processes' resident size: page and pdf.js worker), above the page before it opened, ${mb(fileBytes)} edition`,
+  );
+  console.log(
+    `  open at the first page  ${mb(open)}, ${ratio(open, fileBytes)} the file (goal at most 0.25x)`,
+  );
+  console.log(`  after closing           ${mb(closed)}`);
+  return before;
+}
+
 /** One page turn by the keyboard; answers the ms until the next page is shown and drawn. */
 async function turnPage(page: Page, to: number, key: 'ArrowLeft' | 'ArrowRight'): Promise<number> {
   const started = await page.evaluate(() => performance.now());
@@ -76,7 +111,7 @@ async function turnPage(page: Page, to: number, key: 'ArrowLeft' | 'ArrowRight')
  * 100 turns against after the first page.
  */
 export async function benchPdfView(browser: Browser, brand: BrandKey, runs: number) {
-  ensureLargeEdition();
+  const fileBytes = ensureLargeEdition();
   const appDir = buildWeb({
     brand,
     testBuild: true,
@@ -98,6 +133,10 @@ export async function benchPdfView(browser: Browser, brand: BrandKey, runs: numb
       LARGE_EDITION_URL,
       PATH,
     ] as const);
+    // Before anything else opened the edition in this page.
+    const memory = await wholeMemory(browser, page);
+    const idleMemory = await readerMemory(page, memory, fileBytes);
+
     // Warm-ups: pdf.js and its worker loaded, the file read once.
     await page.evaluate(
       ([path, deep, width]) => window.__pdfViewHarness!.floorRender(path, deep, width),
@@ -166,6 +205,10 @@ export async function benchPdfView(browser: Browser, brand: BrandKey, runs: numb
     console.log(`  first page  ${(firstHeap / 1024 / 1024).toFixed(1)} MB`);
     console.log(`  after turns ${(afterHeap / 1024 / 1024).toFixed(1)} MB`);
     console.log(`  ratio  ${ratio(afterHeap, firstHeap)} (goal at most 1.50x)`);
+    const afterTurns = (await memory.settled()) - idleMemory;
+    console.log(
+      `  whole memory after the turns ${mb(afterTurns)}, ${ratio(afterTurns, fileBytes)} the file`,
+    );
   } finally {
     await context.close();
     await web.close();
