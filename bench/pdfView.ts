@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { ensureLargeEdition } from './downloads';
-import { mb, median, ratio, wholeMemory, type WholeMemory } from './lib';
+import { kb, mb, median, ratio, wholeMemory, type WholeMemory } from './lib';
 import {
   BENCH_BACKEND_PORT,
   BENCH_BACKEND_URL,
@@ -11,13 +14,14 @@ import {
 } from '../e2e/ports';
 import { startBackend } from '../scripts/lib/backend';
 import { serveStatic } from '../scripts/lib/staticServer';
-import { buildWeb } from '../scripts/lib/webBuild';
+import { buildWeb, ROOT } from '../scripts/lib/webBuild';
 import { PDF_VIEW_HARNESS_PATH } from '../src/app/harness/harnessTypes';
 import type { BrandKey } from '../src/config/brandKeys';
 
 const WEB_PORT = BENCH_WEB_PORT + 2;
 const LARGE_EDITION_URL = `${BENCH_BACKEND_URL}/files/bench/large-edition.pdf`;
 const PATH = '/whiteLabel_bench/large-edition.pdf';
+const SMALL_PATH = '/whiteLabel_bench/small-edition.pdf';
 const DEEP_PAGE = 250;
 const TURNS = 100;
 const WIDTH = 412;
@@ -53,10 +57,10 @@ function openAtDeepPage(page: Page): Promise<number> {
   );
 }
 
-/** Opens the edition in the app's view at its first page; resolves once it and its neighbour are drawn. */
-function openAtFirstPage(page: Page): Promise<void> {
-  return page.evaluate(async (path) => {
-    window.__pdfViewHarness!.open(path);
+/** Opens an edition in the app's view at its first page; resolves once it and its neighbour are drawn. */
+function openAtFirstPage(page: Page, path: string): Promise<void> {
+  return page.evaluate(async (at) => {
+    window.__pdfViewHarness!.open(at);
     // Page 1 and its neighbour.
     while (
       document.querySelectorAll(
@@ -65,26 +69,49 @@ function openAtFirstPage(page: Page): Promise<void> {
     ) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
-  }, PATH);
+  }, path);
 }
 
 /**
- * The reader's whole memory (the page's and pdf.js's worker's) with the edition open at its
- * first page, above the same page before the reader opened; and again after the view is closed.
+ * The reader's whole memory (the page's and pdf.js's worker's) with the large edition open at
+ * its first page, above the same page before the reader opened; then the brand's small edition
+ * opened the same way (what pdf.js, its worker and the view cost whatever the file), and what
+ * stays once the view is closed. Answers the page's memory before the reader opened.
  */
-async function readerMemory(page: Page, memory: WholeMemory, fileBytes: number): Promise<number> {
+async function readerMemory(
+  page: Page,
+  memory: WholeMemory,
+  fileBytes: number,
+  brand: BrandKey,
+): Promise<number> {
+  const smallBytes = readFileSync(join(ROOT, 'server', 'fixtures', 'editions', `${brand}.pdf`));
+  await page.evaluate(([path, data]) => window.__pdfViewHarness!.store(path, data), [
+    SMALL_PATH,
+    smallBytes.toString('base64'),
+  ] as const);
   const before = await memory.settled();
-  await openAtFirstPage(page);
-  const open = (await memory.settled()) - before;
-  await page.evaluate(() => window.__pdfViewHarness!.close());
+  const openAbove = async (path: string) => {
+    await openAtFirstPage(page, path);
+    const open = (await memory.settled()) - before;
+    await page.evaluate(() => window.__pdfViewHarness!.close());
+    return open;
+  };
+  const large = await openAbove(PATH);
+  const small = await openAbove(SMALL_PATH);
   const closed = (await memory.settled()) - before;
   console.log(
-    `\nThe reader's whole memory (renderer processes' resident size: page and pdf.js worker), above the page before it opened, ${mb(fileBytes)} edition`,
+    `\nThe reader's whole memory at the first page (renderer processes' resident size: the page and pdf.js's worker), above the page before it opened`,
   );
   console.log(
-    `  open at the first page  ${mb(open)}, ${ratio(open, fileBytes)} the file (goal at most 0.25x)`,
+    `  large edition (${mb(fileBytes)})  ${mb(large)}, ${ratio(large, fileBytes)} the file (goal at most 0.25x)`,
   );
-  console.log(`  after closing           ${mb(closed)}`);
+  console.log(
+    `  small edition (${kb(smallBytes.length)})  ${mb(small)}: pdf.js, its worker and the view, whatever the file`,
+  );
+  console.log(
+    `  the large edition's own share  ${mb(large - small)}, ${ratio(large - small, fileBytes)} the file`,
+  );
+  console.log(`  after closing  ${mb(closed)}`);
   return before;
 }
 
@@ -135,7 +162,7 @@ export async function benchPdfView(browser: Browser, brand: BrandKey, runs: numb
     ] as const);
     // Before anything else opened the edition in this page.
     const memory = await wholeMemory(browser, page);
-    const idleMemory = await readerMemory(page, memory, fileBytes);
+    const idleMemory = await readerMemory(page, memory, fileBytes, brand);
 
     // Warm-ups: pdf.js and its worker loaded, the file read once.
     await page.evaluate(

@@ -45,7 +45,7 @@ function fileBytesAt(begin: number, bytes: Uint8Array): boolean {
 }
 
 describe('reading a stored edition by ranges', () => {
-  it('delivers what pdf.js asked and the chunks after it, and reads the next span meanwhile', async () => {
+  it('delivers what pdf.js asked and the chunks after it, and reads the next spans meanwhile', async () => {
     const file = storedFile();
     const { ranges, delivered } = reader(file);
     ranges.request(65536, 131072);
@@ -54,11 +54,13 @@ describe('reading a stored edition by ranges', () => {
     expect(delivered[0].begin).toBe(65536);
     expect(delivered[0].bytes.byteLength).toBe(READ_AHEAD_BYTES);
     expect(fileBytesAt(65536, delivered[0].bytes)).toBe(true);
-    // The span after it was read ahead, and the next request in order is served from it.
+    // The spans after it were read ahead (the last stops at the end of the file), and the next
+    // request in order is served from them.
     const next = 65536 + READ_AHEAD_BYTES;
     expect(file.reads).toEqual([
       [65536, next],
       [next, next + READ_AHEAD_BYTES],
+      [next + READ_AHEAD_BYTES, SIZE],
     ]);
     ranges.request(next + 65536, next + 131072);
     await settle();
@@ -68,7 +70,6 @@ describe('reading a stored edition by ranges', () => {
     expect(fileBytesAt(next + 65536, delivered[1].bytes)).toBe(true);
     expect(file.reads).toHaveLength(3);
 
-    // Still in order: the span read ahead stops at the end of the file.
     ranges.request(SIZE - 1000, SIZE);
     await settle();
     expect(delivered[2]).toMatchObject({ begin: SIZE - 1000 });
@@ -79,7 +80,11 @@ describe('reading a stored edition by ranges', () => {
     ranges.request(0, 65536);
     await settle();
     expect(delivered[3].begin).toBe(0);
-    expect(file.reads[3]).toEqual([0, READ_AHEAD_BYTES]);
+    expect(file.reads.slice(3)).toEqual([
+      [0, READ_AHEAD_BYTES],
+      [READ_AHEAD_BYTES, 2 * READ_AHEAD_BYTES],
+      [2 * READ_AHEAD_BYTES, 3 * READ_AHEAD_BYTES],
+    ]);
   });
 
   it('reports a read that storage refuses once, then nothing more; nothing comes after a stop', async () => {

@@ -24,12 +24,16 @@ interface Span {
   bytes: Promise<ArrayBuffer>;
 }
 
+/** Spans read ahead of the one pdf.js asked for, at most: what the page holds beyond it. */
+export const SPANS_AHEAD = 2;
+
 /**
  * Reads the ranges pdf.js asks for from a stored file. Each read brings `READ_AHEAD_BYTES` at
- * least, and the span after it is read meanwhile (one span held at a time): pdf.js, reading
- * the next page in order, then finds its bytes ready, and storage reads while pdf.js parses.
- * `deliver` gets the bytes from `begin` (what was asked and the chunks after it); a read that
- * storage refuses goes to `fail`, once, and ends the reading. Nothing is delivered after `stop`.
+ * least, and the spans after it are read meanwhile (`SPANS_AHEAD` of them held at a time):
+ * pdf.js, reading on in order (the next pages, a search), then finds its bytes ready, and
+ * storage reads while pdf.js parses. `deliver` gets the bytes from `begin` (what was asked and
+ * the chunks after it); a read that storage refuses goes to `fail`, once, and ends the reading.
+ * Nothing is delivered after `stop`.
  */
 export function createRangeReader(
   file: SlicedFile,
@@ -37,7 +41,7 @@ export function createRangeReader(
   fail: (error: Error) => void,
 ) {
   let stopped = false;
-  let ahead: Span | null = null;
+  let ahead: Span[] = [];
 
   function read(begin: number, end: number): Span {
     const span = {
@@ -51,21 +55,21 @@ export function createRangeReader(
     return span;
   }
 
-  function readAheadFrom(end: number) {
-    ahead = end < file.size ? read(end, end + READ_AHEAD_BYTES) : null;
-  }
-
   /** The bytes of a span read ahead; null when that read failed, to be read again as asked. */
   function readAhead(span: Span): Promise<ArrayBuffer | null> {
     return span.bytes.catch(() => null);
   }
 
   async function request(begin: number, end: number) {
-    const held = ahead;
+    const planned = ahead;
+    const at = planned.findIndex((span) => span.begin <= begin && end <= span.end);
+    const held = at >= 0 ? planned[at] : null;
     let bytes: ArrayBuffer;
     let spanEnd: number;
+    let fromPlan = false;
     try {
-      const all = held && held.begin <= begin && end <= held.end ? await readAhead(held) : null;
+      const all = held ? await readAhead(held) : null;
+      fromPlan = all !== null;
       if (held && all) {
         bytes = held.begin === begin ? all : all.slice(begin - held.begin);
         spanEnd = held.end;
@@ -77,12 +81,23 @@ export function createRangeReader(
     } catch (error) {
       if (stopped) return;
       stopped = true;
-      ahead = null;
+      ahead = [];
       fail(error instanceof Error ? error : new Error(String(error)));
       return;
     }
     if (stopped) return;
-    if (ahead === held) readAheadFrom(spanEnd);
+    // Unless another request changed the plan meanwhile: the spans past this one stay, and
+    // the next ones are read on from the last.
+    if (ahead === planned) {
+      const next = fromPlan ? planned.slice(at + 1) : [];
+      let from = next.length > 0 ? next[next.length - 1].end : spanEnd;
+      while (next.length < SPANS_AHEAD && from < file.size) {
+        const span = read(from, from + READ_AHEAD_BYTES);
+        next.push(span);
+        from = span.end;
+      }
+      ahead = next;
+    }
     deliver(begin, new Uint8Array(bytes));
   }
 
@@ -90,7 +105,7 @@ export function createRangeReader(
     request: (begin: number, end: number) => void request(begin, end),
     stop() {
       stopped = true;
-      ahead = null;
+      ahead = [];
     },
   };
 }
