@@ -132,10 +132,11 @@ async function turnPage(page: Page, to: number, key: 'ArrowLeft' | 'ArrowRight')
 }
 
 /**
- * The app's PDF view on the large encrypted edition, against pdf.js alone opening the same
- * file with the same password and drawing the same page: time to a deep page drawn, one page
- * turn, search up to a deep page against pdf.js reading the text that far, and the JS heap after
- * 100 turns against after the first page.
+ * The app's PDF view on the large encrypted edition: the reader's whole memory once it is open
+ * (page and worker, as a multiple of the file); against pdf.js alone opening the same file
+ * (read whole) with the same password and drawing the same page: time to a deep page drawn,
+ * one page turn, search up to a deep page against pdf.js reading the text that far, and the JS
+ * heap after 100 turns against after the first page.
  */
 export async function benchPdfView(browser: Browser, brand: BrandKey, runs: number) {
   const fileBytes = ensureLargeEdition();
