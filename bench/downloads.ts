@@ -1,8 +1,9 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 import { median, ratio } from './lib';
 import {
@@ -13,6 +14,7 @@ import {
   BENCH_WEB_PORT,
 } from '../e2e/ports';
 import { startBackend } from '../scripts/lib/backend';
+import { chromiumLaunchOptions, chromiumPath } from '../scripts/lib/chromium';
 import { serveStatic } from '../scripts/lib/staticServer';
 import { buildWeb, ROOT } from '../scripts/lib/webBuild';
 import { LARGE_PDF_PATH } from '../server/pdf/fixtures';
@@ -45,12 +47,42 @@ interface Run {
   peakMemoryBytes: number;
 }
 
-/** The renderer processes of the browser: the page and its workers run in them. */
-async function rendererPids(browserCdp: CDPSession): Promise<number[]> {
-  const { processInfo } = (await browserCdp.send('SystemInfo.getProcessInfo')) as {
-    processInfo: { type: string; id: number }[];
-  };
-  return processInfo.filter((info) => info.type === 'renderer').map((info) => info.id);
+/**
+ * The renderer processes of the browser that runs with this profile: the page and its workers
+ * run in them.
+ */
+function rendererPids(profile: string): number[] {
+  const processes: { pid: number; parent: number; args: string[] }[] = [];
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+      // The fields after the command's name, which is in parentheses: state, then the parent.
+      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      const args = readFileSync(`/proc/${name}/cmdline`, 'utf8').split('\0');
+      processes.push({ pid: Number(name), parent, args });
+    } catch {
+      // The process ended.
+    }
+  }
+  // The browser names the profile; its renderers descend from it (through its zygote).
+  const family = new Set(
+    processes
+      .filter(({ args }) => args.some((arg) => arg === `--user-data-dir=${profile}`))
+      .map(({ pid }) => pid),
+  );
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const { pid, parent } of processes) {
+      if (family.has(parent) && !family.has(pid)) {
+        family.add(pid);
+        grew = true;
+      }
+    }
+  }
+  return processes
+    .filter(({ pid, args }) => family.has(pid) && args.includes('--type=renderer'))
+    .map(({ pid }) => pid);
 }
 
 /**
@@ -147,7 +179,7 @@ function plainFetch(page: Page, url: string) {
  * and arrayBuffer of the same file: time as a ratio, the page's peak memory as a multiple of
  * the file; and a download resumed half-way against a whole one.
  */
-export async function benchDownloads(browser: Browser, brand: BrandKey, runs: number) {
+export async function benchDownloads(brand: BrandKey, runs: number) {
   const fileBytes = ensureLargeEdition();
   // The bench's test build, which exposes the layers and talks to the bench's backend.
   const appDir = buildWeb({
@@ -163,18 +195,24 @@ export async function benchDownloads(browser: Browser, brand: BrandKey, runs: nu
     log: () => undefined,
     webOrigins: BENCH_WEB_ORIGINS,
   });
-  const context = await browser.newContext();
+  // A profile on disk, as a reader's browser has: a private window's browser storage lives in
+  // the browser's memory, and writing it costs what it does not cost a reader.
+  const profile = mkdtempSync(join(tmpdir(), 'bench-downloads-'));
+  const context = await chromium.launchPersistentContext(
+    profile,
+    chromiumLaunchOptions(chromiumPath()),
+  );
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    const browserCdp = await browser.newBrowserCDPSession();
     // Every run fetches from the backend, never from the browser's cache.
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     // tsx keeps function names with a helper the page does not have.
     await page.addInitScript('window.__name = (fn) => fn;');
     await page.goto(`http://localhost:${WEB_PORT}/`);
     await page.waitForFunction(() => '__downloadLayers' in window);
-    const pids = await rendererPids(browserCdp);
+    const pids = rendererPids(profile);
+    if (pids.length === 0) throw new Error("The page's renderer was not found");
 
     const layer: Run[] = [];
     const plain: Run[] = [];
@@ -210,6 +248,7 @@ export async function benchDownloads(browser: Browser, brand: BrandKey, runs: nu
   } finally {
     await fetch(`${BENCH_BACKEND_URL}/__test/faults`, { method: 'DELETE' }).catch(() => undefined);
     await context.close();
+    rmSync(profile, { recursive: true, force: true });
     await web.close();
     await backend.close();
   }

@@ -12,7 +12,7 @@
  *       (bench/articleBody.bench.tsx, under the app's Jest set-up), and 258 real news pages
  *       each drawn whole, the slowest within the bound of bench/budget.ts;
  *   (f) the large edition downloaded through the web download layer, against a plain fetch of
- *       the same file: time as a ratio, and the peak JS heap as a multiple of the file size;
+ *       the same file: time as a ratio, and the page's peak memory as a multiple of the file size;
  *   (g) the large edition opened in the PDF view at a deep page, against pdf.js alone drawing
  *       the same page; one page turn; the JS heap after 100 turns against after the first page.
  * BENCH_RUNS sets the runs per figure (default 5); figures are medians.
@@ -128,7 +128,7 @@ async function main() {
       await backend.close();
     }
 
-    await benchDownloads(browser, brand, runs);
+    await benchDownloads(brand, runs);
     await benchPdfView(browser, brand, runs);
   } finally {
     await browser.close();
