@@ -52,37 +52,20 @@ interface Run {
  * run in them.
  */
 function rendererPids(profile: string): number[] {
-  const processes: { pid: number; parent: number; args: string[] }[] = [];
+  const pids: number[] = [];
   for (const name of readdirSync('/proc')) {
     if (!/^\d+$/.test(name)) continue;
     try {
-      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
-      // The fields after the command's name, which is in parentheses: state, then the parent.
-      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      const args = readFileSync(`/proc/${name}/cmdline`, 'utf8').split('\0');
-      processes.push({ pid: Number(name), parent, args });
+      // A process forked from Chromium's zygote writes its arguments back as one line.
+      const line = readFileSync(`/proc/${name}/cmdline`, 'utf8').replaceAll('\0', ' ');
+      if (line.includes(' --type=renderer ') && line.includes(`--user-data-dir=${profile} `)) {
+        pids.push(Number(name));
+      }
     } catch {
       // The process ended.
     }
   }
-  // The browser names the profile; its renderers descend from it (through its zygote).
-  const family = new Set(
-    processes
-      .filter(({ args }) => args.some((arg) => arg === `--user-data-dir=${profile}`))
-      .map(({ pid }) => pid),
-  );
-  for (let grew = true; grew;) {
-    grew = false;
-    for (const { pid, parent } of processes) {
-      if (family.has(parent) && !family.has(pid)) {
-        family.add(pid);
-        grew = true;
-      }
-    }
-  }
-  return processes
-    .filter(({ pid, args }) => family.has(pid) && args.includes('--type=renderer'))
-    .map(({ pid }) => pid);
+  return pids;
 }
 
 /**

@@ -247,6 +247,9 @@ for (const storage of ['OPFS', 'IndexedDB'] as const) {
         inOpfs: storage === 'OPFS',
         existsAfterDelete: false,
       });
+      // OPFS files are written by the file writer worker, not through the page's slow stream.
+      const writers = page.workers().filter((worker) => worker.url().endsWith('/file-writer.js'));
+      expect(writers).toHaveLength(storage === 'OPFS' ? 1 : 0);
       if (storage === 'IndexedDB') {
         const names = await page.evaluate(async () =>
           (await indexedDB.databases()).map((database) => database.name),
