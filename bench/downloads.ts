@@ -158,6 +158,25 @@ function plainFetch(page: Page, url: string) {
 }
 
 /**
+ * The body read in the page into one reused buffer and dropped: what reading a response costs
+ * the page's memory before anything is stored.
+ */
+function readOnly(page: Page, url: string) {
+  return page.evaluate(async (address) => {
+    const reader = (await fetch(address)).body!.getReader({ mode: 'byob' });
+    let buffer = new ArrayBuffer(256 * 1024);
+    let bytes = 0;
+    for (;;) {
+      const { done, value } = await reader.read(new Uint8Array(buffer));
+      if (done || !value) break;
+      bytes += value.byteLength;
+      buffer = value.buffer;
+    }
+    if (bytes === 0) throw new Error('Nothing came');
+  }, url);
+}
+
+/**
  * The large edition through the web download layer (stream into OPFS) against a plain fetch
  * and arrayBuffer of the same file: time as a ratio, the page's peak memory as a multiple of
  * the file; and a download resumed half-way against a whole one.
@@ -200,12 +219,14 @@ export async function benchDownloads(brand: BrandKey, runs: number) {
     const layer: Run[] = [];
     const plain: Run[] = [];
     const resumed: Run[] = [];
+    const read: Run[] = [];
     // One warm-up of each, so the server's disk cache is not what we measure.
     await throughLayer(page, LARGE_EDITION_URL);
     await plainFetch(page, LARGE_EDITION_URL);
     for (let run = 0; run < runs; run += 1) {
       layer.push(await measure(page, cdp, pids, () => throughLayer(page, LARGE_EDITION_URL)));
       plain.push(await measure(page, cdp, pids, () => plainFetch(page, LARGE_EDITION_URL)));
+      read.push(await measure(page, cdp, pids, () => readOnly(page, LARGE_EDITION_URL)));
       await cutHalfWay(page, LARGE_EDITION_URL);
       resumed.push(await measure(page, cdp, pids, () => throughLayer(page, LARGE_EDITION_URL)));
     }
@@ -223,11 +244,14 @@ export async function benchDownloads(brand: BrandKey, runs: number) {
     console.log(`  resumed from 50 %                        ${resumedMs.toFixed(0)} ms`);
     console.log(`  against the whole download  ${ratio(resumedMs, layerMs)} (goal at most 0.60x)`);
     console.log(
-      "Peak memory of the page's renderer during the download (resident, above where it stood), as a multiple of the file size",
+      "Peak memory of the page's renderers during the download (resident, above where it stood), as a multiple of the file size",
     );
-    console.log(`  web layer  ${memory(layer)}x (goal under 0.25x)`);
-    console.log(`  resumed    ${memory(resumed)}x`);
-    console.log(`  floor      ${memory(plain)}x`);
+    console.log(`  web layer                               ${memory(layer)}x (goal under 0.25x)`);
+    console.log(`  resumed                                 ${memory(resumed)}x`);
+    console.log(`  plain fetch + arrayBuffer               ${memory(plain)}x`);
+    console.log(
+      `  body read in the page, nothing kept     ${memory(read)}x (${median(read.map((r) => r.ms)).toFixed(0)} ms)`,
+    );
   } finally {
     await fetch(`${BENCH_BACKEND_URL}/__test/faults`, { method: 'DELETE' }).catch(() => undefined);
     await context.close();
