@@ -125,10 +125,12 @@ async function undo(path: string): Promise<void> {
 
 /** The kept part of an unfinished download at the path, if its file holds one. */
 async function keptPart(path: string): Promise<KeptFile | null> {
-  const mark = await readMark(path);
+  // Both looked up at once: a download that continues waits for them before it asks.
+  const [mark, size] = await Promise.all([
+    readMark(path),
+    fileHandle(path, false).then(async (handle) => (handle ? (await handle.getFile()).size : 0)),
+  ]);
   if (!mark?.kept || !mark.part) return null;
-  const handle = await fileHandle(path, false);
-  const size = handle ? (await handle.getFile()).size : 0;
   return size > 0 ? { size, part: mark.part } : null;
 }
 
