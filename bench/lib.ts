@@ -102,7 +102,7 @@ export interface PackageShare {
 const MODULE_START = '__d(function';
 const MODULE_ID = /\},(\d+),\[[\d,]*\](?:,"[^"]*")?\);?\s*$/;
 
-/** The package a module's source file belongs to: "axios", "@react-navigation/native", "app". */
+/** The package a module's source file belongs to: "react", "@react-navigation/native", "app". */
 export function packageOf(file: string): string {
   const at = file.lastIndexOf('node_modules/');
   if (at < 0) return file.startsWith('src/') || !file.includes('/') ? 'app' : file.split('/')[0];

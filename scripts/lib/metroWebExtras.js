@@ -96,7 +96,7 @@ function scriptHash(source) {
 }
 
 /**
- * The source file of each module id in the export ("node_modules/axios/lib/axios.js"), so that
+ * The source file of each module id in the export ("node_modules/react/index.js"), so that
  * the bench can weigh each package's share of the page's scripts (bench/lib.ts).
  */
 function moduleFiles(graph, options, projectRoot) {
