@@ -100,7 +100,9 @@ export interface PackageShare {
 }
 
 const MODULE_START = '__d(function';
-const MODULE_ID = /\},(\d+),\[[\d,]*\](?:,"[^"]*")?\);?\s*$/;
+// A module's end: its id and the ids it requires. The last one in a module's stretch of code is
+// its own (the calls that start the app may follow it).
+const MODULE_END = /\},(\d+),\[[\d,]*\](?:,"[^"]*")?\);?/g;
 
 /** The package a module's source file belongs to: "react", "@react-navigation/native", "app". */
 export function packageOf(file: string): string {
@@ -139,7 +141,7 @@ export function packageShares(buildDir: string): PackageShare[] | null {
     while (at >= 0) {
       const next = code.indexOf(MODULE_START, at + MODULE_START.length);
       const block = code.slice(at, next < 0 ? code.length : next);
-      const found = MODULE_ID.exec(block);
+      const found = [...block.matchAll(MODULE_END)].pop();
       const end = found ? at + found.index + found[0].length : at + block.length;
       add(found && files[found[1]] ? packageOf(files[found[1]]) : '(runtime)', at, end);
       add('(runtime)', end, at + block.length);
