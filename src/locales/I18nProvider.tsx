@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getBrandLocale, type BrandLocale } from './brandLocale';
-import { createTexts, TextsContext } from './texts';
+import { setUpTexts, TextsContext, type Lookup } from './texts';
 
 export interface I18nProviderProps {
   children: ReactNode;
@@ -12,14 +12,16 @@ export interface I18nProviderProps {
 
 /** Sets the brand's texts up once and draws the app below once they are ready. */
 export function I18nProvider({ children, resources }: I18nProviderProps) {
-  const [texts] = useState(() => createTexts(resources ?? getBrandLocale()));
-  const [ready, setReady] = useState(false);
+  // Built once per run: the brand and the language never change within one.
+  const [table] = useState(() => resources ?? getBrandLocale());
+  const [texts, setTexts] = useState<{ lookup: Lookup } | null>(null);
 
-  // The tables are in memory: the texts are ready once the provider has been drawn.
-  useEffect(() => setReady(true), []);
+  useEffect(() => {
+    setUpTexts(table, (lookup) => setTexts({ lookup }));
+  }, [table]);
 
-  if (!ready) return <View style={styles.blank} />;
-  return <TextsContext.Provider value={texts}>{children}</TextsContext.Provider>;
+  if (!texts) return <View style={styles.blank} />;
+  return <TextsContext.Provider value={texts.lookup}>{children}</TextsContext.Provider>;
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1 } });

@@ -18,3 +18,11 @@ export function createTexts(resources: BrandLocale): Lookup {
 
 /** The lookup of the texts set up by I18nProvider; outside it, every path shows as itself. */
 export const TextsContext = createContext<Lookup>((path) => path);
+
+/**
+ * Sets the texts of a table up and hands their lookup over once they are ready: at once, since
+ * the tables are in memory.
+ */
+export function setUpTexts(resources: BrandLocale, onReady: (lookup: Lookup) => void): void {
+  onReady(createTexts(resources));
+}
