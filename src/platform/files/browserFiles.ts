@@ -1,9 +1,15 @@
+import { InteractionManager } from 'react-native';
+
 import { pathSegments, type BrowserFileStore, type PartInfo } from './browserStore';
 import type { FileFacility } from './types';
 import { loadSharedCode } from '../sharedCode';
 
-// The two stores load with the first use of the files, not with the page's first paint.
+// The two stores load with the first use of the files, not with the page's first paint, and
+// once the page is idle: at start, the feed's request and drawing come first.
 async function pick(): Promise<BrowserFileStore> {
+  await new Promise<void>((resolve) => {
+    InteractionManager.runAfterInteractions(() => resolve());
+  });
   const { opfsStore, opfsUsable } = await loadSharedCode().then(() => import('./opfsStore'));
   if (opfsUsable()) {
     try {

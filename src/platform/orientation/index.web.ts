@@ -1,3 +1,5 @@
+import { InteractionManager } from 'react-native';
+
 import type { OrientationControl } from './types';
 import { logger } from '../../services/logger';
 import { loadSharedCode } from '../sharedCode';
@@ -5,8 +7,14 @@ import { loadSharedCode } from '../sharedCode';
 export type { OrientationControl } from './types';
 
 // Browsers lock only a full-screen page on a phone or tablet, and a desktop window refuses every
-// lock: a refusal is only noted. The lock's code loads when first asked for, off the first paint.
-const screenOrientation = () => loadSharedCode().then(() => import('expo-screen-orientation'));
+// lock: a refusal is only noted. The lock's code loads when first asked for, off the first paint,
+// once the page is idle: at start, the feed's request and drawing come first.
+async function screenOrientation() {
+  await new Promise<void>((resolve) => {
+    InteractionManager.runAfterInteractions(() => resolve());
+  });
+  return loadSharedCode().then(() => import('expo-screen-orientation'));
+}
 
 export const orientation: OrientationControl = {
   async lockPortrait() {
