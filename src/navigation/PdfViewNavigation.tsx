@@ -38,3 +38,5 @@ export function PdfViewNavigation() {
     </PdfViewerProvider>
   );
 }
+
+export default PdfViewNavigation;
