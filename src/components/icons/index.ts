@@ -23,3 +23,5 @@ export type { ViewPdfProps } from './ViewPdf';
 export { WhatsAppArticleIcon } from './WhatsAppArticleIcon';
 export { WhatsAppIcon } from './WhatsAppIcon';
 export type { WhatsAppIconProps } from './WhatsAppIcon';
+export { ZoomIcon } from './ZoomIcon';
+export type { ZoomIconProps } from './ZoomIcon';

@@ -1,5 +1,6 @@
 import { ReaderBar } from './ReaderBar';
 import { SliderBar } from './SliderBar';
+import { ZoomButtons, type ZoomStep } from './ZoomButtons';
 import { useTheme } from '../../theme';
 import { Box } from '../Box';
 import { ThreeDots } from '../icons';
@@ -14,11 +15,14 @@ export interface PdfBottomNavProps {
   /** The slider asks the view to go to a page. */
   onChangePage(page: number): void;
   onOpenSummary(): void;
+  /** The zoom of the page shown, and the buttons' steps. */
+  zoom: number;
+  onZoom(step: ZoomStep): void;
 }
 
 /**
- * The reader's bottom bar over the page: the page slider once the document is open, and the
- * button that opens the summary. It slides down out of sight while the bars are hidden.
+ * The reader's bottom bar over the page: the zoom buttons, the page slider once the document is
+ * open, and the button that opens the summary. It slides down out of sight while the bars are hidden.
  */
 export function PdfBottomNav({
   page,
@@ -26,6 +30,8 @@ export function PdfBottomNav({
   hidden,
   onChangePage,
   onOpenSummary,
+  zoom,
+  onZoom,
 }: PdfBottomNavProps) {
   const theme = useTheme();
   return (
@@ -37,9 +43,9 @@ export function PdfBottomNav({
       backgroundColor={theme.colors.white}
     >
       <Box flex={1} flexFlow="row" justifyContent="space-between" alignItems="center">
-        <Box width={40} />
+        <ZoomButtons zoom={zoom} onZoom={onZoom} />
         {maxPage > 0 ? (
-          <Box width="80%" flexFlow="row" alignItems="center">
+          <Box flex={1} flexFlow="row" alignItems="center">
             <SliderBar value={page} maxValue={maxPage} handlerChange={onChangePage} />
           </Box>
         ) : null}

@@ -14,7 +14,7 @@ import type {
   RootStackParamList,
 } from '../../navigation/routes';
 import { orientation } from '../../platform/orientation';
-import { PdfView as PdfDocumentView } from '../../platform/pdfView';
+import { PdfView as PdfDocumentView, zoomRequest, type ZoomRequest } from '../../platform/pdfView';
 import { useLocalMagazines } from '../../providers/downloads';
 import { crashLog } from '../../services/crashLog';
 import { logger } from '../../services/logger';
@@ -87,6 +87,7 @@ export function PdfView({ route, navigation }: PdfViewProps) {
     setProductId,
     setTableContents,
     setSearch,
+    setThumbnails,
     savesSettled,
   } = usePdfViewer();
   const { updateDownloadList } = useLocalMagazines();
@@ -94,6 +95,8 @@ export function PdfView({ route, navigation }: PdfViewProps) {
   const [totalPages, setTotalPages] = useState(0);
   const [controlsHidden, setControlsHidden] = useState(false);
   const [horizontal, setHorizontal] = useState(true);
+  const [zoomAsked, setZoomAsked] = useState<ZoomRequest | null>(null);
+  const [zoom, setZoom] = useState(1);
 
   useEffect(() => setProductId(productId), [productId, setProductId]);
   useEffect(() => {
@@ -126,13 +129,15 @@ export function PdfView({ route, navigation }: PdfViewProps) {
         <PdfDocumentView
           source={edition.source}
           request={forcePage}
+          zoomRequest={zoomAsked}
           horizontal={horizontal}
           // The view follows the window: turning the device fits the page to the new width.
           width={width}
           height={height}
-          onLoadComplete={({ pageCount, tableContents, search }) => {
+          onLoadComplete={({ pageCount, tableContents, search, thumbnails }) => {
             setTableContents(tableContents);
             setSearch(search);
+            setThumbnails(thumbnails);
             setTotalPages(pageCount);
           }}
           onPageChanged={(shown) => setPage(shown)}
@@ -143,6 +148,7 @@ export function PdfView({ route, navigation }: PdfViewProps) {
             });
           }}
           onPageSingleTap={() => setControlsHidden((hidden) => !hidden)}
+          onZoomChanged={setZoom}
           onError={(error) => logger.error('The edition could not be shown', error)}
         />
       )}
@@ -161,6 +167,8 @@ export function PdfView({ route, navigation }: PdfViewProps) {
         hidden={controlsHidden}
         onChangePage={setForcePage}
         onOpenSummary={() => navigation.openDrawer()}
+        zoom={zoom}
+        onZoom={(step) => setZoomAsked(zoomRequest(step))}
       />
     </Box>
   );
