@@ -140,7 +140,7 @@ export function PdfSideBar({ navigation }: Pick<DrawerContentComponentProps, 'na
   );
   return (
     <Box flex={1}>
-      <Box height={top + 30 + 8} justifyContent="flex-end" pb={1} ph={2}>
+      <Box style={{ paddingTop: top + 24 }} pb={1} ph={2}>
         <SideBarTabs
           shown={pagesShown ? 'pages' : 'summary'}
           onShow={thumbnails ? setShown : undefined}
