@@ -92,9 +92,13 @@ for (const size of SIZES) {
       await openSavedEdition(page, request);
       await openPagesTab(page);
       await expect(page.getByRole('button', { name: 'Página 1, a página aberta' })).toBeVisible();
-      await expect(page.getByTestId('page-thumbnail-picture').first()).toBeVisible();
+      const pictures = page.getByTestId('page-thumbnail-picture');
+      await expect(pictures.first()).toBeVisible();
       await screenAtRest(page);
       await saveScreenshot(page, testInfo, `thumbnails-${size.width}`);
+      // Where the grid is taller than the window, the pages below are not drawn yet.
+      const last = await thumbnail(page, PAGES).boundingBox();
+      if (!last || last.y > size.height) expect(await pictures.count()).toBeLessThan(PAGES);
 
       // Further down the grid, a thumbnail draws once it is in sight; a tap opens its page.
       const target = thumbnail(page, 20);
@@ -110,6 +114,15 @@ for (const size of SIZES) {
       await expect(marked).toBeInViewport();
       await screenAtRest(page);
       await saveScreenshot(page, testInfo, `thumbnails-current-${size.width}`);
+      // Paged elsewhere while the drawer was closed, the grid opens on the page shown.
+      await page.keyboard.press('Escape');
+      await expect(marked).not.toBeInViewport();
+      await page.keyboard.press('Home');
+      await expectOnPage(page, 1);
+      await page.getByRole('button', { name: 'Abrir o sumário' }).click();
+      await expect(
+        page.getByRole('button', { name: 'Página 1, a página aberta' }),
+      ).toBeInViewport();
       // The table of contents is one tab away.
       await page.getByRole('tab', { name: 'SUMÁRIO' }).click();
       await expect(page.getByRole('button', { name: /^Tecnologia, 10\./ })).toBeVisible();

@@ -16,6 +16,8 @@ export interface PageGridProps {
   pageCount: number;
   /** The page the reader shows, from 1: marked, and scrolled into sight. */
   current: number;
+  /** The grid is on screen (its drawer open): the page shown is scrolled into sight again. */
+  open: boolean;
   onOpen(page: number): void;
 }
 
@@ -29,8 +31,9 @@ export function columnWidth(width: number): number {
  * are there, and a thumbnail draws its picture once it comes into sight, so a long edition costs
  * the pictures the reader scrolls past. The page shown is scrolled into sight.
  */
-export function PageGrid({ thumbnails, pageCount, current, onOpen }: PageGridProps) {
-  const [width, setWidth] = useState(0);
+export function PageGrid({ thumbnails, pageCount, current, open, onOpen }: PageGridProps) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width, height } = size;
   const [inSight, setInSight] = useState<ReadonlySet<number>>(() => new Set());
   const list = useRef<FlatList<number>>(null);
   const pages = useMemo(
@@ -52,10 +55,13 @@ export function PageGrid({ thumbnails, pageCount, current, onOpen }: PageGridPro
     [rowHeight],
   );
 
+  // The row of the page shown a third of the way down, as far as the grid's ends allow.
   useEffect(() => {
-    if (tile > 0 && currentRow < Math.ceil(pageCount / GRID_COLUMNS))
-      list.current?.scrollToIndex({ index: currentRow, animated: false, viewPosition: 0.3 });
-  }, [currentRow, tile, pageCount]);
+    if (!open || tile <= 0 || height <= 0) return;
+    const end = Math.max(0, Math.ceil(pageCount / GRID_COLUMNS) * rowHeight - height);
+    const offset = currentRow * rowHeight - (height - rowHeight) * 0.3;
+    list.current?.scrollToOffset({ offset: Math.min(end, Math.max(0, offset)), animated: false });
+  }, [open, currentRow, tile, rowHeight, height, pageCount]);
 
   return (
     <Box
@@ -63,8 +69,9 @@ export function PageGrid({ thumbnails, pageCount, current, onOpen }: PageGridPro
       testID="pdf-page-grid"
       // A closed drawer on the web measures nothing: the last width stays, and so do the pictures.
       onLayout={(event) => {
-        const measured = event.nativeEvent.layout.width;
-        if (measured > 0) setWidth(measured);
+        const measured = event.nativeEvent.layout;
+        if (measured.width > 0 && measured.height > 0)
+          setSize({ width: measured.width, height: measured.height });
       }}
     >
       {tile > 0 ? (
@@ -74,7 +81,6 @@ export function PageGrid({ thumbnails, pageCount, current, onOpen }: PageGridPro
           numColumns={GRID_COLUMNS}
           keyExtractor={String}
           getItemLayout={getItemLayout}
-          initialScrollIndex={currentRow}
           initialNumToRender={GRID_COLUMNS * 6}
           windowSize={5}
           onViewableItemsChanged={onViewableItemsChanged}

@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { FlatList } from 'react-native';
 
@@ -76,6 +76,7 @@ export function PdfSideBar({ navigation }: Pick<DrawerContentComponentProps, 'na
   const { query, setQuery, hits, searching } = useEditionSearch(search);
   const { top } = useScreenInsets();
   const [shown, setShown] = useState<Shown>('summary');
+  const open = useDrawerStatus() === 'open';
   const asked = query.trim();
   const rows: Row[] = asked
     ? hits.map((hit, index) => ({ hit, index }))
@@ -151,6 +152,7 @@ export function PdfSideBar({ navigation }: Pick<DrawerContentComponentProps, 'na
           thumbnails={thumbnails}
           pageCount={thumbnails.pageCount}
           current={page}
+          open={open}
           onOpen={(opened) => {
             setForcePage(opened);
             navigation.closeDrawer();
