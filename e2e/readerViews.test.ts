@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import {
   appUrl,
   downloadFirstEdition,
@@ -96,6 +97,7 @@ for (const size of SIZES) {
       await expect(pictures.first()).toBeVisible();
       await screenAtRest(page);
       await saveScreenshot(page, testInfo, `thumbnails-${size.width}`);
+      await expectAccessible(page, testInfo, BRAND, `thumbnails-${size.width}`);
       // Where the grid is taller than the window, the pages below are not drawn yet.
       const last = await thumbnail(page, PAGES).boundingBox();
       if (!last || last.y > size.height) expect(await pictures.count()).toBeLessThan(PAGES);
@@ -168,6 +170,7 @@ for (const size of SIZES) {
       await expect(reset).toHaveText('225%');
       await screenAtRest(page);
       await saveScreenshot(page, testInfo, `zoom-buttons-${size.width}`);
+      await expectAccessible(page, testInfo, BRAND, `zoom-buttons-${size.width}`);
       // Zoomed, a tap at the edge is no turn but a tap on the page: it hides the bars.
       const edge = await pointOffText(page, 0.9, 0.99);
       await page.mouse.click(edge.x, edge.y);

@@ -23,6 +23,7 @@ export function ZoomButtons({ zoom, onZoom }: ZoomButtonsProps) {
   const translate = useTexts();
   const zoomed = zoom > MIN_ZOOM + 0.005;
   const atMost = zoom >= MAX_ZOOM - 0.005;
+  const percent = `${Math.round(zoom * 100)}%`;
   return (
     <Box flexFlow="row" alignItems="center" testID="pdf-zoom-buttons">
       <TouchBox
@@ -44,10 +45,11 @@ export function ZoomButtons({ zoom, onZoom }: ZoomButtonsProps) {
         justifyContent="center"
         disabled={!zoomed}
         onPress={() => onZoom('reset')}
-        accessibilityLabel={translate('PdfZoom.reset')}
+        // Named by what it shows, then what it does.
+        accessibilityLabel={`${percent}. ${translate('PdfZoom.reset')}`}
       >
         <Text variant="smallLabel" color={zoomed ? 'third' : 'black'} fontWeight="bold">
-          {`${Math.round(zoom * 100)}%`}
+          {percent}
         </Text>
       </TouchBox>
       <TouchBox

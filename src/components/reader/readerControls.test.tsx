@@ -135,7 +135,7 @@ describe('the bottom bar and its slider', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
     const buttons = {
       out: screen.getByRole('button', { name: 'Diminuir o zoom' }),
-      reset: screen.getByRole('button', { name: 'Desfazer o zoom' }),
+      reset: screen.getByRole('button', { name: `${shown}. Desfazer o zoom` }),
       in: screen.getByRole('button', { name: 'Aumentar o zoom' }),
     };
     for (const [step, button] of Object.entries(buttons)) {
