@@ -164,3 +164,5 @@ export function PdfSideBar({ navigation }: Pick<DrawerContentComponentProps, 'na
     </Box>
   );
 }
+
+export default PdfSideBar;
