@@ -227,3 +227,32 @@ for (const size of SIZES) {
     });
   });
 }
+
+test.describe('412x860 by touch', () => {
+  test.use({ viewport: SIZES[0], hasTouch: true });
+
+  test('a tap at the right edge turns the page, a double tap zooms in and out again', async ({
+    page,
+    request,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    await openSavedEdition(page, request);
+    const edge = await pointOffText(page, 0.88, 0.99);
+    await page.touchscreen.tap(edge.x, edge.y);
+    await expectOnPage(page, 2);
+    const back = await pointOffText(page, 0.01, 0.12);
+    await page.touchscreen.tap(back.x, back.y);
+    await expectOnPage(page, 1);
+
+    const point = await pointOffText(page);
+    await page.touchscreen.tap(point.x, point.y);
+    await page.touchscreen.tap(point.x, point.y);
+    await expect.poll(() => zoomOf(page)).toBe(2);
+    await screenAtRest(page);
+    await saveScreenshot(page, testInfo, 'double-tap-touch-412');
+    await page.touchscreen.tap(point.x, point.y);
+    await page.touchscreen.tap(point.x, point.y);
+    await expect.poll(() => zoomOf(page)).toBe(1);
+    await expectOnPage(page, 1);
+  });
+});
