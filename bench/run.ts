@@ -8,7 +8,8 @@
  *   (c) cold start to the first highlight headline of the home feed drawn, against the blank
  *       page, at 4x CPU, with the demo backend serving the feed; and the same on a repeat visit
  *       (the feed kept from the first visit, the service worker holding the app);
- *   (d) the longest main-thread task while scrolling the whole home feed at 4x CPU;
+ *   (d) the longest main-thread task and frame while scrolling the whole home feed at 4x CPU,
+ *       and what the longest tasks of one more, traced, scroll were;
  *   (e) the article body with the long read, against the render engine's bare tree build
  *       (bench/articleBody.bench.tsx, under the app's Jest set-up), and 258 real news pages
  *       each drawn whole, the slowest within the bound of bench/budget.ts;
@@ -23,7 +24,7 @@ import { join } from 'node:path';
 
 import { FIRST_CHUNK_BUDGET_KB } from './budget';
 import { benchDownloads } from './downloads';
-import { HEADLINE_SELECTOR, measureFeedScroll } from './feed';
+import { HEADLINE_SELECTOR, measureFeedScroll, reportFeedScroll } from './feed';
 import { exportWeb, kb, median, moduleShare, ratio, scriptSizes } from './lib';
 import { benchPdfView } from './pdfView';
 import { launchChromium, measureColdStarts, measureRepeatVisits } from './startup';
@@ -128,14 +129,8 @@ async function main() {
       console.log(`  floor  ${floorMs.toFixed(0)} ms (first paint of the blank root, as above)`);
       console.log(`  ratio  ${ratio(repeatMs, floorMs)} (target 2x)`);
 
-      const scrolls = await measureFeedScroll(browser, appDir, 4, runs, PORT);
-      const longestTask = median(scrolls.map((figures) => figures.longestTask));
-      const longestFrame = median(scrolls.map((figures) => figures.longestFrame));
-      console.log(`\nScrolling the whole home feed, CPU 4x (median of ${runs})`);
-      console.log(
-        `  longest main-thread task  ${longestTask > 0 ? `${longestTask.toFixed(0)} ms` : 'none of 50 ms or more'}`,
-      );
-      console.log(`  longest frame             ${longestFrame.toFixed(0)} ms`);
+      const scroll = await measureFeedScroll(browser, appDir, 4, runs, PORT);
+      console.log(`\n${reportFeedScroll(scroll, 4).join('\n')}`);
     } finally {
       await backend.close();
     }
