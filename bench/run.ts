@@ -15,8 +15,11 @@
  *       each drawn whole, the slowest within the bound of bench/budget.ts;
  *   (f) the large edition downloaded through the web download layer, against a plain fetch of
  *       the same file: time as a ratio, and the peak JS heap as a multiple of the file size;
- *   (g) the large edition opened in the PDF view at a deep page, against pdf.js alone drawing
- *       the same page; one page turn; the JS heap after 100 turns against after the first page.
+ *   (g) the reader's whole memory (renderer processes' resident size: the page and pdf.js's
+ *       worker) with the large edition open at its first page, as a multiple of the file, beside
+ *       a small edition opened the same way; the large edition opened in the PDF view at a deep
+ *       page, against pdf.js alone drawing the same page; one page turn; the JS heap after 100
+ *       turns against after the first page.
  * BENCH_RUNS sets the runs per figure (default 5); figures are medians.
  */
 import { spawnSync } from 'node:child_process';
