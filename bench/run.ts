@@ -14,7 +14,7 @@
  *       (bench/articleBody.bench.tsx, under the app's Jest set-up), and 258 real news pages
  *       each drawn whole, the slowest within the bound of bench/budget.ts;
  *   (f) the large edition downloaded through the web download layer, against a plain fetch of
- *       the same file: time as a ratio, and the peak JS heap as a multiple of the file size;
+ *       the same file: time as a ratio, and the page's peak memory as a multiple of the file size;
  *   (g) the reader's whole memory (renderer processes' resident size: the page and pdf.js's
  *       worker) with the large edition open at its first page, as a multiple of the file, beside
  *       a small edition opened the same way; the large edition opened in the PDF view at a deep
@@ -138,7 +138,7 @@ async function main() {
       await backend.close();
     }
 
-    await benchDownloads(browser, brand, runs);
+    await benchDownloads(brand, runs);
     await benchPdfView(browser, brand, runs);
   } finally {
     await browser.close();

@@ -162,15 +162,18 @@ export async function writeBodyToFile(
   });
   const buffers = [new ArrayBuffer(BATCH_BYTES), new ArrayBuffer(BATCH_BYTES)];
   let received = offset;
-  let writing: Promise<void> | null = null;
+  let writing: Promise<ArrayBuffer | void> | null = null;
   // A failure of the body itself (a cut) may keep what was written; any other drops it.
   let cut = false;
   try {
     for (let turn = 0; ; turn ^= 1) {
       const filled = await source.fill(buffers[turn]);
       buffers[turn] = filled.bytes.buffer;
-      // The other buffer is free again once its batch is written.
-      await writing;
+      // The other buffer is free again once its batch is written (and back, when the writer
+      // moved it away).
+      const back = await writing;
+      writing = null;
+      if (back) buffers[turn ^ 1] = back;
       received += filled.bytes.byteLength;
       if (total > 0 && received > total) {
         throw new Error('The file is longer than the server announced');
