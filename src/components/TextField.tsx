@@ -4,7 +4,8 @@ import { TextInput, type TextInputProps } from 'react-native';
 import { drawableFontFamily } from '../platform/fonts/availability';
 import { useTheme } from '../theme';
 import { Box } from './Box';
-import { VisibilidadeOff, VisibilidadeOn } from './icons';
+import { VisibilidadeOff } from './icons/VisibilidadeOff';
+import { VisibilidadeOn } from './icons/VisibilidadeOn';
 import { Text } from './Text';
 import { TouchBox } from './TouchBox';
 

@@ -39,3 +39,5 @@ export function PdfViewNavigation() {
     </PdfViewerProvider>
   );
 }
+
+export default PdfViewNavigation;

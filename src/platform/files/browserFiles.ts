@@ -1,10 +1,16 @@
-import { pathSegments, type BrowserFileStore, type PartInfo } from './browserStore';
-import { indexedDbStore } from './indexedDbStore';
-import { opfsStore, opfsUsable } from './opfsStore';
-import type { FileFacility } from './types';
+import { InteractionManager } from 'react-native';
 
-let chosen: Promise<BrowserFileStore> | undefined;
+import { pathSegments, type BrowserFileStore, type PartInfo } from './browserStore';
+import type { FileFacility } from './types';
+import { loadSharedCode } from '../sharedCode';
+
+// The two stores load with the first use of the files, not with the page's first paint, and
+// once the page is idle: at start, the feed's request and drawing come first.
 async function pick(): Promise<BrowserFileStore> {
+  await new Promise<void>((resolve) => {
+    InteractionManager.runAfterInteractions(() => resolve());
+  });
+  const { opfsStore, opfsUsable } = await loadSharedCode().then(() => import('./opfsStore'));
   if (opfsUsable()) {
     try {
       await navigator.storage.getDirectory();
@@ -13,12 +19,21 @@ async function pick(): Promise<BrowserFileStore> {
       // Some private windows refuse OPFS: IndexedDB still keeps the files for the session.
     }
   }
+  const { indexedDbStore } = await loadSharedCode().then(() => import('./indexedDbStore'));
   return indexedDbStore;
 }
 
-/** The browser storage that holds the app's files, chosen once per page. */
+let chosen: Promise<BrowserFileStore> | undefined;
+
+/**
+ * The browser storage that holds the app's files, chosen once per page. A store whose code could
+ * not be fetched is forgotten, so that the next use asks again.
+ */
 export function browserFileStore(): Promise<BrowserFileStore> {
-  chosen ??= pick();
+  chosen ??= pick().catch((error: unknown) => {
+    chosen = undefined;
+    throw error;
+  });
   return chosen;
 }
 
