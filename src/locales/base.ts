@@ -51,6 +51,12 @@ export const baseTexts = {
     whatsApp: 'WhatsApp ',
     myZorvi: 'Minha Zorvi ',
     summary: 'SUMÁRIO',
+    pages: 'PÁGINAS',
+  },
+  PdfZoom: {
+    zoomIn: 'Aumentar o zoom',
+    zoomOut: 'Diminuir o zoom',
+    reset: 'Desfazer o zoom',
   },
   PdfFit: {
     wholePage: 'Ver a página inteira',

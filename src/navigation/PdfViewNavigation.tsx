@@ -3,10 +3,11 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { lazyScreen } from './lazyScreen';
 import type { PdfDrawerParamList } from './routes';
 import { HiddenWhileClosed } from './sideBar/HiddenWhileClosed';
-import { PdfSideBar } from '../screens/PdfView/PdfSideBar';
 import { PdfViewerProvider } from '../screens/PdfView/usePdfViewer';
 
 const PdfView = lazyScreen(() => import('../screens/PdfView/PdfView'));
+// The summary, its search and its page grid come with the reader, not with the app's first paint.
+const PdfSideBar = lazyScreen(() => import('../screens/PdfView/PdfSideBar'));
 
 const Drawer = createDrawerNavigator<PdfDrawerParamList>();
 

@@ -101,15 +101,17 @@ export default function PdfViewHarness() {
       key={source}
       source={source}
       request={request}
+      zoomRequest={null}
       horizontal={horizontal}
       width={width}
       height={height}
-      onLoadComplete={({ search: found, ...info }) => {
+      onLoadComplete={({ search: found, thumbnails: _thumbnails, ...info }) => {
         search.current = found;
         reports.push({ type: 'load', info: { ...info, searchable: found !== null } });
       }}
       onPageChanged={(page, pageCount) => reports.push({ type: 'page', page, pageCount })}
       onPageSingleTap={(page) => reports.push({ type: 'tap', page })}
+      onZoomChanged={() => undefined}
       onPressLink={(address) => reports.push({ type: 'link', address })}
       onError={(error) => reports.push({ type: 'error', name: error.name, message: error.message })}
     />

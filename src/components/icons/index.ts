@@ -18,3 +18,5 @@ export type { ProgressDownloadProps } from './ProgressDownload';
 export { ThreeDots } from './ThreeDots';
 export { ViewPdf } from './ViewPdf';
 export type { ViewPdfProps } from './ViewPdf';
+export { ZoomIcon } from './ZoomIcon';
+export type { ZoomIconProps } from './ZoomIcon';

@@ -1,6 +1,7 @@
 import { FitToggle } from './FitToggle';
 import { ReaderBar } from './ReaderBar';
 import { SliderBar } from './SliderBar';
+import { ZoomButtons, type ZoomStep } from './ZoomButtons';
 import type { PdfFit } from '../../platform/pdfView/types';
 import { useTheme } from '../../theme';
 import { Box } from '../Box';
@@ -21,10 +22,13 @@ export interface PdfBottomNavProps {
   /** The fit in force and its switch; without them the bar offers none. */
   fit?: PdfFit;
   onChangeFit?(fit: PdfFit): void;
+  /** The zoom of the page shown, and the buttons' steps. */
+  zoom: number;
+  onZoom(step: ZoomStep): void;
 }
 
 /**
- * The reader's bottom bar over the page: the fit control, the page slider once the document is
+ * The reader's bottom bar over the page: the fit control and the zoom buttons, the page slider once the document is
  * open, and the button that opens the summary. It slides down out of sight while the bars are hidden.
  */
 export function PdfBottomNav({
@@ -36,6 +40,8 @@ export function PdfBottomNav({
   onOpenSummary,
   fit,
   onChangeFit,
+  zoom,
+  onZoom,
 }: PdfBottomNavProps) {
   const theme = useTheme();
   return (
@@ -47,13 +53,14 @@ export function PdfBottomNav({
       backgroundColor={theme.colors.white}
     >
       <Box flex={1} flexFlow="row" justifyContent="space-between" alignItems="center">
-        {fit && onChangeFit ? (
-          <FitToggle fit={fit} onChangeFit={onChangeFit} height={PDF_BOTTOM_NAV_HEIGHT} />
-        ) : (
-          <Box width={40} />
-        )}
+        <Box flexFlow="row" alignItems="center">
+          {fit && onChangeFit ? (
+            <FitToggle fit={fit} onChangeFit={onChangeFit} height={PDF_BOTTOM_NAV_HEIGHT} />
+          ) : null}
+          <ZoomButtons zoom={zoom} onZoom={onZoom} />
+        </Box>
         {maxPage > 0 ? (
-          <Box width="80%" flexFlow="row" alignItems="center">
+          <Box flex={1} flexFlow="row" alignItems="center">
             <SliderBar
               value={page}
               maxValue={maxPage}

@@ -51,7 +51,14 @@ describe('the reader header', () => {
 
 describe('the bars', () => {
   it('fade and slide out of sight in 150 ms when hidden, and back when shown', async () => {
-    const nav = { page: 3, maxPage: 20, onChangePage: jest.fn(), onOpenSummary: jest.fn() };
+    const nav = {
+      page: 3,
+      maxPage: 20,
+      onChangePage: jest.fn(),
+      onOpenSummary: jest.fn(),
+      zoom: 1,
+      onZoom: jest.fn(),
+    };
     const { rerender } = await renderWithProviders(
       <>
         <PdfHeader {...headerProps()} />
@@ -98,6 +105,8 @@ describe('the bottom bar and its slider', () => {
         hidden={false}
         onChangePage={jest.fn()}
         onOpenSummary={onOpenSummary}
+        zoom={1}
+        onZoom={jest.fn()}
       />,
     );
     expect(screen.queryByTestId('pdf-slider')).toBeNull();
@@ -107,7 +116,14 @@ describe('the bottom bar and its slider', () => {
 
   it('switches between the whole page and the page width, named by what a press does', async () => {
     const onChangeFit = jest.fn();
-    const nav = { page: 3, maxPage: 20, hidden: false, onChangePage: jest.fn() };
+    const nav = {
+      page: 3,
+      maxPage: 20,
+      hidden: false,
+      onChangePage: jest.fn(),
+      zoom: 1,
+      onZoom: jest.fn(),
+    };
     const { rerender } = await renderWithProviders(
       <PdfBottomNav {...nav} onOpenSummary={jest.fn()} fit="width" onChangeFit={onChangeFit} />,
     );
@@ -119,6 +135,40 @@ describe('the bottom bar and its slider', () => {
     expect(screen.queryByRole('button', { name: 'Ver a página inteira' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Ajustar à largura' }));
     expect(onChangeFit).toHaveBeenLastCalledWith('width');
+  });
+
+  it.each([
+    // zoom, shown, which buttons are on
+    [1, '100%', { out: false, reset: false, in: true }],
+    [1.5, '150%', { out: true, reset: true, in: true }],
+    [4, '400%', { out: true, reset: true, in: false }],
+  ])('at zoom %p shows %p, its buttons on where they change something', async (zoom, shown, on) => {
+    const onZoom = jest.fn();
+    await renderWithProviders(
+      <PdfBottomNav
+        page={3}
+        maxPage={20}
+        hidden={false}
+        onChangePage={jest.fn()}
+        onOpenSummary={jest.fn()}
+        zoom={zoom}
+        onZoom={onZoom}
+      />,
+    );
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    const buttons = {
+      out: screen.getByRole('button', { name: 'Diminuir o zoom' }),
+      reset: screen.getByRole('button', { name: `${shown}. Desfazer o zoom` }),
+      in: screen.getByRole('button', { name: 'Aumentar o zoom' }),
+    };
+    for (const [step, button] of Object.entries(buttons)) {
+      if (on[step as keyof typeof on]) expect(button).toBeEnabled();
+      else expect(button).toBeDisabled();
+      await fireEvent.press(button);
+    }
+    expect(onZoom.mock.calls.map(([step]) => step)).toEqual(
+      (['out', 'reset', 'in'] as const).filter((step) => on[step]),
+    );
   });
 
   it('passes each whole page the thumb reaches, once', async () => {

@@ -48,3 +48,21 @@ export function tapZone(x: number, width: number): 'previous' | 'next' | 'page' 
   if (x > width * (1 - EDGE_SHARE)) return 'next';
   return 'page';
 }
+
+/** How soon and how near a second tap must follow the first for the two to be a double tap. */
+export const DOUBLE_TAP_MS = 300;
+export const DOUBLE_TAP_SLOP_PX = 30;
+
+export interface Tap {
+  x: number;
+  y: number;
+  /** When the pointer was released, in milliseconds. */
+  at: number;
+}
+
+/** Whether `second` makes a double tap with the tap before it (null: none is waiting). */
+export function isDoubleTap(first: Tap | null, second: Tap): boolean {
+  if (!first) return false;
+  const soon = second.at - first.at <= DOUBLE_TAP_MS && second.at >= first.at;
+  return soon && Math.hypot(second.x - first.x, second.y - first.y) <= DOUBLE_TAP_SLOP_PX;
+}

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { PdfView, pageRequest, type PdfViewProps } from '.';
+import { PdfView, pageRequest, zoomRequest, type PdfViewProps } from '.';
 import { setPageCalls } from '../../../test/mocks/reactNativePdf';
 import { settings } from '../../config/settings';
 
@@ -8,6 +8,7 @@ function props(overrides: Partial<PdfViewProps> = {}): PdfViewProps {
   return {
     source: 'file:///data/editions/nebulon-1203.pdf',
     request: null,
+    zoomRequest: null,
     horizontal: true,
     width: 400,
     height: 800,
@@ -15,6 +16,7 @@ function props(overrides: Partial<PdfViewProps> = {}): PdfViewProps {
     onPageChanged: jest.fn(),
     onPressLink: jest.fn(),
     onPageSingleTap: jest.fn(),
+    onZoomChanged: jest.fn(),
     onError: jest.fn(),
     ...overrides,
   };
@@ -77,9 +79,55 @@ describe('the PDF view on the phones', () => {
       path: '/data/x.pdf',
       pageSize: { width: 540, height: 720 },
       tableContents: [{ title: 'Capa', pageIdx: 0 }],
-      // The phones' view reads no text: no search in the edition.
+      // The phones' view reads no text: no search in the edition; it draws no thumbnails.
       search: null,
+      thumbnails: null,
     });
+  });
+
+  it('turns the page at a tap in its left or right sixth, reports taps between, and takes every tap on a zoomed page as a tap', async () => {
+    const onPageSingleTap = jest.fn();
+    await render(<PdfView {...props({ onPageSingleTap })} />);
+    const pdf = () => screen.getByTestId('native-pdf').props;
+    pdf().onPageChanged(5, 27);
+    // The view is 400 wide: its sixths end at 66.7 and start at 333.3.
+    pdf().onPageSingleTap(5, 390, 300);
+    pdf().onPageSingleTap(5, 10, 300);
+    pdf().onPageSingleTap(5, 200, 300);
+    expect(setPageCalls).toEqual([6, 4]);
+    expect(onPageSingleTap).toHaveBeenCalledTimes(1);
+
+    pdf().onScaleChanged(2);
+    pdf().onPageSingleTap(5, 390, 300);
+    expect(setPageCalls).toEqual([6, 4]);
+    expect(onPageSingleTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('sets the library’s scale for the zoom buttons, from the scale a pinch left, and reports it', async () => {
+    const onZoomChanged = jest.fn();
+    const first = props({ onZoomChanged });
+    await render(<PdfView {...first} />);
+    const scale = () => screen.getByTestId('native-pdf').props.scale as number;
+    expect(screen.getByTestId('native-pdf').props).toMatchObject({
+      scale: 1,
+      minScale: 1,
+      maxScale: 4,
+    });
+    await screen.rerender(<PdfView {...first} zoomRequest={zoomRequest('in')} />);
+    expect(scale()).toBe(1.5);
+    // A pinch out to 3, then a step out: from 3, not from the 1.5 asked before.
+    screen.getByTestId('native-pdf').props.onScaleChanged(3);
+    await screen.rerender(<PdfView {...first} zoomRequest={zoomRequest('out')} />);
+    expect(scale()).toBe(2);
+    await screen.rerender(<PdfView {...first} zoomRequest={zoomRequest('reset')} />);
+    expect(scale()).toBe(1);
+    // A pinch to 2.5, then reset again: the prop still held 1, so the library is given a new
+    // value of the same zoom, or it would not move.
+    screen.getByTestId('native-pdf').props.onScaleChanged(2.5);
+    await screen.rerender(<PdfView {...first} zoomRequest={zoomRequest('reset')} />);
+    expect(scale()).not.toBe(1);
+    expect(scale()).toBeCloseTo(1, 3);
+    expect(onZoomChanged.mock.calls.map(([zoom]) => zoom)).toEqual([1.5, 3, 2, 1, 2.5, 1]);
   });
 
   it.each(['https://cdn.example/edition.pdf', '//cdn.example/edition.pdf', 'content://x'])(

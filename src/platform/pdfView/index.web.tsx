@@ -1,9 +1,18 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { TAP_SLOP_PX, classifyStroke, TAP_MAX_MS, tapZone } from './gesture';
-import { clampZoom, placeContent } from './nearPages';
+import {
+  classifyStroke,
+  DOUBLE_TAP_MS,
+  isDoubleTap,
+  TAP_MAX_MS,
+  TAP_SLOP_PX,
+  tapZone,
+  type Tap,
+} from './gesture';
+import { clampZoom, DOUBLE_TAP_ZOOM, placeContent, steppedZoom } from './nearPages';
 import { destinationPage } from './outline';
 import { PageCanvas, type PageGeometry, type PageLinkTarget } from './PageCanvas.web';
+import { createPageThumbnails } from './pageThumbnails.web';
 import type { PdfDocument } from './pdfjs.web';
 import {
   layoutPlace,
@@ -13,7 +22,7 @@ import {
   placesToKeep,
   type PlaceLayout,
 } from './spreads';
-import type { PdfViewProps } from './types';
+import type { PdfLoadInfo, PdfViewProps } from './types';
 import { useLatest } from './useLatest';
 import { usePdfDocument } from './usePdfDocument.web';
 import { useWheelAndKeys } from './useWheelAndKeys.web';
@@ -21,14 +30,18 @@ import { initialViewState, viewReducer, type Point } from './viewState';
 
 export type {
   DocumentSearch,
+  PagePicture,
   PageRequest,
+  PageThumbnails,
   PdfFit,
   PdfLoadInfo,
+  PdfOpened,
   PdfViewProps,
   SearchHit,
   TableContentsEntry,
+  ZoomRequest,
 } from './types';
-export { pageRequest } from './types';
+export { pageRequest, zoomRequest } from './types';
 export { pagesAt } from './spreads';
 
 /** Two pages side by side, when asked for. */
@@ -74,14 +87,21 @@ function centre(points: Point[]): Point {
 export function PdfView(props: PdfViewProps) {
   const { source, width, height, onLoadComplete, onError } = props;
   const [defaultAspect, setDefaultAspect] = useState(1.4);
+  const [loaded, setLoaded] = useState<PdfLoadInfo | null>(null);
   const doc = usePdfDocument(
     source,
     (info) => {
       setDefaultAspect(info.pageSize.height / info.pageSize.width);
-      onLoadComplete(info);
+      setLoaded(info);
     },
     onError,
   );
+  const reportLoad = useLatest(onLoadComplete);
+  // The load is reported with the open document's thumbnails, drawn from the same document.
+  useEffect(() => {
+    if (doc && loaded?.path === source)
+      reportLoad.current({ ...loaded, thumbnails: createPageThumbnails(doc) });
+  }, [doc, loaded, source, reportLoad]);
   if (!doc) return <div data-testid="pdf-view" data-current-page={0} style={{ width, height }} />;
   return <PagedDocument key={source} {...props} doc={doc} defaultAspect={defaultAspect} />;
 }
@@ -115,6 +135,7 @@ function PagedDocument({
   doc,
   defaultAspect,
   request,
+  zoomRequest,
   horizontal,
   fit = 'width',
   spreads = false,
@@ -123,6 +144,7 @@ function PagedDocument({
   onPageChanged,
   onPressLink,
   onPageSingleTap,
+  onZoomChanged,
   onError,
 }: PagedDocumentProps) {
   const pageCount = doc.numPages;
@@ -135,6 +157,12 @@ function PagedDocument({
   const press = useRef<Press | null>(null);
   // A mouse press on the text, left to the browser: a click that selected nothing is a tap.
   const textPress = useRef<(Point & { at: number }) | null>(null);
+  // A tap on the page waiting to learn whether a second one makes it a double tap.
+  const waitingTap = useRef<{
+    tap: Tap;
+    page: number;
+    timer: ReturnType<typeof setTimeout>;
+  } | null>(null);
 
   const aspectOf = (page: number) => state.aspects[page] ?? defaultAspect;
   // The reducer follows the spreads asked for; until it has, it lays out what it holds.
@@ -153,11 +181,22 @@ function PagedDocument({
     y: placeContent(pan?.y ?? 0, height, size.height).offset,
   };
 
-  const reports = useLatest({ onPageChanged, onPageSingleTap, onPressLink, onError });
+  const reports = useLatest({
+    onPageChanged,
+    onPageSingleTap,
+    onPressLink,
+    onZoomChanged,
+    onError,
+  });
 
   useEffect(() => {
     reports.current.onPageChanged(report.page, pageCount);
   }, [report, reports, pageCount]);
+
+  // Reported once a pinch or the wheel rests, not at every step of it.
+  useEffect(() => {
+    reports.current.onZoomChanged(settledZoom);
+  }, [settledZoom, reports]);
 
   /** Shows a page and reports it; a turn to a neighbour slides, a jump does not. */
   const goTo = useCallback((page: number) => dispatch({ type: 'go', page }), []);
@@ -208,6 +247,17 @@ function PagedDocument({
       pan: { x: point.x - anchor.x * next, y: point.y - anchor.y * next },
     });
   }, []);
+
+  /** Zooms the page shown to `target`, keeping the point of the page under `point` in place. */
+  const zoomTo = (target: number, point: Point) => zoomAround(zoom, target / zoom, point, placed);
+
+  // Every zoom the buttons ask for is applied around the middle of the view.
+  const handledZoom = useRef(zoomRequest);
+  useEffect(() => {
+    if (zoomRequest === handledZoom.current) return;
+    handledZoom.current = zoomRequest;
+    if (zoomRequest) zoomTo(steppedZoom(zoom, zoomRequest.step), { x: width / 2, y: height / 2 });
+  });
 
   /**
    * Moves the page shown by a pointer's movement. The page pans first; what its edges refuse
@@ -305,12 +355,47 @@ function PagedDocument({
     held.last = point;
   };
 
-  /** A tap on the page: at its left or right edge it turns the page, elsewhere it is reported. */
-  const tapAt = (point: Point) => {
+  /** Reports the tap waiting for a second one now (`report`), or drops it. */
+  const endWaitingTap = (report: boolean) => {
+    const waiting = waitingTap.current;
+    if (!waiting) return;
+    waitingTap.current = null;
+    clearTimeout(waiting.timer);
+    if (report) reports.current.onPageSingleTap(waiting.page);
+  };
+  useEffect(
+    () => () => {
+      const waiting = waitingTap.current;
+      if (waiting) clearTimeout(waiting.timer);
+    },
+    [],
+  );
+
+  /**
+   * A tap on the page: at its left or right edge it turns the page at once; elsewhere it waits
+   * for a second tap, which makes a double tap that zooms in at the point (or out again), and is
+   * reported when none comes.
+   */
+  const tapAt = (point: Point, at: number) => {
+    const tap: Tap = { ...point, at };
+    if (isDoubleTap(waitingTap.current?.tap ?? null, tap)) {
+      endWaitingTap(false);
+      zoomTo(zoom > 1 ? 1 : DOUBLE_TAP_ZOOM, point);
+      return;
+    }
+    endWaitingTap(true);
     // A zoomed page takes taps at its edges as taps.
     const zone = zoom > 1 ? 'page' : tapZone(point.x, width);
-    if (zone === 'page') reports.current.onPageSingleTap(current);
-    else turn(zone === 'next' ? 1 : -1);
+    if (zone !== 'page') {
+      turn(zone === 'next' ? 1 : -1);
+      return;
+    }
+    const page = current;
+    const timer = setTimeout(() => {
+      waitingTap.current = null;
+      reports.current.onPageSingleTap(page);
+    }, DOUBLE_TAP_MS);
+    waitingTap.current = { tap, page, timer };
   };
 
   const onPointerEnd = (event: React.PointerEvent<HTMLDivElement>) => {
@@ -319,7 +404,10 @@ function PagedDocument({
     if (onText && event.type === 'pointerup') {
       const point = pointIn(event);
       const still = Math.hypot(point.x - onText.x, point.y - onText.y) <= TAP_SLOP_PX;
-      if (still && event.timeStamp - onText.at <= TAP_MAX_MS && selectsNothing()) tapAt(point);
+      if (still && event.timeStamp - onText.at <= TAP_MAX_MS && selectsNothing())
+        tapAt(point, event.timeStamp);
+      // A double click that selected a word is a selection, not a tap.
+      else endWaitingTap(false);
       return;
     }
     const held = press.current;
@@ -338,7 +426,7 @@ function PagedDocument({
     if (event.type === 'pointercancel' || held.multi) return dispatch({ type: 'snap' });
     if (Math.hypot(dx, dy) <= TAP_SLOP_PX && ms <= TAP_MAX_MS) {
       dispatch({ type: 'snap' });
-      return tapAt(point);
+      return tapAt(point, event.timeStamp);
     }
     if (Math.abs(held.drag) <= TAP_SLOP_PX) return dispatch({ type: 'snap' });
     const stroke = horizontal ? { dx: held.drag, dy: 0, ms } : { dx: 0, dy: held.drag, ms };
@@ -356,6 +444,7 @@ function PagedDocument({
     turn,
     toEnd: (last) => goTo(last ? pageCount : 1),
     zoomBy: (factor, point) => zoomAround(zoom, factor, point, placed),
+    zoomStep: (step) => zoomTo(steppedZoom(zoom, step), { x: width / 2, y: height / 2 }),
     panBy: (dx, dy) => {
       const x = placeContent(placed.x - dx, width, size.width);
       const y = placeContent(placed.y - dy, height, size.height);

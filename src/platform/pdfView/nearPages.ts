@@ -1,19 +1,6 @@
 /** Pages drawn on each side of the one shown, so that a swipe finds its neighbour ready. */
 export const KEPT_AROUND = 1;
 
-/**
- * The pages (from 1) kept drawn while `page` is shown: the page and its neighbours within the
- * document. Every other page is released.
- */
-export function pagesToKeep(page: number, pageCount: number, around = KEPT_AROUND): number[] {
-  if (pageCount < 1) return [];
-  const first = Math.max(1, page - around);
-  const last = Math.min(pageCount, page + around);
-  const pages: number[] = [];
-  for (let p = first; p <= last; p += 1) pages.push(p);
-  return pages;
-}
-
 /** Zoom bounds of a page: 1 is the page fitted to the width. */
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;
@@ -21,6 +8,21 @@ export const MAX_ZOOM = 4;
 export function clampZoom(zoom: number): number {
   if (!Number.isFinite(zoom)) return MIN_ZOOM;
   return Math.min(Math.max(zoom, MIN_ZOOM), MAX_ZOOM);
+}
+
+/** Each press of a zoom button, or of + and -, multiplies or divides the zoom by this. */
+export const ZOOM_STEP = 1.5;
+/** The zoom a double tap on a page that is not zoomed gives. */
+export const DOUBLE_TAP_ZOOM = 2;
+
+/**
+ * The zoom after a step from `zoom`: in and out by `ZOOM_STEP` within the bounds, reset to the
+ * fitted page. A step out that would leave the page barely zoomed fits it.
+ */
+export function steppedZoom(zoom: number, step: 'in' | 'out' | 'reset'): number {
+  if (step === 'reset') return MIN_ZOOM;
+  const next = clampZoom(step === 'in' ? zoom * ZOOM_STEP : zoom / ZOOM_STEP);
+  return step === 'out' && next < MIN_ZOOM * 1.05 ? MIN_ZOOM : next;
 }
 
 /**

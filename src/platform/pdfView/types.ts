@@ -50,6 +50,38 @@ export interface DocumentSearch {
 /** How a page fills the view: the whole page within it, or as wide as the view. */
 export type PdfFit = 'page' | 'width';
 
+/** A zoom the reader asks for with a button; each request is a new object, like a page's. */
+export interface ZoomRequest {
+  readonly step: 'in' | 'out' | 'reset';
+}
+
+export function zoomRequest(step: ZoomRequest['step']): ZoomRequest {
+  return { step };
+}
+
+/** A drawn page picture: its address for an image, valid until it is released. */
+export interface PagePicture {
+  uri: string;
+  /** Height over width of the page. */
+  aspect: number;
+  release(): void;
+}
+
+/**
+ * Small pictures of the open document's pages, where the view can draw them from the document
+ * it holds (the web build). A drawing stops early once its signal aborts.
+ */
+export interface PageThumbnails {
+  pageCount: number;
+  draw(page: number, width: number, signal: AbortSignal): Promise<PagePicture>;
+}
+
+/** What the view reports once the document is open, with the pictures it can draw of it. */
+export interface PdfOpened extends PdfLoadInfo {
+  /** Null where the view draws no thumbnails (the phones). */
+  thumbnails: PageThumbnails | null;
+}
+
 /**
  * The PDF view: one password-protected document from the device, one page (or one spread) at a
  * time, paging by swipe with snapping. The password is the build's own.
@@ -70,13 +102,20 @@ export interface PdfViewProps {
   spreads?: boolean;
   width: number;
   height: number;
-  onLoadComplete(info: PdfLoadInfo): void;
+  /** A zoom to apply to the page shown; null until the reader asks for one. */
+  zoomRequest: ZoomRequest | null;
+  onLoadComplete(info: PdfOpened): void;
   /** The page now shown, counted from 1. */
   onPageChanged(page: number, pageCount: number): void;
   /** A link inside the document was pressed. */
   onPressLink(address: string): void;
-  /** A single tap on a page (not the end of a swipe). */
+  /**
+   * A single tap on a page (not the end of a swipe, not one of a double tap). A tap at the left
+   * or right sixth of a page that is not zoomed turns the page instead.
+   */
   onPageSingleTap(page: number): void;
+  /** The zoom of the page shown changed: 1 is the page fitted, up to `MAX_ZOOM`. */
+  onZoomChanged(zoom: number): void;
   /** The document could not be opened or a page could not be drawn. */
   onError(error: Error): void;
 }

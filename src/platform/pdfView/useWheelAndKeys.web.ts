@@ -9,10 +9,18 @@ interface Handlers {
   /** Home and End: the first and the last page. */
   toEnd(last: boolean): void;
   zoomBy(factor: number, point: { x: number; y: number }): void;
+  /** + and - zoom in and out a step, 0 fits the page again. */
+  zoomStep(step: 'in' | 'out' | 'reset'): void;
   /** Pans the page shown; answers the part of the movement its edges refused. */
   panBy(dx: number, dy: number): number;
 }
 
+const ZOOM_KEYS: Record<string, 'in' | 'out' | 'reset'> = {
+  '+': 'in',
+  '=': 'in',
+  '-': 'out',
+  '0': 'reset',
+};
 const FORWARD_KEYS = new Set(['ArrowRight', 'ArrowDown', 'PageDown']);
 const BACK_KEYS = new Set(['ArrowLeft', 'ArrowUp', 'PageUp']);
 // Wheel movement past the page's edge that turns it, and the pause before the next turn, so
@@ -30,7 +38,8 @@ function belongsToControl(target: EventTarget | null): boolean {
 
 /**
  * The keyboard and the wheel of the PDF view: arrows and Page Up / Page Down turn pages, Home and
- * End open the first and the last page,
+ * End open the first and the last page, + and - zoom (ctrl with them stays the browser's zoom),
+ * 0 fits the page again,
  * ctrl+wheel (a touchpad's pinch arrives as one) zooms, the wheel pans a page larger than the
  * view and then turns it.
  */
@@ -44,6 +53,12 @@ export function useWheelAndKeys(root: RefObject<HTMLDivElement | null>, handlers
       if (event.key === 'Home' || event.key === 'End') {
         event.preventDefault();
         latest.current.toEnd(event.key === 'End');
+        return;
+      }
+      const zoom = ZOOM_KEYS[event.key];
+      if (zoom) {
+        event.preventDefault();
+        latest.current.zoomStep(zoom);
         return;
       }
       const step = FORWARD_KEYS.has(event.key) ? 1 : BACK_KEYS.has(event.key) ? -1 : 0;

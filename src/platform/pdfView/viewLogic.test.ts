@@ -1,5 +1,5 @@
-import { classifyStroke, tapZone } from './gesture';
-import { clampZoom, pagesToKeep, placeContent } from './nearPages';
+import { classifyStroke, isDoubleTap, tapZone } from './gesture';
+import { clampZoom, placeContent, steppedZoom } from './nearPages';
 import { resolveOutline, type OutlineSource } from './outline';
 import { anchorHref } from './pageLayers.web';
 import {
@@ -124,19 +124,36 @@ describe('a tap at the edge', () => {
   });
 });
 
-describe('pages kept drawn', () => {
+describe('a double tap', () => {
+  const first = { x: 200, y: 300, at: 1000 };
   it.each([
-    [1, 27, [1, 2]],
-    [12, 27, [11, 12, 13]],
-    [27, 27, [26, 27]],
-    [1, 1, [1]],
-    [1, 0, []],
-  ])('at page %p of %p keeps %p', (page, count, kept) => {
-    expect(pagesToKeep(page, count)).toEqual(kept);
+    ['soon and near', { x: 210, y: 310, at: 1250 }, true],
+    ['at the time limit', { x: 200, y: 300, at: 1300 }, true],
+    ['too late', { x: 200, y: 300, at: 1301 }, false],
+    ['too far', { x: 240, y: 300, at: 1100 }, false],
+    ['before the first (a clock gone back)', { x: 200, y: 300, at: 900 }, false],
+  ])('%s: %p', (_, second, double) => {
+    expect(isDoubleTap(first, second)).toBe(double);
   });
 
-  it('keeps three pages whatever the document length', () => {
-    for (const page of [2, 150, 299]) expect(pagesToKeep(page, 300)).toHaveLength(3);
+  it('needs a first tap waiting', () => {
+    expect(isDoubleTap(null, first)).toBe(false);
+  });
+});
+
+describe('zoom steps', () => {
+  it.each([
+    [1, 'in', 1.5],
+    [3, 'in', 4],
+    [4, 'in', 4],
+    [3, 'out', 2],
+    // A step out that would leave the page barely zoomed fits it.
+    [1.55, 'out', 1],
+    [1, 'out', 1],
+    [3.2, 'reset', 1],
+    [Number.NaN, 'in', 1],
+  ] as const)('from %p, %p gives %p', (zoom, step, next) => {
+    expect(steppedZoom(zoom, step)).toBeCloseTo(next, 5);
   });
 });
 

@@ -1,4 +1,5 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useState } from 'react';
 import { FlatList } from 'react-native';
 
 import { useEditionSearch } from './useEditionSearch';
@@ -6,10 +7,12 @@ import { usePdfViewer } from './usePdfViewer';
 import { Box } from '../../components/Box';
 import { useScreenInsets } from '../../components/chrome/useScreenInsets';
 import { MenuItem, menuItemKey } from '../../components/reader/MenuItem';
+import { PageGrid } from '../../components/reader/PageGrid';
 import { resultCount, SearchResult } from '../../components/reader/SearchResult';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
-import { TranslatedText } from '../../components/TranslatedText';
+import { TouchBox } from '../../components/TouchBox';
+import { useTexts } from '../../locales';
 import type { SearchHit, TableContentsEntry } from '../../platform/pdfView/types';
 
 export const SEARCH_PLACEHOLDER = 'Buscar na edição';
@@ -20,20 +23,66 @@ function rowKey(row: Row): string {
   return 'entry' in row ? menuItemKey(row.entry) : `${row.hit.page}-${row.index}`;
 }
 
+type Shown = 'summary' | 'pages';
+
+/** The drawer's two views as tabs: the summary and, where the view draws them, the pages. */
+function SideBarTabs({ shown, onShow }: { shown: Shown; onShow?(shown: Shown): void }) {
+  const translate = useTexts();
+  const tabs: { key: Shown; label: string }[] = [
+    { key: 'summary', label: translate('SideBar.summary') },
+    ...(onShow ? [{ key: 'pages' as const, label: translate('SideBar.pages') }] : []),
+  ];
+  return (
+    <Box flexFlow="row" role={onShow ? 'tablist' : undefined}>
+      {tabs.map(({ key, label }) => {
+        const selected = key === shown;
+        const text = (
+          <Text variant="smallLabel" color={selected ? 'third' : 'black'} fontWeight="bold">
+            {label}
+          </Text>
+        );
+        return onShow ? (
+          <TouchBox
+            key={key}
+            role="tab"
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            aria-selected={selected}
+            onPress={() => onShow(key)}
+            mr={2}
+            pv={0.5}
+            borderBottomWidth={2}
+            borderBottomColor={selected ? 'third' : 'white'}
+          >
+            {text}
+          </TouchBox>
+        ) : (
+          <Box key={key}>{text}</Box>
+        );
+      })}
+    </Box>
+  );
+}
+
 /**
  * The reader's summary drawer: the edition's table of contents, where an entry opens its page,
  * and, where the view can read the edition's text (the web build), a search inside it: while a
- * query is typed the list shows its hits, and a hit opens its page with the words marked.
+ * query is typed the list shows its hits, and a hit opens its page with the words marked. Where
+ * the view draws them (the web build), a second tab shows the pages as thumbnails, the page
+ * shown marked; a thumbnail opens its page.
  */
 export function PdfSideBar({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
-  const { tableContents, setForcePage, search } = usePdfViewer();
+  const { tableContents, setForcePage, search, thumbnails, page } = usePdfViewer();
   const { query, setQuery, hits, searching } = useEditionSearch(search);
   const { top } = useScreenInsets();
+  const [shown, setShown] = useState<Shown>('summary');
+  const open = useDrawerStatus() === 'open';
   const asked = query.trim();
   const rows: Row[] = asked
     ? hits.map((hit, index) => ({ hit, index }))
     : tableContents.map((entry) => ({ entry }));
-  return (
+  const pagesShown = shown === 'pages' && thumbnails !== null;
+  const summaryList = (
     <FlatList
       testID="pdf-summary"
       data={rows}
@@ -41,15 +90,7 @@ export function PdfSideBar({ navigation }: Pick<DrawerContentComponentProps, 'na
       contentContainerStyle={{ paddingHorizontal: 16 }}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={
-        <Box pt={1}>
-          <Box height={top + 30} justifyContent="flex-end" pb={1}>
-            <TranslatedText
-              path="SideBar.summary"
-              variant="smallLabel"
-              color="third"
-              fontWeight="bold"
-            />
-          </Box>
+        <Box>
           {search ? (
             <Box>
               <TextField
@@ -98,4 +139,30 @@ export function PdfSideBar({ navigation }: Pick<DrawerContentComponentProps, 'na
       }
     />
   );
+  return (
+    <Box flex={1}>
+      <Box style={{ paddingTop: top + 24 }} pb={1} ph={2}>
+        <SideBarTabs
+          shown={pagesShown ? 'pages' : 'summary'}
+          onShow={thumbnails ? setShown : undefined}
+        />
+      </Box>
+      {pagesShown ? (
+        <PageGrid
+          thumbnails={thumbnails}
+          pageCount={thumbnails.pageCount}
+          current={page}
+          open={open}
+          onOpen={(opened) => {
+            setForcePage(opened);
+            navigation.closeDrawer();
+          }}
+        />
+      ) : (
+        summaryList
+      )}
+    </Box>
+  );
 }
+
+export default PdfSideBar;

@@ -20,7 +20,9 @@ import {
   offersSpreads,
   pagesAt,
   PdfView as PdfDocumentView,
+  zoomRequest,
   type PdfFit,
+  type ZoomRequest,
 } from '../../platform/pdfView';
 import { useLocalMagazines } from '../../providers/downloads';
 import { crashLog } from '../../services/crashLog';
@@ -96,6 +98,7 @@ export function PdfView({ route, navigation }: PdfViewProps) {
     setProductId,
     setTableContents,
     setSearch,
+    setThumbnails,
     savesSettled,
   } = usePdfViewer();
   const { updateDownloadList } = useLocalMagazines();
@@ -113,6 +116,8 @@ export function PdfView({ route, navigation }: PdfViewProps) {
     { width, height },
     { top: PDF_HEADER_HEIGHT + insets.top, bottom: PDF_BOTTOM_NAV_HEIGHT + insets.bottom },
   );
+  const [zoomAsked, setZoomAsked] = useState<ZoomRequest | null>(null);
+  const [zoom, setZoom] = useState(1);
 
   useEffect(() => setProductId(productId), [productId, setProductId]);
   useEffect(() => {
@@ -152,15 +157,17 @@ export function PdfView({ route, navigation }: PdfViewProps) {
           <PdfDocumentView
             source={edition.source}
             request={forcePage}
+            zoomRequest={zoomAsked}
             horizontal={horizontal}
             fit={fit}
             spreads={spreads}
             // The view follows the window: turning the device fits the page afresh.
             width={width}
             height={frame.height}
-            onLoadComplete={({ pageCount, tableContents, search }) => {
+            onLoadComplete={({ pageCount, tableContents, search, thumbnails }) => {
               setTableContents(tableContents);
               setSearch(search);
+              setThumbnails(thumbnails);
               setTotalPages(pageCount);
             }}
             onPageChanged={(shown) => setPage(shown)}
@@ -171,6 +178,7 @@ export function PdfView({ route, navigation }: PdfViewProps) {
               });
             }}
             onPageSingleTap={() => setControlsHidden((hidden) => !hidden)}
+            onZoomChanged={setZoom}
             onError={(error) => logger.error('The edition could not be shown', error)}
           />
         </Box>
@@ -193,6 +201,8 @@ export function PdfView({ route, navigation }: PdfViewProps) {
         onOpenSummary={() => navigation.openDrawer()}
         fit={fit}
         onChangeFit={setChosenFit}
+        zoom={zoom}
+        onZoom={(step) => setZoomAsked(zoomRequest(step))}
       />
     </Box>
   );

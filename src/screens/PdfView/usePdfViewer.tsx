@@ -13,6 +13,7 @@ import {
   pageRequest,
   type DocumentSearch,
   type PageRequest,
+  type PageThumbnails,
   type TableContentsEntry,
 } from '../../platform/pdfView/types';
 
@@ -31,6 +32,9 @@ export interface PdfViewerState {
   /** Search inside the open edition, where the view offers it (the web build); else null. */
   search: DocumentSearch | null;
   setSearch(search: DocumentSearch | null): void;
+  /** Small pictures of the edition's pages, where the view draws them (the web build); else null. */
+  thumbnails: PageThumbnails | null;
+  setThumbnails(thumbnails: PageThumbnails | null): void;
   /** The edition whose saved record receives the last page. */
   productId: string;
   setProductId(productId: string): void;
@@ -57,6 +61,7 @@ export function PdfViewerProvider({
   const [forcePage, setForceRequest] = useState<PageRequest | null>(null);
   const [productId, setProductId] = useState('');
   const [search, setSearch] = useState<DocumentSearch | null>(null);
+  const [thumbnails, setThumbnails] = useState<PageThumbnails | null>(null);
 
   useEffect(() => {
     if (productId) saver.save(productId, page);
@@ -80,9 +85,11 @@ export function PdfViewerProvider({
       setProductId,
       search,
       setSearch,
+      thumbnails,
+      setThumbnails,
       savesSettled,
     }),
-    [tableContents, page, forcePage, productId, setForcePage, search, savesSettled],
+    [tableContents, page, forcePage, productId, setForcePage, search, thumbnails, savesSettled],
   );
   return <PdfViewerContext.Provider value={state}>{children}</PdfViewerContext.Provider>;
 }
