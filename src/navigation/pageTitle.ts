@@ -1,9 +1,7 @@
 import { BrandConfig } from '../config/BrandConfig';
-import { BRAND_DISPLAY_NAMES, isBrandKey } from '../config/brandKeys';
+import { BRAND_DISPLAY_NAMES } from '../config/brandKeys';
 
-const BRAND_NAME = isBrandKey(BrandConfig.brandCode)
-  ? BRAND_DISPLAY_NAMES[BrandConfig.brandCode]
-  : '';
+const BRAND_NAME = BRAND_DISPLAY_NAMES[BrandConfig.brandCode];
 
 // The screens whose page title names them; the others name what they show (an article's or an
 // edition's title), and the home feed is the brand alone.

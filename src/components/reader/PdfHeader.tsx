@@ -1,5 +1,7 @@
 import { ReaderBar } from './ReaderBar';
-import { BrandConfig, Brands } from '../../config/BrandConfig';
+import { BrandConfig } from '../../config/BrandConfig';
+import type { BrandKey } from '../../config/brandKeys';
+import { BRAND_PROFILES } from '../../config/brandProfiles';
 import { useTexts } from '../../locales';
 import { useTheme } from '../../theme';
 import { Box } from '../Box';
@@ -19,17 +21,12 @@ export interface PdfHeaderProps {
   orientationH: boolean;
   hidden: boolean;
   /** The build's brand unless told otherwise. */
-  brand?: string;
-}
-
-/** TRIBUNO reads in horizontal mode only: its header has no paging toggle. */
-export function hasPagingToggle(brand: string): boolean {
-  return brand !== Brands.TRIBUNO;
+  brand?: BrandKey;
 }
 
 /**
  * The reader's header over the page: back, the brand's name with the page counter, and the
- * paging-mode toggle. It slides up out of sight while the bars are hidden.
+ * paging-mode toggle where the brand's profile has one. It slides up out of sight while the bars are hidden.
  */
 export function PdfHeader({
   currentPg,
@@ -72,7 +69,7 @@ export function PdfHeader({
             {counter}
           </Text>
         </Box>
-        {hasPagingToggle(brand) ? (
+        {BRAND_PROFILES[brand].pagingToggle ? (
           <TouchBox
             width={40}
             alignItems="flex-end"
