@@ -10,6 +10,7 @@ import {
   test,
   waitForApp,
 } from './fixtures';
+import { testBuildDir, waitForKeptBuild } from './keptBuild';
 import { RELATIVE_LINK_RECORD } from './steps';
 
 // Every screen has an address: Back and Forward walk the app's own history, a reload keeps the
@@ -289,6 +290,8 @@ test('going offline shows the downloads in place of the screen shown, adding no 
   await page.getByRole('button', { name: lead[0].article_title }).first().click();
   await expect(page.getByRole('heading', { name: lead[0].article_title })).toBeVisible();
   const entries = await page.evaluate(() => history.length);
+  // The app is ready for the network to go once its worker has kept the build.
+  await waitForKeptBuild(page, testBuildDir(BRAND));
 
   await context.setOffline(true);
   await expect(page.getByText('Você ainda não fez nenhum download.')).toBeVisible();

@@ -9,6 +9,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
+import { InteractionManager } from 'react-native';
 
 import { HomeNavigation } from './HomeNavigation';
 import { lazyScreen } from './lazyScreen';
@@ -72,6 +73,12 @@ export function TabsNavigation() {
   useEffect(() => {
     // The reader's first screen is up: lift the splash shortly after.
     hideSplashLater();
+    // The editions tab holds the downloads, which the app shows by itself when the network
+    // drops: its code is fetched once the first screen has settled, so that it is at hand then.
+    const task = InteractionManager.runAfterInteractions(() => {
+      EditionsNavigation.load().catch(() => undefined);
+    });
+    return () => task.cancel();
   }, []);
 
   return (
