@@ -1,12 +1,13 @@
 import { useState, type Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { drawableFontFamily } from '../platform/fonts/availability';
+import { useTexts } from '../locales';
 import { useTheme } from '../theme';
 import { Box } from './Box';
 import { VisibilidadeOff, VisibilidadeOn } from './icons';
 import { Text } from './Text';
 import { TouchBox } from './TouchBox';
+import { drawableFontFamily } from '../platform/fonts/availability';
 
 export type TextFieldProps = TextInputProps & {
   /** Shown above the field. */
@@ -32,6 +33,7 @@ export function TextField({
   ...inputProps
 }: TextFieldProps) {
   const theme = useTheme();
+  const t = useTexts();
   const field = theme.components.textField;
   const [hidden, setHidden] = useState(true);
   const body = theme.text.body;
@@ -78,7 +80,7 @@ export function TextField({
             style={styles.toggle}
             onPress={() => setHidden((wasHidden) => !wasHidden)}
             accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
+            accessibilityLabel={t(hidden ? 'TextField.showPassword' : 'TextField.hidePassword')}
           >
             {hidden ? (
               <VisibilidadeOff height={field.height} />

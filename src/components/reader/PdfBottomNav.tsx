@@ -1,5 +1,6 @@
 import { ReaderBar } from './ReaderBar';
 import { SliderBar } from './SliderBar';
+import { useTexts } from '../../locales';
 import { useTheme } from '../../theme';
 import { Box } from '../Box';
 import { ThreeDots } from '../icons';
@@ -28,6 +29,7 @@ export function PdfBottomNav({
   onOpenSummary,
 }: PdfBottomNavProps) {
   const theme = useTheme();
+  const t = useTexts();
   return (
     <ReaderBar
       testID="pdf-bottom-nav"
@@ -49,7 +51,7 @@ export function PdfBottomNav({
           alignItems="center"
           justifyContent="center"
           onPress={onOpenSummary}
-          accessibilityLabel="Abrir o sumário"
+          accessibilityLabel={t('Reader.openSummary')}
         >
           <ThreeDots color="third" />
         </TouchBox>

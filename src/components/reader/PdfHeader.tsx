@@ -40,7 +40,7 @@ export function PdfHeader({
 }: PdfHeaderProps) {
   const theme = useTheme();
   const translate = useTexts();
-  const counter = `${currentPg} de ${totalPg}`;
+  const counter = `${currentPg}${translate('Reader.of')}${totalPg}`;
   return (
     <ReaderBar
       testID="pdf-header"
@@ -50,7 +50,7 @@ export function PdfHeader({
       backgroundColor={theme.colors.primary}
     >
       <Box flex={1} flexFlow="row" justifyContent="space-between" alignItems="center" ph={2}>
-        <TouchBox width={30} onPress={handlerBack} accessibilityLabel="Fechar a edição">
+        <TouchBox width={30} onPress={handlerBack} accessibilityLabel={translate('Reader.close')}>
           <BackArrow color="iconColor" />
         </TouchBox>
         <Box flexFlow="row" alignItems="center">
@@ -64,7 +64,7 @@ export function PdfHeader({
             fontWeight="bold"
             color="iconColor"
             aria-live="polite"
-            accessibilityLabel={`Página ${currentPg} de ${totalPg}`}
+            accessibilityLabel={`${translate('Reader.page')}${counter}`}
           >
             {counter}
           </Text>
@@ -77,9 +77,9 @@ export function PdfHeader({
               setPage(0);
               handlerOrientation();
             }}
-            accessibilityLabel={
-              orientationH ? 'Passar as páginas na vertical' : 'Passar as páginas na horizontal'
-            }
+            accessibilityLabel={translate(
+              orientationH ? 'Reader.pagesVertical' : 'Reader.pagesHorizontal',
+            )}
           >
             <ViewPdf orientation={orientationH} color={theme.colors.iconColor} />
           </TouchBox>

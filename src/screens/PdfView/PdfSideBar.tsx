@@ -10,9 +10,8 @@ import { resultCount, SearchResult } from '../../components/reader/SearchResult'
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { TranslatedText } from '../../components/TranslatedText';
+import { useTexts } from '../../locales';
 import type { SearchHit, TableContentsEntry } from '../../platform/pdfView/types';
-
-export const SEARCH_PLACEHOLDER = 'Buscar na edição';
 
 type Row = { entry: TableContentsEntry } | { hit: SearchHit; index: number };
 
@@ -29,6 +28,7 @@ export function PdfSideBar({ navigation }: Pick<DrawerContentComponentProps, 'na
   const { tableContents, setForcePage, search } = usePdfViewer();
   const { query, setQuery, hits, searching } = useEditionSearch(search);
   const { top } = useScreenInsets();
+  const t = useTexts();
   const asked = query.trim();
   const rows: Row[] = asked
     ? hits.map((hit, index) => ({ hit, index }))
@@ -55,8 +55,8 @@ export function PdfSideBar({ navigation }: Pick<DrawerContentComponentProps, 'na
               <TextField
                 value={query}
                 onChangeText={setQuery}
-                placeholder={SEARCH_PLACEHOLDER}
-                accessibilityLabel={SEARCH_PLACEHOLDER}
+                placeholder={t('Reader.search')}
+                accessibilityLabel={t('Reader.search')}
                 role="searchbox"
                 inputMode="search"
                 enterKeyHint="search"
@@ -70,7 +70,9 @@ export function PdfSideBar({ navigation }: Pick<DrawerContentComponentProps, 'na
                   aria-live="polite"
                   testID="edition-search-count"
                 >
-                  {searching && hits.length === 0 ? 'Buscando…' : resultCount(hits.length)}
+                  {searching && hits.length === 0
+                    ? t('Reader.searching')
+                    : resultCount(t, hits.length)}
                 </Text>
               ) : null}
             </Box>
