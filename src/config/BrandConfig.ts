@@ -1,5 +1,5 @@
 import { BRAND_KEYS, isBrandKey, type BrandKey } from './brandKeys';
-import { BRAND_PROFILES, type BrandProfile } from './brandProfiles';
+import { BRAND_PROFILES } from './brandProfiles';
 import { settings } from './settings';
 import { UlvaneWhiteLabelConfig } from './UlvaneWhiteLabelConfig';
 
@@ -45,6 +45,4 @@ export class BrandConfig {
   static readonly configs: Readonly<Record<BrandKey, BrandData>> = configs;
   static readonly brandCode: BrandKey = brandCode;
   static readonly data: BrandData = configs[brandCode];
-  /** The build brand's colours, type, logo and behaviour. */
-  static readonly profile: BrandProfile = BRAND_PROFILES[brandCode];
 }
