@@ -73,6 +73,11 @@ module.exports = {
             check(node.right);
           }
           return;
+        case 'CallExpression':
+          // A text reshaped on the spot: `Excluir ${title}`.trim()
+          if (node.callee.type === 'MemberExpression') check(node.callee.object);
+          return;
+        case 'ChainExpression':
         case 'TSAsExpression':
         case 'TSSatisfiesExpression':
         case 'TSNonNullExpression':

@@ -38,6 +38,7 @@ tester.run('texts-from-tables', rule, {
       errors: [literal, literal],
     },
     { code: "<Slider aria-valuetext={'Página ' + n} />", errors: [literal] },
+    { code: '<Bin accessibilityLabel={`Excluir ${title}`.trim()} />', errors: [literal] },
     { code: "const options = { tabBarLabel: 'Home' };", errors: [literal] },
     { code: "alert.confirm(q, { confirmLabel: 'Baixar' });", errors: [literal] },
     { code: "const drawer = { overlayAccessibilityLabel: 'Fechar menu' };", errors: [literal] },

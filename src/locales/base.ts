@@ -131,6 +131,12 @@ export const baseTexts = {
     /** After the number of results, from two on. */
     results: ' resultados',
   },
+  PageTitle: {
+    editions: 'Edições',
+    downloads: 'Downloads',
+    signIn: 'Entrar',
+    reader: 'Leitor',
+  },
   Feed: {
     previousPage: 'Página anterior',
     nextPage: 'Próxima página',
