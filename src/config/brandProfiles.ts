@@ -85,18 +85,24 @@ const tribunoText: Record<TextVariantName, VariantRow> = {
   smallLabel: ['P', 18],
 };
 
+/** The neutrals most brands share; a brand that differs says so in its own colours. */
+const neutrals = {
+  white: '#FFFFFF',
+  black: '#000000',
+  grey: '#666666',
+  lightGrey: '#7C7C7C',
+  iconColor: 'white',
+} as const;
+
 const usual = { pagingToggle: true, site: 'host', googleClient: true } as const;
 
 export const BRAND_PROFILES: Readonly<Record<BrandKey, BrandProfile>> = {
   NEBULON: {
     colors: {
+      ...neutrals,
       primary: '#DD2739',
       third: '#DD2739',
-      white: '#FFFFFF',
-      black: '#000000',
       grey: '#BABABA',
-      lightGrey: '#7C7C7C',
-      iconColor: 'white',
       yellowPage: '#DD2739',
       textInverted: '#FFFFFF',
       textHatInverted: '#FFFFFF',
@@ -122,13 +128,9 @@ export const BRAND_PROFILES: Readonly<Record<BrandKey, BrandProfile>> = {
   },
   TRIBUNO: {
     colors: {
+      ...neutrals,
       primary: '#B20813',
       third: '#B20813',
-      white: '#FFFFFF',
-      black: '#000000',
-      grey: '#666666',
-      lightGrey: '#7C7C7C',
-      iconColor: 'white',
       yellowPage: '#FAE46D',
       textInverted: '#000000',
       textHatInverted: '#B20813',
@@ -144,13 +146,10 @@ export const BRAND_PROFILES: Readonly<Record<BrandKey, BrandProfile>> = {
   },
   MIRAVEL: {
     colors: {
+      ...neutrals,
       primary: '#2A488B',
       third: '#2A488B',
-      white: '#FFFFFF',
       black: '#231f20',
-      grey: '#666666',
-      lightGrey: '#7C7C7C',
-      iconColor: 'white',
       yellowPage: '#2A488B',
       textInverted: '#FFFFFF',
       textHatInverted: '#FFC81B',
@@ -172,13 +171,9 @@ export const BRAND_PROFILES: Readonly<Record<BrandKey, BrandProfile>> = {
   },
   BELVINA: {
     colors: {
+      ...neutrals,
       primary: '#ba1719',
       third: '#ba1719',
-      white: '#FFFFFF',
-      black: '#000000',
-      grey: '#666666',
-      lightGrey: '#7C7C7C',
-      iconColor: 'white',
       yellowPage: '#D6D6D6',
       textInverted: '#000000',
       textHatInverted: '#ba1719',
@@ -203,13 +198,9 @@ export const BRAND_PROFILES: Readonly<Record<BrandKey, BrandProfile>> = {
   },
   ZANTRO: {
     colors: {
+      ...neutrals,
       primary: '#e60022',
       third: '#e60022',
-      white: '#FFFFFF',
-      black: '#000000',
-      grey: '#666666',
-      lightGrey: '#7C7C7C',
-      iconColor: 'white',
       yellowPage: '#FFD941',
       textInverted: '#000000',
       textHatInverted: '#000000',
@@ -234,12 +225,10 @@ export const BRAND_PROFILES: Readonly<Record<BrandKey, BrandProfile>> = {
   },
   DUNARI: {
     colors: {
+      ...neutrals,
       primary: '#dffa55',
       third: '#1362f8',
       white: '#ffffff',
-      black: '#000000',
-      grey: '#666666',
-      lightGrey: '#7C7C7C',
       iconColor: 'black',
       yellowPage: '#000000',
       textInverted: '#FFFFFF',
@@ -260,13 +249,9 @@ export const BRAND_PROFILES: Readonly<Record<BrandKey, BrandProfile>> = {
   },
   ELMORA: {
     colors: {
+      ...neutrals,
       primary: '#d1214e',
       third: '#d1214e',
-      white: '#FFFFFF',
-      black: '#000000',
-      grey: '#666666',
-      lightGrey: '#7C7C7C',
-      iconColor: 'white',
       yellowPage: '#D1214E',
       textInverted: '#FFFFFF',
       textHatInverted: '#FFFFFF',
@@ -291,13 +276,9 @@ export const BRAND_PROFILES: Readonly<Record<BrandKey, BrandProfile>> = {
   },
   CARDEL: {
     colors: {
+      ...neutrals,
       primary: '#F49D27',
       third: '#F49D27',
-      white: '#FFFFFF',
-      black: '#000000',
-      grey: '#666666',
-      lightGrey: '#7C7C7C',
-      iconColor: 'white',
       yellowPage: '#F49D27',
       textInverted: '#000000',
       textHatInverted: '#000000',
@@ -315,13 +296,9 @@ export const BRAND_PROFILES: Readonly<Record<BrandKey, BrandProfile>> = {
   FORNALI: {
     // No colours for the highlighted block's texts and dots: the defaults apply.
     colors: {
+      ...neutrals,
       primary: '#B20813',
       third: '#B20813',
-      white: '#FFFFFF',
-      black: '#000000',
-      grey: '#666666',
-      lightGrey: '#7C7C7C',
-      iconColor: 'white',
       yellowPage: '#FFFFFF',
     },
     fonts: robotoWithSourceSerif,
