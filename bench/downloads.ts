@@ -150,7 +150,7 @@ function plainFetch(page: Page, url: string) {
 export async function benchDownloads(browser: Browser, brand: BrandKey, runs: number) {
   const fileBytes = ensureLargeEdition();
   // The bench's test build, which exposes the layers and talks to the bench's backend.
-  const appDir = buildWeb({
+  const appDir = await buildWeb({
     brand,
     testBuild: true,
     settings: BENCH_BUILD_SETTINGS,

@@ -4,7 +4,7 @@ import { TextInput, type TextInputProps } from 'react-native';
 import { useTexts } from '../locales';
 import { useTheme } from '../theme';
 import { Box } from './Box';
-import { VisibilidadeOff, VisibilidadeOn } from './icons';
+import { VisibilityOff, VisibilityOn } from './icons';
 import { Text } from './Text';
 import { TouchBox } from './TouchBox';
 import { drawableFontFamily } from '../platform/fonts/availability';
@@ -83,9 +83,9 @@ export function TextField({
             accessibilityLabel={t(hidden ? 'TextField.showPassword' : 'TextField.hidePassword')}
           >
             {hidden ? (
-              <VisibilidadeOff height={field.height} />
+              <VisibilityOff height={field.height} />
             ) : (
-              <VisibilidadeOn height={field.height} />
+              <VisibilityOn height={field.height} />
             )}
           </TouchBox>
         ) : null}

@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 
 import { SignIn } from './SignIn';
 import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
-import { clearDeviceStorage, settle } from '../../../test/fakes/setup';
+import { clearDeviceStorage, settle } from '../../../test/fakes/helpers';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { OverlayServices } from '../../../test/wrappers/overlays';
 import type { PreloadedState } from '../../../test/wrappers/store';
