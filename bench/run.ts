@@ -6,7 +6,8 @@
  *   (b) cold start to the first paint of the app's root, against the blank page, at normal CPU
  *       and at 4x CPU slowdown;
  *   (c) cold start to the first highlight headline of the home feed drawn, against the blank
- *       page, at 4x CPU, with the demo backend serving the feed;
+ *       page, at 4x CPU, with the demo backend serving the feed; and the same on a repeat visit
+ *       (the feed kept from the first visit, the service worker holding the app);
  *   (d) the longest main-thread task while scrolling the whole home feed at 4x CPU;
  *   (e) the article body with the long read, against the render engine's bare tree build
  *       (bench/articleBody.bench.tsx, under the app's Jest set-up), and 258 real news pages
@@ -25,7 +26,7 @@ import { benchDownloads } from './downloads';
 import { HEADLINE_SELECTOR, measureFeedScroll } from './feed';
 import { exportWeb, kb, median, moduleShare, ratio, scriptSizes } from './lib';
 import { benchPdfView } from './pdfView';
-import { launchChromium, measureColdStarts } from './startup';
+import { launchChromium, measureColdStarts, measureRepeatVisits } from './startup';
 import {
   BENCH_BACKEND_PORT,
   BENCH_BUILD_SETTINGS,
@@ -115,6 +116,17 @@ async function main() {
       console.log(`  app    ${appMs.toFixed(0)} ms`);
       console.log(`  floor  ${floorMs.toFixed(0)} ms (first paint of the blank root)`);
       console.log(`  ratio  ${ratio(appMs, floorMs)}`);
+
+      // A returning reader: the feed kept from the first visit, the worker holding the app.
+      const repeatMs = median(
+        await measureRepeatVisits(browser, appDir, HEADLINE_SELECTOR, 4, runs, PORT),
+      );
+      console.log(
+        `\nRepeat visit to the first highlight headline drawn (the kept feed), CPU 4x (median of ${runs})`,
+      );
+      console.log(`  app    ${repeatMs.toFixed(0)} ms`);
+      console.log(`  floor  ${floorMs.toFixed(0)} ms (first paint of the blank root, as above)`);
+      console.log(`  ratio  ${ratio(repeatMs, floorMs)} (target 2x)`);
 
       const scrolls = await measureFeedScroll(browser, appDir, 4, runs, PORT);
       const longestTask = median(scrolls.map((figures) => figures.longestTask));

@@ -72,3 +72,82 @@ export async function measureColdStarts(
 export async function launchChromium(executablePath: string): Promise<Browser> {
   return chromium.launch(chromiumLaunchOptions(executablePath));
 }
+
+const FEED_KEY_PART = '_@feed';
+
+/**
+ * A returning reader's start: milliseconds from the start of navigation to the first frame
+ * painted after the element the selector names is in the page, on a second visit in the same
+ * browser context as a first one (the feed kept on the device, the service worker holding the
+ * app), with the CPU slowed `cpuRate` times on the second visit only.
+ */
+async function repeatVisit(
+  browser: Browser,
+  url: string,
+  cpuRate: number,
+  selector: string,
+): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const first = await context.newPage();
+  await first.goto(url);
+  await first.locator(selector).first().waitFor({ timeout: 120_000 });
+  // The first visit is over once the feed is kept and the worker holds the app's files.
+  await first.waitForFunction(
+    (part) => Object.keys(localStorage).some((key) => key.endsWith(part)),
+    FEED_KEY_PART,
+    { timeout: 60_000 },
+  );
+  await first.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await first.close();
+
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.addInitScript((selector: string) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          (window as unknown as { __repeatPaint: number }).__repeatPaint = performance.now();
+        }),
+      );
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (window as unknown as { __repeatPaint?: number }).__repeatPaint,
+    null,
+    { timeout: 120_000 },
+  );
+  const value = await page.evaluate(
+    () => (window as unknown as { __repeatPaint: number }).__repeatPaint,
+  );
+  await context.close();
+  return value;
+}
+
+/** Repeat visits of the app's build (one warm-up, then `runs`), each in a context of its own. */
+export async function measureRepeatVisits(
+  browser: Browser,
+  dir: string,
+  selector: string,
+  cpuRate: number,
+  runs: number,
+  port: number,
+): Promise<number[]> {
+  const server = await serveStatic(dir, port);
+  try {
+    await repeatVisit(browser, server.url, cpuRate, selector);
+    const times: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      times.push(await repeatVisit(browser, server.url, cpuRate, selector));
+    }
+    return times;
+  } finally {
+    await server.close();
+  }
+}

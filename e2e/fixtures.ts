@@ -68,7 +68,10 @@ async function watchErrors(context: BrowserContext, isOffline: () => boolean): P
   });
   const causedByTest = (message: ConsoleMessage) => {
     if (!FAILED_LOAD.test(message.text())) return false;
-    if (isOffline() && /net::ERR_INTERNET_DISCONNECTED/.test(message.text())) return true;
+    // Offline, a picture the service worker has not kept fails there (ERR_FAILED) rather than in
+    // the page's own network stack.
+    if (isOffline() && /net::ERR_(INTERNET_DISCONNECTED|FAILED)\b/.test(message.text()))
+      return true;
     return faultsSet && message.location().url.startsWith(BACKEND_URL);
   };
   const watch = (page: Page) => {

@@ -187,10 +187,10 @@ for (const viewport of viewports) {
       expect(requests.count).toBe(2);
     });
 
-    test('offline the reader goes to the downloads and the home tab shows no connection; back online the held feed returns without a request', async ({
+    test('offline the reader goes to the downloads and the home tab keeps the feed under the no-connection line; back online the line goes without a request', async ({
       page,
       context,
-    }) => {
+    }, testInfo) => {
       const requests = countFeedRequests(page);
       await openFeed(page);
       // The reader has opened the editions tab once (its code is in the page), then come back.
@@ -204,11 +204,15 @@ for (const viewport of viewports) {
       await expect.poll(() => lastScreen(page)).toBe('EditionsDownloads');
       await page.getByRole('tab', { name: 'Home', exact: true }).click();
       await expect(
-        page.getByTestId('home-offline').getByText('Você está sem conexão com a internet.'),
+        page.getByTestId('no-connection-line').getByText('Você está sem conexão com a internet.'),
       ).toBeVisible();
+      await expect(page.getByTestId('highlight').first()).toBeVisible();
+      await screenAtRest(page);
+      await saveScreenshot(page, testInfo, 'feed-offline');
 
-      // Back online the home tab puts the held feed back; leaving it and returning asks nothing.
+      // Back online the line goes; leaving the feed and returning asks nothing.
       await context.setOffline(false);
+      await expect(page.getByTestId('no-connection-line')).toHaveCount(0);
       await expect(page.getByTestId('home-feed')).toBeVisible();
       await page.getByRole('tab', { name: 'Edições', exact: true }).click();
       await expect.poll(() => lastScreen(page)).toMatch(/^Editions/);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { appUrl, expect, framesDrawn, test, waitForApp } from './fixtures';
-import { testBuildDir, waitForKeptBuild } from './keptBuild';
+import { keptPaths, testBuildDir, waitForKeptBuild } from './keptBuild';
 import type {} from '../src/platform/testBuild/types';
 
 const article = {
@@ -140,8 +140,13 @@ test('the app opens again without network once the service worker kept its shell
   const loadedOnline = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => entry.name),
   );
-  // The editions tab's chunk was kept, not loaded: nothing online opened that tab.
-  expect(loadedOnline.filter((url) => /\/EditionsNavigation-[0-9a-f]+\.js$/.test(url))).toEqual([]);
+  // Chunks of screens nothing opened online (the reader's among them) were kept all the same.
+  const unopened = keptPaths(testBuildDir('NEBULON')).filter(
+    (path) =>
+      path.startsWith('/_expo/static/js/web/') &&
+      !loadedOnline.some((url) => new URL(url).pathname === path),
+  );
+  expect(unopened.length).toBeGreaterThan(0);
 
   await context.setOffline(true);
   await page.reload();
@@ -154,4 +159,9 @@ test('the app opens again without network once the service worker kept its shell
     return { ok: response.ok, type: response.headers.get('Content-Type') };
   });
   expect(worker).toEqual({ ok: true, type: expect.stringContaining('javascript') });
+  const unopenedOffline = await page.evaluate(
+    (paths) => Promise.all(paths.map(async (path) => (await fetch(path)).ok)),
+    unopened,
+  );
+  expect(unopenedOffline.every(Boolean)).toBe(true);
 });

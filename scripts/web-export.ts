@@ -1,16 +1,17 @@
 /**
  * Exports the web app, as `npx tsx scripts/web-export.ts <folder>` (BRAND and the build
- * settings from the environment): Expo's export, then what the project adds to it, the service
- * worker (scripts/lib/serviceWorkerBuild.ts) and the build stamp (`.build-stamp`, the build's
+ * settings from the environment): Expo's export, then what the project adds to it, the page's
+ * early feed request (scripts/lib/feedPrefetch.ts), the service worker (scripts/lib/serviceWorkerBuild.ts) and the build stamp (`.build-stamp`, the build's
  * facts: scripts/lib/webBundle.ts reads them). `--fingerprint <hash>` records the sources the
  * build was made from, so that an unchanged build is not made again (scripts/lib/webBuild.ts).
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { publicConfig, settingsStamp } from './lib/buildKey';
+import { feedPrefetchSource, inlineScriptHash, withFeedPrefetch } from './lib/feedPrefetch';
 import { buildServiceWorker } from './lib/serviceWorkerBuild';
 import { writeBuildStamp, type PageFacts } from './lib/webBundle';
 
@@ -42,11 +43,20 @@ async function main() {
     );
     if (exported.status !== 0) process.exit(exported.status ?? 1);
     const page = JSON.parse(readFileSync(factsFile, 'utf8')) as PageFacts;
-    await buildServiceWorker(outDir);
     const exp = publicConfig(ROOT) as {
       name?: string;
-      extra?: { brand?: string; settings?: { BASE_API?: string } };
+      extra?: { brand?: string; settings?: { BASE_API?: string; AUTH_API?: string } };
     };
+    // The page asks for the feed before its scripts run (before the service worker keeps it).
+    const prefetch = feedPrefetchSource({
+      baseApi: String(exp.extra?.settings?.BASE_API ?? ''),
+      authApi: String(exp.extra?.settings?.AUTH_API ?? ''),
+      brand: String(exp.extra?.brand ?? ''),
+    });
+    const pageFile = join(outDir, 'index.html');
+    writeFileSync(pageFile, withFeedPrefetch(readFileSync(pageFile, 'utf8'), prefetch));
+    page.inlineScriptHashes = [...page.inlineScriptHashes, inlineScriptHash(prefetch)];
+    await buildServiceWorker(outDir);
     writeBuildStamp(outDir, {
       fingerprint,
       brand: String(exp.extra?.brand ?? ''),

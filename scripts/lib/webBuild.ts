@@ -24,6 +24,7 @@ const INPUTS = [
   'scripts/web-export.ts',
   'scripts/lib/buildKey.js',
   'scripts/lib/exportDeclarations.js',
+  'scripts/lib/feedPrefetch.ts',
   'scripts/lib/metroWebExtras.js',
   'scripts/lib/serviceWorkerBuild.ts',
   'scripts/lib/webBundle.ts',

@@ -2,6 +2,7 @@ import { restoreSession } from './restoreSession';
 import { fakeBackend, type FakeBackend } from '../../test/fakes/fakeBackend';
 import { clearDeviceStorage } from '../../test/fakes/helpers';
 import { REQUEST_TIMEOUT_MS } from '../services/api';
+import { FEED_KEY } from '../services/keptReading';
 import { getData, saveData, SESSION_KEY } from '../services/storage';
 
 const session = { auth_token: 'tok-123', user_id: 7 };
@@ -77,5 +78,29 @@ describe('restoreSession', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(result).toEqual({});
     expect(await getData(SESSION_KEY)).toBe(JSON.stringify(session));
+  });
+
+  it.each([
+    [
+      'a feed',
+      JSON.stringify([{ type: 'bloco_1', title: 'Kept', first: true, elements: [] }]),
+      true,
+    ],
+    ['an empty feed', '[]', false],
+    ['no feed at all', '{"status":500}', false],
+    ['text that is no JSON', '[{"type":', false],
+  ])('starts with the feed kept from the last visit when it holds %s', async (_, kept, shown) => {
+    await saveData(FEED_KEY, kept);
+    const restored = await restoreSession();
+    expect(restored.articles).toEqual(
+      shown
+        ? {
+            list: [{ type: 'bloco_1', title: 'Kept', first: true, elements: [] }],
+            loading: false,
+            error: null,
+            stored: true,
+          }
+        : undefined,
+    );
   });
 });

@@ -109,17 +109,17 @@ describe('editions and articles', () => {
     [
       'articles/list_request',
       requestListArticles.request(),
-      { list: feed, error: null, loading: true },
+      { list: feed, error: null, loading: true, stored: false },
     ],
     [
       'articles/list_success',
       requestListArticles.success([]),
-      { list: [], error: null, loading: false },
+      { list: [], error: null, loading: false, stored: false },
     ],
     [
       'articles/list_failure',
       requestListArticles.failure(failure),
-      { list: feed, error: failure, loading: false },
+      { list: feed, error: failure, loading: false, stored: false },
     ],
   ])('%s keeps the last feed unless a new one came', (type, action, expected) => {
     const state = { ...articlesInitialState, list: feed, loading: true };

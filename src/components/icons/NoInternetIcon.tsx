@@ -16,10 +16,10 @@ function signalArc(radius: number): string {
 const ARCS = [5, 10, 15].map(signalArc).join('');
 
 /** The wireless-signal arcs struck through: the device is offline. */
-export function NoInternetIcon({ color = 'grey' }: IconColorProps) {
+export function NoInternetIcon({ color = 'grey', size = 49 }: IconColorProps & { size?: number }) {
   const stroke = useColorValue(color);
   return (
-    <Svg width={49} height={49} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d={ARCS} stroke={stroke} strokeWidth={1.8} strokeLinecap="round" fill="none" />
       <Circle cx={CENTRE_X} cy={CENTRE_Y} r={1.5} fill={stroke} />
       <Path d="M3.5 2.5l17 19" stroke={stroke} strokeWidth={1.8} strokeLinecap="round" />

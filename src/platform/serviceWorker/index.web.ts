@@ -26,6 +26,24 @@ function deliver(event: WorkerMessageEvent) {
   for (const listener of [...listeners]) listener(event);
 }
 
+/** At most as many as the worker keeps (web/sw.ts). */
+const MAX_PICTURES = 120;
+
+/** The pictures of other origins the page has loaded so far (the worker keeps only those). */
+function loadedPictures(): string[] {
+  const urls = new Set<string>();
+  for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+    if (entry.initiatorType !== 'img' && entry.initiatorType !== 'css') continue;
+    try {
+      const url = new URL(entry.name);
+      if (url.origin !== location.origin && /^https?:$/.test(url.protocol)) urls.add(url.href);
+    } catch {
+      // Not an address: nothing to keep.
+    }
+  }
+  return [...urls].slice(-MAX_PICTURES);
+}
+
 function start() {
   if (started) return;
   started = true;
@@ -37,6 +55,20 @@ function start() {
   // Listening from the first moment: a tap can be handed over while the app is still starting.
   container.addEventListener('message', (event) => deliver(event));
   container.startMessages();
+  // On the worker's first start the page's pictures loaded without it: it is told which they
+  // were, so that the next visit has them, also offline.
+  if (!container.controller) {
+    container.addEventListener(
+      'controllerchange',
+      () => {
+        container.controller?.postMessage({
+          type: WORKER_MESSAGES.keepPictures,
+          urls: loadedPictures(),
+        });
+      },
+      { once: true },
+    );
+  }
   container.register(SERVICE_WORKER_URL).catch((error: unknown) => {
     logger.warn('The service worker did not start', error);
     settleUnavailable();

@@ -9,6 +9,11 @@ export const WORKER_MESSAGES = {
   notificationLaunch: 'notification-launch',
   /** Page to worker: the page listens now. */
   appReady: 'app-ready',
+  /**
+   * Page to worker, when the worker has just begun to control the page (its first start): the
+   * pictures the page loaded before, for the worker to keep (`{ type, urls }`).
+   */
+  keepPictures: 'keep-pictures',
 } as const;
 
 export type WorkerMessageName = (typeof WORKER_MESSAGES)[keyof typeof WORKER_MESSAGES];

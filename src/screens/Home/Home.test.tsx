@@ -47,7 +47,10 @@ async function setConnected(isConnected: boolean | null) {
 }
 
 function shown(): string {
-  if (screen.queryByText('Você está sem conexão com a internet.')) return 'no connection';
+  if (screen.queryByTestId('home-offline')) return 'no connection';
+  if (screen.queryByTestId('no-connection-line')) {
+    return screen.queryByTestId('home-feed') ? 'feed under the no-connection line' : 'line alone';
+  }
   if (screen.queryByTestId('home-placeholder')) return 'placeholder';
   if (screen.queryByTestId('home-feed')) return 'feed';
   return 'nothing';
@@ -59,17 +62,83 @@ async function pullToRefresh() {
 
 describe('Home', () => {
   it.each([
-    { connected: false, loading: true, expected: 'no connection' },
-    { connected: false, loading: false, expected: 'no connection' },
+    // Offline, a feed held (of this run or kept from the last visit) stays readable.
+    {
+      connected: false,
+      loading: true,
+      stored: false,
+      expected: 'feed under the no-connection line',
+    },
+    {
+      connected: false,
+      loading: false,
+      stored: false,
+      expected: 'feed under the no-connection line',
+    },
+    {
+      connected: false,
+      loading: true,
+      stored: true,
+      expected: 'feed under the no-connection line',
+    },
     // A state the monitor does not know yet counts as connected.
-    { connected: null, loading: true, expected: 'placeholder' },
-    { connected: true, loading: true, expected: 'placeholder' },
-    { connected: null, loading: false, expected: 'feed' },
-    { connected: true, loading: false, expected: 'feed' },
-  ])('connected $connected, loading $loading: shows the $expected', async (item) => {
-    await renderHome({ articles: { list: heldFeed, loading: item.loading } });
-    await setConnected(item.connected);
-    expect(shown()).toBe(item.expected);
+    { connected: null, loading: true, stored: false, expected: 'placeholder' },
+    { connected: true, loading: true, stored: false, expected: 'placeholder' },
+    // The kept feed stays on screen while the backend is asked.
+    { connected: true, loading: true, stored: true, expected: 'feed' },
+    { connected: null, loading: false, stored: false, expected: 'feed' },
+    { connected: true, loading: false, stored: false, expected: 'feed' },
+  ])(
+    'connected $connected, loading $loading, kept feed $stored: shows the $expected',
+    async (item) => {
+      await renderHome({
+        articles: { list: heldFeed, loading: item.loading, stored: item.stored },
+      });
+      await setConnected(item.connected);
+      expect(shown()).toBe(item.expected);
+    },
+  );
+
+  it('offline with no feed held shows the no-connection screen, and the feed once it is back', async () => {
+    backend.on('/appsArticleFeed', 'no-response');
+    await renderHome();
+    await setConnected(false);
+    expect(shown()).toBe('no connection');
+    expect(screen.getByText('Você está sem conexão com a internet.')).toBeOnTheScreen();
+    await setConnected(true);
+    expect(shown()).toBe('feed');
+  });
+
+  it('draws the kept feed at once, asks for a new one, and keeps the kept one while its first screen would change', async () => {
+    const reply = deferredReply();
+    backend.on('/appsArticleFeed', reply.reply);
+    const { store } = await renderHome({ articles: { list: heldFeed, stored: true } });
+    expect(shown()).toBe('feed');
+    expect(screen.getByText('TITLE MAIS-LIDAS')).toBeOnTheScreen();
+    expect(feedRequests()).toBe(1);
+
+    await act(async () => reply.send({ body: newFeed }));
+    await flush();
+    // The answer waits for the next pull or start: nothing moves under the reader.
+    expect(screen.getByText('TITLE MAIS-LIDAS')).toBeOnTheScreen();
+    expect(store.getState().articles).toMatchObject({ loading: false, stored: true });
+
+    backend.on('/appsArticleFeed', { body: newFeed });
+    await pullToRefresh();
+    await flush();
+    expect(screen.getByText('AGORA')).toBeOnTheScreen();
+    expect(store.getState().articles.stored).toBe(false);
+  });
+
+  it('takes at once an answer whose first screen is the kept one', async () => {
+    const lower = block('bloco_1_yellow', { title: 'Mais abaixo' });
+    backend.on('/appsArticleFeed', { body: [...heldFeed.slice(0, 2), block('bloco_2'), lower] });
+    const { store } = await renderHome({
+      articles: { list: [...heldFeed, block('bloco_2')], stored: true },
+    });
+    await flush();
+    expect(store.getState().articles).toMatchObject({ stored: false });
+    expect(store.getState().articles.list).toHaveLength(4);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { Box } from '../../components/Box';
+import { NoConnectionLine } from '../../components/chrome/NoConnectionLine';
 import { NoConnectionScreen } from '../../components/chrome/NoConnectionScreen';
 import { StaticScreen } from '../../components/chrome/StaticScreen';
 import { AssemblyBlock } from '../../components/feed';
@@ -11,8 +12,8 @@ import { ColumnWidth, useColumn, WideColumn } from '../../components/WideColumn'
 import { useConnectedFlag } from '../../platform/network/useConnectedFlag';
 import { useLocalMagazines } from '../../providers/downloads';
 import type { FeedBlock } from '../../services/api';
-import { requestListArticles } from '../../store/articles/actions';
-import { getArticles, getFeedLoading } from '../../store/articles/selectors';
+import { releaseStoredFeed, requestListArticles } from '../../store/articles/actions';
+import { getArticles, getFeedLoading, getFeedStored } from '../../store/articles/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 /** A block's list key: its place and its kind, so equal kinds at two places differ. */
@@ -36,43 +37,56 @@ function useFeedRequest(): () => void {
 
 /** The home feed: the publisher's blocks in the backend's order. */
 export function Home() {
+  const dispatch = useAppDispatch();
   const feed = useAppSelector(getArticles);
   const loading = useAppSelector(getFeedLoading);
+  // The feed kept from the last visit: drawn at once, and asked for anew without placeholders.
+  const stored = useAppSelector(getFeedStored);
   const connected = useConnectedFlag();
   const requestFeed = useFeedRequest();
 
-  // Shown for the first time with no feed held: ask for it. A held feed shows at once.
+  // Shown for the first time with no feed held, or only the kept one: ask for it. A feed of this
+  // run shows at once.
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    if (feed === null) requestFeed();
-  }, [feed, requestFeed]);
+    if (feed === null || stored) requestFeed();
+  }, [feed, stored, requestFeed]);
+
+  // A pull is the reader asking: the kept feed gives way to the new answer.
+  const pull = useCallback(() => {
+    dispatch(releaseStoredFeed());
+    requestFeed();
+  }, [dispatch, requestFeed]);
 
   const column = useColumn('feed');
-  const refreshing = loading && feed !== null;
+  const refreshing = loading && feed !== null && !stored;
   // The same element while nothing changed, so the list is not drawn again for nothing.
   const refreshControl = useMemo(
-    () => <RefreshControl refreshing={refreshing} onRefresh={requestFeed} />,
-    [refreshing, requestFeed],
+    () => <RefreshControl refreshing={refreshing} onRefresh={pull} />,
+    [refreshing, pull],
   );
 
-  if (connected === false) {
+  const offline = connected === false;
+  if (offline && feed === null) {
     return (
       <Box flex={1} testID="home-offline">
         <NoConnectionScreen />
       </Box>
     );
   }
-  if (loading) {
+  if (loading && !stored && !offline) {
     return (
       <WideColumn kind="feed">
         <HomePlaceholder />
       </WideColumn>
     );
   }
+  // Offline, the feed on screen (this run's or the kept one) stays, under the no-connection line.
   return (
     <StaticScreen disableInsets paddingH={false} paddingV={false}>
+      {offline ? <NoConnectionLine /> : null}
       <ColumnWidth width={column.width}>
         <FlatList
           testID="home-feed"

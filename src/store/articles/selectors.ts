@@ -8,6 +8,8 @@ export const MOST_READ_BLOCK = BlockTypes.MOST_READ;
 export const getArticles = (state: RootState): FeedBlock[] | null => state.articles.list;
 
 export const getFeedLoading = (state: RootState) => state.articles.loading;
+/** Whether the feed held is the one kept from an earlier visit (no answer of this run yet). */
+export const getFeedStored = (state: RootState) => state.articles.stored;
 export const getError = (state: RootState) => state.articles.error;
 
 /** The first most-read block of the feed, if the feed has one. */

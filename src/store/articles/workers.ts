@@ -3,8 +3,12 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { requestListArticles } from './actions';
 import { ArticlesApi, asApiProblem, type FeedBlock } from '../../services/api';
+import { saveStoredFeed } from '../../services/keptReading';
 
-/** Fetches the home feed; a new request abandons the one still running. */
+/**
+ * Fetches the home feed, and keeps it for the next start; a new request abandons the one still
+ * running.
+ */
 export function* listArticle(): SagaIterator {
   let feed: FeedBlock[];
   try {
@@ -14,6 +18,7 @@ export function* listArticle(): SagaIterator {
     return;
   }
   yield put(requestListArticles.success(feed));
+  yield call(saveStoredFeed, feed);
 }
 
 export function* articlesWatchers(): SagaIterator {

@@ -7,6 +7,8 @@ import { articleDetail } from '../../../test/feedFixtures';
 import { makeStoreWrapper } from '../../../test/wrappers/store';
 import { clearAppRecords, readAppRecords } from '../../platform/analytics/appRecords';
 import type { ArticleDetail } from '../../services/api';
+import { OPENED_ARTICLES_KEPT, openedArticleKey } from '../../services/keptReading';
+import { getData } from '../../services/storage';
 
 let backend: FakeBackend;
 
@@ -88,4 +90,46 @@ it('starts from the state it is given', async () => {
   const { hook } = await load('b', wrapper);
   expect(hook.result.current.article).toEqual(article('b'));
   expect(backend.requests).toHaveLength(0);
+});
+
+describe('articles kept from an earlier visit', () => {
+  it('opens an article opened before when no answer comes, but not a refused one', async () => {
+    backend.on('/appsArticleDetail', ({ query }) => ({ body: article(query.get('slug') ?? '') }));
+    await load('lida');
+    await settle();
+
+    // A later visit: a new store, and the backend out of reach.
+    backend.on('/appsArticleDetail', 'no-response');
+    const offline = await load('lida');
+    expect(offline.hook.result.current).toEqual({
+      article: article('lida'),
+      loading: false,
+      error: false,
+    });
+    expect((await load('nunca-aberta')).hook.result.current.error).toBe(true);
+
+    // The backend says the article is gone: its answer stands.
+    backend.on('/appsArticleDetail', { status: 404, body: {} });
+    expect((await load('lida')).hook.result.current).toMatchObject({
+      article: undefined,
+      error: true,
+    });
+  });
+
+  it('keeps the last ones opened, the oldest going first', async () => {
+    backend.on('/appsArticleDetail', ({ query }) => ({ body: article(query.get('slug') ?? '') }));
+    const wrapper = makeStoreWrapper();
+    await load('primeira', wrapper);
+    for (let index = 1; index < OPENED_ARTICLES_KEPT; index += 1) await load(`a${index}`, wrapper);
+    // Opened again from the cache: the newest again.
+    await load('primeira', wrapper);
+    await load('mais-uma', wrapper);
+    await settle();
+
+    backend.on('/appsArticleDetail', 'no-response');
+    expect((await load('primeira')).hook.result.current.article).toEqual(article('primeira'));
+    expect((await load('mais-uma')).hook.result.current.article).toEqual(article('mais-uma'));
+    expect((await load('a1')).hook.result.current.error).toBe(true);
+    expect(await getData(openedArticleKey('a1'))).toBe(false);
+  });
 });

@@ -1,0 +1,24 @@
+import { EARLY_FEED_GLOBAL, type EarlyFeed, type EarlyFeedAnswer } from './types';
+
+export type { EarlyFeed, EarlyFeedAnswer } from './types';
+
+function isAnswer(value: unknown): value is EarlyFeedAnswer {
+  const answer = value as Partial<EarlyFeedAnswer> | null;
+  return typeof answer?.status === 'number' && typeof answer.text === 'string';
+}
+
+export const earlyFeed: EarlyFeed = {
+  take() {
+    const holder = globalThis as Record<string, unknown>;
+    const asked = holder[EARLY_FEED_GLOBAL];
+    // Handed over once: a later feed request is a new one.
+    delete holder[EARLY_FEED_GLOBAL];
+    if (!asked || typeof (asked as Promise<unknown>).then !== 'function') {
+      return Promise.resolve(null);
+    }
+    return Promise.resolve(asked as Promise<unknown>).then(
+      (answer) => (isAnswer(answer) ? answer : null),
+      () => 'no-answer' as const,
+    );
+  },
+};
