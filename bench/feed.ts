@@ -1,5 +1,7 @@
 import type { Browser } from '@playwright/test';
 
+import { median } from './lib';
+import { describeTask, endTrace, longTasks, startTrace, type TracedTask } from './trace';
 import { serveStatic } from '../scripts/lib/staticServer';
 
 /** The headline of the feed's first highlight card: the start of the home feed, not the root. */
@@ -10,11 +12,17 @@ export interface ScrollFigures {
   longestTask: number;
   /** The longest gap between two animation frames while scrolling, in ms. */
   longestFrame: number;
+  /** The test id of the last block drawn once the list stayed put: the feed's last one. */
+  lastBlock: string;
 }
+
+/** How long the list must stay put for the scroll to count as at the end of the feed. */
+const AT_REST_MS = 2000;
 
 /**
  * Runs in the page: scrolls the feed one step a frame until it no longer moves, watching long
  * tasks and frame gaps. A script text, so that the bench's own compiler adds nothing to it.
+ * Marks its start and end for the trace, and names the last block drawn.
  */
 const SCROLL_SCRIPT = `new Promise((resolve) => {
   const list = document.querySelector('[data-testid="home-feed"]');
@@ -23,20 +31,24 @@ const SCROLL_SCRIPT = `new Promise((resolve) => {
     for (const entry of entries.getEntries()) longestTask = Math.max(longestTask, entry.duration);
   });
   observer.observe({ type: 'longtask', buffered: false });
+  performance.mark('feed-scroll-start');
   let longestFrame = 0;
   let last = performance.now();
-  let still = 0;
+  let moved = last;
   function step(now) {
     longestFrame = Math.max(longestFrame, now - last);
     last = now;
     const before = list.scrollTop;
     list.scrollBy(0, 60);
-    // The list grows as it draws more blocks: stop once it no longer moves.
-    still = list.scrollTop === before ? still + 1 : 0;
-    if (still < 30) requestAnimationFrame(step);
+    // The list grows as it draws more blocks: stop once it has stayed put for a while.
+    if (list.scrollTop !== before) moved = now;
+    if (now - moved < ${AT_REST_MS}) requestAnimationFrame(step);
     else {
       observer.disconnect();
-      resolve({ longestTask, longestFrame });
+      performance.mark('feed-scroll-end');
+      const drawn = list.querySelectorAll('[data-testid^="block-"]');
+      const lastBlock = drawn.length ? drawn[drawn.length - 1].getAttribute('data-testid') : '';
+      resolve({ longestTask, longestFrame, lastBlock });
     }
   }
   requestAnimationFrame(step);
@@ -46,7 +58,12 @@ const SCROLL_SCRIPT = `new Promise((resolve) => {
  * Scrolls the home feed from top to bottom, one step a frame, with the CPU slowed `cpuRate`
  * times, and reports the longest main-thread task and frame of the scroll.
  */
-async function scrollOnce(browser: Browser, url: string, cpuRate: number): Promise<ScrollFigures> {
+async function scrollOnce(
+  browser: Browser,
+  url: string,
+  cpuRate: number,
+  traced = false,
+): Promise<ScrollFigures & { tasks: TracedTask[] }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   await page.goto(url);
@@ -55,9 +72,17 @@ async function scrollOnce(browser: Browser, url: string, cpuRate: number): Promi
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (traced) {
+    await startTrace(cdp);
+    // Starting the profiler costs the page a task of its own, before the scroll.
+    await page.waitForTimeout(1000);
+  }
   const figures = (await page.evaluate(SCROLL_SCRIPT)) as ScrollFigures;
+  const tasks = traced
+    ? longTasks(await endTrace(cdp), { from: 'feed-scroll-start', to: 'feed-scroll-end' })
+    : [];
   await context.close();
-  return figures;
+  return { ...figures, tasks };
 }
 
 export async function measureFeedScroll(
@@ -66,15 +91,57 @@ export async function measureFeedScroll(
   cpuRate: number,
   runs: number,
   port: number,
-): Promise<ScrollFigures[]> {
+): Promise<FeedScroll> {
   const server = await serveStatic(dir, port);
   const results: ScrollFigures[] = [];
   try {
     for (let run = 0; run < runs; run += 1) {
-      results.push(await scrollOnce(browser, server.url, cpuRate));
+      const { longestTask, longestFrame, lastBlock } = await scrollOnce(
+        browser,
+        server.url,
+        cpuRate,
+      );
+      results.push({ longestTask, longestFrame, lastBlock });
     }
+    // Tracing slows the page a little: its run names the long tasks, the others are the figures.
+    const traced = await scrollOnce(browser, server.url, cpuRate, true);
+    return { runs: results, tasks: traced.tasks };
   } finally {
     await server.close();
   }
-  return results;
 }
+
+export interface FeedScroll {
+  runs: ScrollFigures[];
+  /** The long tasks of one more scroll, traced, longest first. */
+  tasks: TracedTask[];
+}
+
+/** The bench's lines for the scroll: its figures, then what the longest tasks were. */
+export function reportFeedScroll({ runs, tasks }: FeedScroll, cpuRate: number): string[] {
+  const longestTask = median(runs.map((figures) => figures.longestTask));
+  const longestFrame = median(runs.map((figures) => figures.longestFrame));
+  const lines = [
+    `Scrolling the whole home feed, CPU ${cpuRate}x (median of ${runs.length})`,
+    `  longest main-thread task  ${longestTask > 0 ? `${longestTask.toFixed(0)} ms` : 'none of 50 ms or more'}`,
+    `  longest frame             ${longestFrame.toFixed(0)} ms`,
+    `  last block drawn          ${[...new Set(runs.map((figures) => figures.lastBlock || 'none'))].join(', ')}`,
+  ];
+  if (tasks.length === 0) {
+    lines.push('  traced scroll: no task of 50 ms or more');
+    return lines;
+  }
+  lines.push(
+    `  traced scroll: ${tasks.length} task(s) of 50 ms or more; the longest (own time, ms):`,
+  );
+  for (const task of tasks.slice(0, LISTED_TASKS)) {
+    lines.push(`    ${describeTask(task)}`);
+    if (task.functions.length > 0) {
+      const functions = task.functions.map(([name, ms]) => `${name} ${ms.toFixed(0)}`);
+      lines.push(`      most sampled: ${functions.join(', ')}`);
+    }
+  }
+  return lines;
+}
+
+const LISTED_TASKS = 5;

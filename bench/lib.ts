@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
 import { chunkName, listFiles, readBuildStamp, webBuildFiles } from '../scripts/lib/webBundle';
 
 export function median(values: number[]): number {
@@ -88,4 +90,87 @@ export function moduleShare(
     return { raw: end - start, gzip: gzip(code) - gzip(without) };
   }
   return null;
+}
+
+export function mb(bytes: number): string {
+  return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+}
+
+/**
+ * The whole memory of what a browser runs for its pages: the resident size of its renderer
+ * processes, read from /proc. A page and its workers (pdf.js's, a service worker) run in them,
+ * so it counts every JS heap, array buffers, decoded pictures, canvases, blob and stream
+ * buffers, not only the main thread's JS heap. Measure with one page open, against a figure
+ * taken the same way before the work.
+ */
+export interface WholeMemory {
+  /** Resident bytes now, as they are. */
+  now(): Promise<number>;
+  /**
+   * Resident bytes once the page's garbage is collected: the main thread's heap, then the
+   * workers' through a memory pressure signal, which every isolate of the renderer answers.
+   */
+  settled(): Promise<number>;
+  /**
+   * Runs `work`, reading the resident bytes every `pollMs` meanwhile; answers with the highest
+   * reading and what the work answered.
+   */
+  peakDuring<T>(work: () => Promise<T>, pollMs?: number): Promise<{ peak: number; result: T }>;
+}
+
+/** The browser's renderer processes, asked anew each time: a navigation may start another. */
+async function rendererPids(browserCdp: CDPSession): Promise<number[]> {
+  const { processInfo } = (await browserCdp.send('SystemInfo.getProcessInfo')) as {
+    processInfo: { type: string; id: number }[];
+  };
+  return processInfo.filter((info) => info.type === 'renderer').map((info) => info.id);
+}
+
+function residentBytes(pids: number[]): number {
+  let bytes = 0;
+  for (const pid of pids) {
+    try {
+      const rss = /^VmRSS:\s+(\d+) kB$/m.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
+      if (rss) bytes += Number(rss[1]) * 1024;
+    } catch {
+      // The process ended.
+    }
+  }
+  return bytes;
+}
+
+/** The whole memory (above) of `browser`, garbage collected through `page`. */
+export async function wholeMemory(browser: Browser, page: Page): Promise<WholeMemory> {
+  const browserCdp = await browser.newBrowserCDPSession();
+  const pageCdp = await page.context().newCDPSession(page);
+  const now = async () => residentBytes(await rendererPids(browserCdp));
+  return {
+    now,
+    async settled() {
+      await pageCdp.send('HeapProfiler.collectGarbage');
+      await pageCdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+      // The workers collect on their own threads: give them a moment, then read.
+      await page.waitForTimeout(200);
+      await pageCdp.send('HeapProfiler.collectGarbage');
+      return now();
+    },
+    async peakDuring(work, pollMs = 20) {
+      const pids = await rendererPids(browserCdp);
+      let peak = residentBytes(pids);
+      let polling = true;
+      const poller = (async () => {
+        while (polling) {
+          peak = Math.max(peak, residentBytes(pids));
+          await new Promise((resolve) => setTimeout(resolve, pollMs));
+        }
+      })();
+      try {
+        const result = await work();
+        return { peak: Math.max(peak, residentBytes(pids)), result };
+      } finally {
+        polling = false;
+        await poller;
+      }
+    },
+  };
 }

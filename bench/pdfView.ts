@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { ensureLargeEdition } from './downloads';
-import { median, ratio } from './lib';
+import { kb, mb, median, ratio, wholeMemory, type WholeMemory } from './lib';
 import {
   BENCH_BACKEND_PORT,
   BENCH_BACKEND_URL,
@@ -11,13 +14,14 @@ import {
 } from '../e2e/ports';
 import { startBackend } from '../scripts/lib/backend';
 import { serveStatic } from '../scripts/lib/staticServer';
-import { buildWeb } from '../scripts/lib/webBuild';
+import { buildWeb, ROOT } from '../scripts/lib/webBuild';
 import { PDF_VIEW_HARNESS_PATH } from '../src/app/harness/harnessTypes';
 import type { BrandKey } from '../src/config/brandKeys';
 
 const WEB_PORT = BENCH_WEB_PORT + 2;
 const LARGE_EDITION_URL = `${BENCH_BACKEND_URL}/files/bench/large-edition.pdf`;
 const PATH = '/whiteLabel_bench/large-edition.pdf';
+const SMALL_PATH = '/whiteLabel_bench/small-edition.pdf';
 const DEEP_PAGE = 250;
 const TURNS = 100;
 const WIDTH = 412;
@@ -53,6 +57,64 @@ function openAtDeepPage(page: Page): Promise<number> {
   );
 }
 
+/** Opens an edition in the app's view at its first page; resolves once it and its neighbour are drawn. */
+function openAtFirstPage(page: Page, path: string): Promise<void> {
+  return page.evaluate(async (at) => {
+    window.__pdfViewHarness!.open(at);
+    // Page 1 and its neighbour.
+    while (
+      document.querySelectorAll(
+        '[data-page="1"][data-drawn="true"], [data-page="2"][data-drawn="true"]',
+      ).length < 2
+    ) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  }, path);
+}
+
+/**
+ * The reader's whole memory (the page's and pdf.js's worker's) with the large edition open at
+ * its first page, above the same page before the reader opened; then the brand's small edition
+ * opened the same way (what pdf.js, its worker and the view cost whatever the file), and what
+ * stays once the view is closed. Answers the page's memory before the reader opened.
+ */
+async function readerMemory(
+  page: Page,
+  memory: WholeMemory,
+  fileBytes: number,
+  brand: BrandKey,
+): Promise<number> {
+  const smallBytes = readFileSync(join(ROOT, 'server', 'fixtures', 'editions', `${brand}.pdf`));
+  await page.evaluate(([path, data]) => window.__pdfViewHarness!.store(path, data), [
+    SMALL_PATH,
+    smallBytes.toString('base64'),
+  ] as const);
+  const before = await memory.settled();
+  const openAbove = async (path: string) => {
+    await openAtFirstPage(page, path);
+    const open = (await memory.settled()) - before;
+    await page.evaluate(() => window.__pdfViewHarness!.close());
+    return open;
+  };
+  const large = await openAbove(PATH);
+  const small = await openAbove(SMALL_PATH);
+  const closed = (await memory.settled()) - before;
+  console.log(
+    `\nThe reader's whole memory at the first page (renderer processes' resident size: the page and pdf.js's worker), above the page before it opened`,
+  );
+  console.log(
+    `  large edition (${mb(fileBytes)})  ${mb(large)}, ${ratio(large, fileBytes)} the file (goal at most 0.25x)`,
+  );
+  console.log(
+    `  small edition (${kb(smallBytes.length)})  ${mb(small)}: pdf.js, its worker and the view, whatever the file`,
+  );
+  console.log(
+    `  the large edition's own share  ${mb(large - small)}, ${ratio(large - small, fileBytes)} the file`,
+  );
+  console.log(`  after closing  ${mb(closed)}`);
+  return before;
+}
+
 /** One page turn by the keyboard; answers the ms until the next page is shown and drawn. */
 async function turnPage(page: Page, to: number, key: 'ArrowLeft' | 'ArrowRight'): Promise<number> {
   const started = await page.evaluate(() => performance.now());
@@ -70,13 +132,14 @@ async function turnPage(page: Page, to: number, key: 'ArrowLeft' | 'ArrowRight')
 }
 
 /**
- * The app's PDF view on the large encrypted edition, against pdf.js alone opening the same
- * file with the same password and drawing the same page: time to a deep page drawn, one page
- * turn, search up to a deep page against pdf.js reading the text that far, and the JS heap after
- * 100 turns against after the first page.
+ * The app's PDF view on the large encrypted edition: the reader's whole memory once it is open
+ * (page and worker, as a multiple of the file); against pdf.js alone opening the same file
+ * (read whole) with the same password and drawing the same page: time to a deep page drawn,
+ * one page turn, search up to a deep page against pdf.js reading the text that far, and the JS
+ * heap after 100 turns against after the first page.
  */
 export async function benchPdfView(browser: Browser, brand: BrandKey, runs: number) {
-  ensureLargeEdition();
+  const fileBytes = ensureLargeEdition();
   const appDir = await buildWeb({
     brand,
     testBuild: true,
@@ -98,6 +161,10 @@ export async function benchPdfView(browser: Browser, brand: BrandKey, runs: numb
       LARGE_EDITION_URL,
       PATH,
     ] as const);
+    // Before anything else opened the edition in this page.
+    const memory = await wholeMemory(browser, page);
+    const idleMemory = await readerMemory(page, memory, fileBytes, brand);
+
     // Warm-ups: pdf.js and its worker loaded, the file read once.
     await page.evaluate(
       ([path, deep, width]) => window.__pdfViewHarness!.floorRender(path, deep, width),
@@ -166,6 +233,10 @@ export async function benchPdfView(browser: Browser, brand: BrandKey, runs: numb
     console.log(`  first page  ${(firstHeap / 1024 / 1024).toFixed(1)} MB`);
     console.log(`  after turns ${(afterHeap / 1024 / 1024).toFixed(1)} MB`);
     console.log(`  ratio  ${ratio(afterHeap, firstHeap)} (goal at most 1.50x)`);
+    const afterTurns = (await memory.settled()) - idleMemory;
+    console.log(
+      `  whole memory after the turns ${mb(afterTurns)}, ${ratio(afterTurns, fileBytes)} the file`,
+    );
   } finally {
     await context.close();
     await web.close();

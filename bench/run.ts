@@ -8,14 +8,18 @@
  *   (c) cold start to the first highlight headline of the home feed drawn, against the blank
  *       page, at 4x CPU, with the demo backend serving the feed; and the same on a repeat visit
  *       (the feed kept from the first visit, the service worker holding the app);
- *   (d) the longest main-thread task while scrolling the whole home feed at 4x CPU;
+ *   (d) the longest main-thread task and frame while scrolling the whole home feed at 4x CPU,
+ *       and what the longest tasks of one more, traced, scroll were;
  *   (e) the article body with the long read, against the render engine's bare tree build
  *       (bench/articleBody.bench.tsx, under the app's Jest set-up), and 258 real news pages
  *       each drawn whole, the slowest within the bound of bench/budget.ts;
  *   (f) the large edition downloaded through the web download layer, against a plain fetch of
  *       the same file: time as a ratio, and the peak JS heap as a multiple of the file size;
- *   (g) the large edition opened in the PDF view at a deep page, against pdf.js alone drawing
- *       the same page; one page turn; the JS heap after 100 turns against after the first page.
+ *   (g) the reader's whole memory (renderer processes' resident size: the page and pdf.js's
+ *       worker) with the large edition open at its first page, as a multiple of the file, beside
+ *       a small edition opened the same way; the large edition opened in the PDF view at a deep
+ *       page, against pdf.js alone drawing the same page; one page turn; the JS heap after 100
+ *       turns against after the first page.
  * BENCH_RUNS sets the runs per figure (default 5); figures are medians.
  */
 import { spawnSync } from 'node:child_process';
@@ -23,7 +27,7 @@ import { join } from 'node:path';
 
 import { FIRST_CHUNK_BUDGET_KB } from './budget';
 import { benchDownloads } from './downloads';
-import { HEADLINE_SELECTOR, measureFeedScroll } from './feed';
+import { HEADLINE_SELECTOR, measureFeedScroll, reportFeedScroll } from './feed';
 import { exportWeb, kb, median, moduleShare, ratio, scriptSizes } from './lib';
 import { benchPdfView } from './pdfView';
 import { launchChromium, measureColdStarts, measureRepeatVisits } from './startup';
@@ -128,14 +132,8 @@ async function main() {
       console.log(`  floor  ${floorMs.toFixed(0)} ms (first paint of the blank root, as above)`);
       console.log(`  ratio  ${ratio(repeatMs, floorMs)} (target 2x)`);
 
-      const scrolls = await measureFeedScroll(browser, appDir, 4, runs, PORT);
-      const longestTask = median(scrolls.map((figures) => figures.longestTask));
-      const longestFrame = median(scrolls.map((figures) => figures.longestFrame));
-      console.log(`\nScrolling the whole home feed, CPU 4x (median of ${runs})`);
-      console.log(
-        `  longest main-thread task  ${longestTask > 0 ? `${longestTask.toFixed(0)} ms` : 'none of 50 ms or more'}`,
-      );
-      console.log(`  longest frame             ${longestFrame.toFixed(0)} ms`);
+      const scroll = await measureFeedScroll(browser, appDir, 4, runs, PORT);
+      console.log(`\n${reportFeedScroll(scroll, 4).join('\n')}`);
     } finally {
       await backend.close();
     }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 
 import { BlockHeading } from './BlockHeading';
 import { FEED_SIZES } from './feedSizes';
@@ -29,7 +29,9 @@ export const Block5 = memo(function Block5({
     dispatch(requestListEditions.request());
   }, [dispatch, hasArticles]);
 
-  const edition = useAppSelector((state) => getEditions(state)?.[0]);
+  // The catalogue often answers while the reader scrolls past: its card is drawn at a lower
+  // priority, in slices, rather than in one piece with the answer.
+  const edition = useDeferredValue(useAppSelector((state) => getEditions(state)?.[0]));
   const rest = useMemo(() => articles.slice(1), [articles]);
   return (
     <Box testID="block-edicao_semana">

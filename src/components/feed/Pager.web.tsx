@@ -1,4 +1,12 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -22,11 +30,45 @@ const SETTLE_MS = 1000;
 
 const POINTER_QUERY = '(hover: hover) and (pointer: fine)';
 
+/** The pages drawn with the pager: the one shown and the next, which a swipe brings in. */
+const FIRST_PAGES = 2;
+/** Longest the other pages wait for the page to be idle before they are drawn anyway. */
+const IDLE_WAIT_MS = 1500;
+
+/**
+ * The pages past the first ones are drawn once the page is idle, or as soon as the pager moves:
+ * a pager of many pages mounts at the cost of two, while the feed scrolls by. Each page keeps
+ * its room meanwhile, so nothing moves when they come.
+ */
+function useAllPagesDrawn(count: number): [boolean, () => void] {
+  const [all, setAll] = useState(count <= FIRST_PAGES);
+  useEffect(() => {
+    if (all) return;
+    const draw = () => startTransition(() => setAll(true));
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(draw, { timeout: IDLE_WAIT_MS });
+      return () => window.cancelIdleCallback(id);
+    }
+    const id = setTimeout(draw, 0);
+    return () => clearTimeout(id);
+  }, [all]);
+  const drawAll = useCallback(() => setAll(true), []);
+  return [all, drawAll];
+}
+
+let pointerQuery: MediaQueryList | null | undefined;
+
+/** The pointer query, asked of the browser once for all the feed's pagers. */
+function hoverQuery(): MediaQueryList | null {
+  if (pointerQuery === undefined) pointerQuery = window.matchMedia?.(POINTER_QUERY) ?? null;
+  return pointerQuery;
+}
+
 /** Whether the reader points with a mouse or a trackpad, which can hover. */
 function useHoverPointer(): boolean {
-  const [hover, setHover] = useState(() => window.matchMedia?.(POINTER_QUERY).matches ?? false);
+  const [hover, setHover] = useState(() => hoverQuery()?.matches ?? false);
   useEffect(() => {
-    const query = window.matchMedia?.(POINTER_QUERY);
+    const query = hoverQuery();
     if (!query) return;
     const onChange = () => setHover(query.matches);
     query.addEventListener('change', onChange);
@@ -50,6 +92,7 @@ export function Pager({ width, height, pages, scroll, onPageScroll, ref }: Pager
   const [current, setCurrent] = useState(0);
   const last = Math.max(0, pages.length - 1);
   const hover = useHoverPointer();
+  const [allDrawn, drawAll] = useAllPagesDrawn(pages.length);
 
   const goToPage = (page: number) => {
     const target = Math.min(Math.max(page, 0), last);
@@ -65,9 +108,10 @@ export function Pager({ width, height, pages, scroll, onPageScroll, ref }: Pager
       scroll.position.setValue(position);
       scroll.offset.setValue(offset);
       setCurrent(Math.min(Math.round(progress), last));
+      if (progress > 0) drawAll();
       onPageScroll?.(position, offset);
     },
-    [width, last, scroll, onPageScroll],
+    [width, last, scroll, onPageScroll, drawAll],
   );
 
   useMouseControls(scrollView, width, last);
@@ -85,9 +129,9 @@ export function Pager({ width, height, pages, scroll, onPageScroll, ref }: Pager
         style={{ width, height }}
         testID="pager"
       >
-        {pages.map((page) => (
-          <View key={page.key} style={{ width, height }}>
-            {page}
+        {pages.map((page, index) => (
+          <View key={page.key} style={{ width, height }} testID="pager-page">
+            {allDrawn || index < FIRST_PAGES ? page : null}
           </View>
         ))}
       </ScrollView>

@@ -206,7 +206,11 @@ export function writeResponseToFile(response: Response, path: string): Promise<v
   return writeBodyToFile(response.body, path, { total });
 }
 
-async function readFile(ref: string): Promise<Blob> {
+/**
+ * A saved file as a Blob over browser storage (an OPFS file, or the IndexedDB pieces): its bytes
+ * stay on disk until read, and a slice reads only its own part.
+ */
+export async function storedFile(ref: string): Promise<Blob> {
   const blob = await (await browserFileStore()).read(ref);
   if (!blob) throw new Error('File not found');
   return blob;
@@ -234,7 +238,7 @@ export const browserFiles: FileFacility = {
     return path;
   },
   async readFileBytes(ref) {
-    return new Uint8Array(await (await readFile(ref)).arrayBuffer());
+    return new Uint8Array(await (await storedFile(ref)).arrayBuffer());
   },
   async fileSize(ref) {
     pathSegments(ref);
@@ -243,7 +247,7 @@ export const browserFiles: FileFacility = {
     return (await store.read(ref))?.size ?? null;
   },
   async resolveFileUrl(ref) {
-    return URL.createObjectURL(await readFile(ref));
+    return URL.createObjectURL(await storedFile(ref));
   },
   releaseFileUrl(url) {
     if (url.startsWith('blob:')) URL.revokeObjectURL(url);

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 
+import { fileRangeParams } from './fileRanges.web';
 import { resolveOutline } from './outline';
 import { loadPdfjs, type PdfDocument } from './pdfjs.web';
 import { createDocumentSearch } from './textSearch';
 import type { PdfLoadInfo } from './types';
 import { useLatest } from './useLatest';
 import { settings } from '../../config/settings';
-import { files } from '../files';
+import { storedFile } from '../files/browserFiles';
 
 /** A page's text in reading order: runs on a new line, or ending one, are set apart by a space. */
 async function pageText(doc: PdfDocument, pageNumber: number): Promise<string> {
@@ -25,8 +26,8 @@ async function pageText(doc: PdfDocument, pageNumber: number): Promise<string> {
 }
 
 /**
- * Opens the document at `source` (a file reference, read from browser storage through the app's
- * file layer) with the build's password. Answers the
+ * Opens the document at `source` (a file reference into browser storage, through the app's file
+ * layer) with the build's password, read by the ranges pdf.js asks for. Answers the
  * open document (null while opening or after a failure); the outcome goes to the callbacks.
  */
 export function usePdfDocument(
@@ -40,11 +41,15 @@ export function usePdfDocument(
   useEffect(() => {
     let open = true;
     let destroy: (() => Promise<void>) | null = null;
+    const fail = (error: unknown) => {
+      if (open)
+        callbacks.current.onError(error instanceof Error ? error : new Error(String(error)));
+    };
     (async () => {
-      const [pdfjs, data] = await Promise.all([loadPdfjs(), files.readFileBytes(source)]);
+      const [pdfjs, file] = await Promise.all([loadPdfjs(), storedFile(source)]);
       if (!open) return;
       const task = pdfjs.getDocument({
-        data,
+        ...fileRangeParams(pdfjs, file, fail),
         password: settings.PDF_PASSWORD,
         // Editions carry no forms that the reader needs.
         enableXfa: false,
@@ -64,10 +69,7 @@ export function usePdfDocument(
         tableContents,
         search: createDocumentSearch(doc.numPages, (page) => pageText(doc, page)),
       });
-    })().catch((error: unknown) => {
-      if (open)
-        callbacks.current.onError(error instanceof Error ? error : new Error(String(error)));
-    });
+    })().catch(fail);
     return () => {
       open = false;
       destroy?.().catch(() => undefined);

@@ -5,7 +5,7 @@ import { Box } from '../../components/Box';
 import { NoConnectionLine } from '../../components/chrome/NoConnectionLine';
 import { NoConnectionScreen } from '../../components/chrome/NoConnectionScreen';
 import { StaticScreen } from '../../components/chrome/StaticScreen';
-import { AssemblyBlock } from '../../components/feed';
+import { AssemblyBlock, DeferredMount } from '../../components/feed';
 import { HomePlaceholder } from '../../components/placeholders';
 import { RefreshControl } from '../../components/RefreshControl';
 import { ColumnWidth, useColumn, WideColumn } from '../../components/WideColumn';
@@ -21,8 +21,13 @@ export function feedItemKey(block: FeedBlock, index: number): string {
   return `${index}${block.type}`;
 }
 
+/** The blocks the list draws at once; the others mount as the reader nears them. */
+const FIRST_BLOCKS = 2;
+
 const renderBlock: ListRenderItem<FeedBlock> = ({ item, index }) => (
-  <AssemblyBlock data={item} isFirst={index === 0} />
+  <DeferredMount deferred={index >= FIRST_BLOCKS}>
+    <AssemblyBlock data={item} isFirst={index === 0} />
+  </DeferredMount>
 );
 
 /** The feed request: the feed from the backend, and the device's saved editions read again. */
@@ -93,7 +98,10 @@ export function Home() {
           data={feed ?? []}
           keyExtractor={feedItemKey}
           renderItem={renderBlock}
-          initialNumToRender={2}
+          initialNumToRender={FIRST_BLOCKS}
+          // A block is a screen or more of cards and pictures: the list mounts one a batch, so
+          // mounting the blocks below the screen never holds up a frame of the scroll.
+          maxToRenderPerBatch={1}
           windowSize={5}
           refreshControl={refreshControl}
           contentContainerStyle={column.style}

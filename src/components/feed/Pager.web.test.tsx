@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Pager } from './Pager.web';
+import { usePagerScroll } from './pagerTypes';
+
+type IdleCallback = () => void;
+const scope = window as unknown as {
+  requestIdleCallback?: (callback: IdleCallback) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+let idle: IdleCallback[] = [];
+const saved = { request: scope.requestIdleCallback, cancel: scope.cancelIdleCallback };
+beforeEach(() => {
+  idle = [];
+  scope.requestIdleCallback = (callback) => idle.push(callback);
+  scope.cancelIdleCallback = () => {};
+});
+afterEach(() => {
+  scope.requestIdleCallback = saved.request;
+  scope.cancelIdleCallback = saved.cancel;
+});
+
+function Pages({ count }: { count: number }) {
+  const scroll = usePagerScroll();
+  const pages = Array.from({ length: count }, (_, index) => (
+    <Text key={index}>{`page ${index + 1}`}</Text>
+  ));
+  return <Pager width={400} height={300} pages={pages} scroll={scroll} />;
+}
+
+const drawn = () => screen.queryAllByText(/^page \d$/).map((page) => page.props.children);
+
+describe('Pager on the web', () => {
+  it('draws the shown page and the next at once, the others once the page is idle', async () => {
+    await render(<Pages count={4} />);
+    expect(drawn()).toEqual(['page 1', 'page 2']);
+    // Each page keeps its room meanwhile: the pager is as wide as all its pages.
+    expect(screen.getAllByTestId('pager-page')).toHaveLength(4);
+    await act(async () => idle.forEach((callback) => callback()));
+    expect(drawn()).toEqual(['page 1', 'page 2', 'page 3', 'page 4']);
+  });
+
+  it('draws every page as soon as the reader turns it, idle or not', async () => {
+    await render(<Pages count={3} />);
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('pager'), {
+        nativeEvent: { contentOffset: { x: 120, y: 0 } },
+      });
+    });
+    expect(drawn()).toEqual(['page 1', 'page 2', 'page 3']);
+  });
+
+  it('waits for nothing with two pages or fewer', async () => {
+    await render(<Pages count={2} />);
+    expect(drawn()).toEqual(['page 1', 'page 2']);
+    expect(idle).toHaveLength(0);
+  });
+});
