@@ -1,6 +1,6 @@
 /** Two projects: the app under the Expo preset, and the demo backend under plain Node. */
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-svg|immer|redux|@reduxjs/toolkit|react-redux|reselect|redux-saga|@redux-saga/.*|i18next|react-i18next|entities|stringify-entities|character-entities-legacy|character-entities-html4|htmlparser2|domhandler|domutils|dom-serializer|css-select|css-what|nth-check|boolbase))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-svg|immer|redux|@reduxjs/toolkit|react-redux|reselect|redux-saga|@redux-saga/.*|entities|stringify-entities|character-entities-legacy|character-entities-html4|htmlparser2|domhandler|domutils|dom-serializer|css-select|css-what|nth-check|boolbase))',
 ];
 
 module.exports = {

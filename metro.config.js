@@ -10,9 +10,13 @@
  * - The web build carries only its brand's font files (the native apps embed theirs through
  *   app.config.ts).
  * - The pdf.js worker is copied into `public/`, in step with the installed pdfjs-dist.
+ * - On the web, the navigators' colour steps (their tab bars', headers' and badges' tints) run on
+ *   a small helper of the app's own, src/platform/color/cssColor.ts, in place of the `color`
+ *   package and the colour-model conversions it carries into the first paint.
  */
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -36,5 +40,16 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsStamp(exp)}:${plug
 copyPdfWorker(__dirname);
 
 withWebFonts(config, { projectRoot: __dirname, brand: exp.extra.brand });
+
+const WEB_COLOR_HELPER = join(__dirname, 'src', 'platform', 'color', 'cssColor.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: WEB_COLOR_HELPER };
+  }
+  return resolveRequest
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = withWebBuildExtras(config);

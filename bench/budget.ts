@@ -8,8 +8,13 @@
  */
 // 340 until the home feed drew on the first paint; 355 since (348.4 KB measured then): the
 // virtualised list with its pull to refresh, the six block layouts with their pager, page dots
-// and shimmer placeholders, and the edition card of the edition of the week.
-export const FIRST_CHUNK_BUDGET_KB = 355;
+// and shimmer placeholders, and the edition card of the edition of the week. 300 since (297.5 KB
+// measured then, 299.0 with the stored feed, 358.5 before): the backend client on fetch instead
+// of axios, the texts' lookup of our own instead of i18next, the navigators' colour steps
+// without the colour package, and the reader's route, the browser's file stores, the
+// orientation lock and the later screens' icons loading when first used. What is left is what the first screen draws with:
+// react-dom and react-native-web, the navigators, the store and its workers, the feed.
+export const FIRST_CHUNK_BUDGET_KB = 300;
 
 /**
  * How long any page of the article corpus (test/articleCorpus.tsx) may take to

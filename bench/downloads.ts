@@ -1,8 +1,9 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 import { median, ratio } from './lib';
 import {
@@ -13,6 +14,7 @@ import {
   BENCH_WEB_PORT,
 } from '../e2e/ports';
 import { startBackend } from '../scripts/lib/backend';
+import { chromiumLaunchOptions, chromiumPath } from '../scripts/lib/chromium';
 import { serveStatic } from '../scripts/lib/staticServer';
 import { buildWeb, ROOT } from '../scripts/lib/webBuild';
 import { LARGE_PDF_PATH } from '../server/pdf/fixtures';
@@ -45,12 +47,25 @@ interface Run {
   peakMemoryBytes: number;
 }
 
-/** The renderer processes of the browser: the page and its workers run in them. */
-async function rendererPids(browserCdp: CDPSession): Promise<number[]> {
-  const { processInfo } = (await browserCdp.send('SystemInfo.getProcessInfo')) as {
-    processInfo: { type: string; id: number }[];
-  };
-  return processInfo.filter((info) => info.type === 'renderer').map((info) => info.id);
+/**
+ * The renderer processes of the browser that runs with this profile: the page and its workers
+ * run in them.
+ */
+function rendererPids(profile: string): number[] {
+  const pids: number[] = [];
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      // A process forked from Chromium's zygote writes its arguments back as one line.
+      const line = readFileSync(`/proc/${name}/cmdline`, 'utf8').replaceAll('\0', ' ');
+      if (line.includes(' --type=renderer ') && line.includes(`--user-data-dir=${profile} `)) {
+        pids.push(Number(name));
+      }
+    } catch {
+      // The process ended.
+    }
+  }
+  return pids;
 }
 
 /**
@@ -143,11 +158,30 @@ function plainFetch(page: Page, url: string) {
 }
 
 /**
+ * The body read in the page into one reused buffer and dropped: what reading a response costs
+ * the page's memory before anything is stored.
+ */
+function readOnly(page: Page, url: string) {
+  return page.evaluate(async (address) => {
+    const reader = (await fetch(address)).body!.getReader({ mode: 'byob' });
+    let buffer = new ArrayBuffer(256 * 1024);
+    let bytes = 0;
+    for (;;) {
+      const { done, value } = await reader.read(new Uint8Array(buffer));
+      if (done || !value) break;
+      bytes += value.byteLength;
+      buffer = value.buffer;
+    }
+    if (bytes === 0) throw new Error('Nothing came');
+  }, url);
+}
+
+/**
  * The large edition through the web download layer (stream into OPFS) against a plain fetch
  * and arrayBuffer of the same file: time as a ratio, the page's peak memory as a multiple of
  * the file; and a download resumed half-way against a whole one.
  */
-export async function benchDownloads(browser: Browser, brand: BrandKey, runs: number) {
+export async function benchDownloads(brand: BrandKey, runs: number) {
   const fileBytes = ensureLargeEdition();
   // The bench's test build, which exposes the layers and talks to the bench's backend.
   const appDir = await buildWeb({
@@ -163,28 +197,36 @@ export async function benchDownloads(browser: Browser, brand: BrandKey, runs: nu
     log: () => undefined,
     webOrigins: BENCH_WEB_ORIGINS,
   });
-  const context = await browser.newContext();
+  // A profile on disk, as a reader's browser has: a private window's browser storage lives in
+  // the browser's memory, and writing it costs what it does not cost a reader.
+  const profile = mkdtempSync(join(tmpdir(), 'bench-downloads-'));
+  const context = await chromium.launchPersistentContext(
+    profile,
+    chromiumLaunchOptions(chromiumPath()),
+  );
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    const browserCdp = await browser.newBrowserCDPSession();
     // Every run fetches from the backend, never from the browser's cache.
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     // tsx keeps function names with a helper the page does not have.
     await page.addInitScript('window.__name = (fn) => fn;');
     await page.goto(`http://localhost:${WEB_PORT}/`);
     await page.waitForFunction(() => '__downloadLayers' in window);
-    const pids = await rendererPids(browserCdp);
+    const pids = rendererPids(profile);
+    if (pids.length === 0) throw new Error("The page's renderer was not found");
 
     const layer: Run[] = [];
     const plain: Run[] = [];
     const resumed: Run[] = [];
+    const read: Run[] = [];
     // One warm-up of each, so the server's disk cache is not what we measure.
     await throughLayer(page, LARGE_EDITION_URL);
     await plainFetch(page, LARGE_EDITION_URL);
     for (let run = 0; run < runs; run += 1) {
       layer.push(await measure(page, cdp, pids, () => throughLayer(page, LARGE_EDITION_URL)));
       plain.push(await measure(page, cdp, pids, () => plainFetch(page, LARGE_EDITION_URL)));
+      read.push(await measure(page, cdp, pids, () => readOnly(page, LARGE_EDITION_URL)));
       await cutHalfWay(page, LARGE_EDITION_URL);
       resumed.push(await measure(page, cdp, pids, () => throughLayer(page, LARGE_EDITION_URL)));
     }
@@ -202,14 +244,18 @@ export async function benchDownloads(browser: Browser, brand: BrandKey, runs: nu
     console.log(`  resumed from 50 %                        ${resumedMs.toFixed(0)} ms`);
     console.log(`  against the whole download  ${ratio(resumedMs, layerMs)} (goal at most 0.60x)`);
     console.log(
-      "Peak memory of the page's renderer during the download (resident, above where it stood), as a multiple of the file size",
+      "Peak memory of the page's renderers during the download (resident, above where it stood), as a multiple of the file size",
     );
-    console.log(`  web layer  ${memory(layer)}x (goal under 0.25x)`);
-    console.log(`  resumed    ${memory(resumed)}x`);
-    console.log(`  floor      ${memory(plain)}x`);
+    console.log(`  web layer                               ${memory(layer)}x (goal under 0.25x)`);
+    console.log(`  resumed                                 ${memory(resumed)}x`);
+    console.log(`  plain fetch + arrayBuffer               ${memory(plain)}x`);
+    console.log(
+      `  body read in the page, nothing kept     ${memory(read)}x (${median(read.map((r) => r.ms)).toFixed(0)} ms)`,
+    );
   } finally {
     await fetch(`${BENCH_BACKEND_URL}/__test/faults`, { method: 'DELETE' }).catch(() => undefined);
     await context.close();
+    rmSync(profile, { recursive: true, force: true });
     await web.close();
     await backend.close();
   }

@@ -174,3 +174,79 @@ export async function wholeMemory(browser: Browser, page: Page): Promise<WholeMe
     },
   };
 }
+
+/** What one package (or the app's own code, or the bundle's runtime) weighs in the first paint. */
+export interface PackageShare {
+  name: string;
+  modules: number;
+  raw: number;
+  /** How much smaller (gzip) the first paint's files are without its modules. */
+  gzip: number;
+}
+
+const MODULE_START = '__d(function';
+// A module's end: its id and the ids it requires. The last one in a module's stretch of code is
+// its own (the calls that start the app may follow it).
+const MODULE_END = /\},(\d+),\[[\d,]*\](?:,"[^"]*")?\);?/g;
+
+/** The package a module's source file belongs to: "react", "@react-navigation/native", "app". */
+export function packageOf(file: string): string {
+  const at = file.lastIndexOf('node_modules/');
+  if (at < 0) return file.startsWith('src/') || !file.includes('/') ? 'app' : file.split('/')[0];
+  const [first, second] = file.slice(at + 'node_modules/'.length).split('/');
+  return first.startsWith('@') ? `${first}/${second}` : first;
+}
+
+/**
+ * Each package's share of the JavaScript the page runs before its first paint, largest first,
+ * from the module list the export writes into the build's stamp (scripts/lib/metroWebExtras.js);
+ * null for a build without one. Code outside any module (the module system, the polyfills, the
+ * calls that start the app) is counted as "(runtime)".
+ */
+export function packageShares(buildDir: string): PackageShare[] | null {
+  const stamp = readBuildStamp(buildDir);
+  if (!stamp?.modules) return null;
+  const files = stamp.modules;
+  const gzip = (text: string) => gzipSync(Buffer.from(text), { level: 9 }).length;
+  const shares = new Map<string, PackageShare>();
+  // Per script: its code, and each package's spans in it.
+  const scripts = stamp.initialScripts.map((file) => {
+    const code = readFileSync(join(buildDir, file), 'utf8');
+    const spans = new Map<string, [number, number][]>();
+    const add = (name: string, start: number, end: number) => {
+      if (end <= start) return;
+      const share = shares.get(name) ?? { name, modules: 0, raw: 0, gzip: 0 };
+      if (name !== '(runtime)') share.modules += 1;
+      share.raw += end - start;
+      shares.set(name, share);
+      spans.set(name, [...(spans.get(name) ?? []), [start, end]]);
+    };
+    let at = code.indexOf(MODULE_START);
+    add('(runtime)', 0, at < 0 ? code.length : at);
+    while (at >= 0) {
+      const next = code.indexOf(MODULE_START, at + MODULE_START.length);
+      const block = code.slice(at, next < 0 ? code.length : next);
+      const found = [...block.matchAll(MODULE_END)].pop();
+      const end = found ? at + found.index + found[0].length : at + block.length;
+      add(found && files[found[1]] ? packageOf(files[found[1]]) : '(runtime)', at, end);
+      add('(runtime)', end, at + block.length);
+      at = next;
+    }
+    return { code, whole: gzip(code), spans };
+  });
+  for (const share of shares.values()) {
+    for (const script of scripts) {
+      const spans = script.spans.get(share.name);
+      if (!spans) continue;
+      let without = '';
+      let from = 0;
+      for (const [start, end] of spans) {
+        without += script.code.slice(from, start);
+        from = end;
+      }
+      without += script.code.slice(from);
+      share.gzip += script.whole - gzip(without);
+    }
+  }
+  return [...shares.values()].sort((a, b) => b.gzip - a.gzip);
+}

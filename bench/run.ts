@@ -2,7 +2,8 @@
  * npm run bench: figures of the web build, each beside a floor measured in the same run.
  *   (a) JavaScript loaded before first paint (raw and gzip) and each lazy chunk by name, against
  *       a blank React Native web page built by the same toolchain (bench/blank); it fails when
- *       the first paint's JavaScript is over the budget of bench/budget.ts;
+ *       the first paint's JavaScript is over the budget of bench/budget.ts; with it, each
+ *       package's share of that JavaScript (from the export's module list);
  *   (b) cold start to the first paint of the app's root, against the blank page, at normal CPU
  *       and at 4x CPU slowdown;
  *   (c) cold start to the first highlight headline of the home feed drawn, against the blank
@@ -14,7 +15,7 @@
  *       (bench/articleBody.bench.tsx, under the app's Jest set-up), and 258 real news pages
  *       each drawn whole, the slowest within the bound of bench/budget.ts;
  *   (f) the large edition downloaded through the web download layer, against a plain fetch of
- *       the same file: time as a ratio, and the peak JS heap as a multiple of the file size;
+ *       the same file: time as a ratio, and the page's peak memory as a multiple of the file size;
  *   (g) the reader's whole memory (renderer processes' resident size: the page and pdf.js's
  *       worker) with the large edition open at its first page, as a multiple of the file, beside
  *       a small edition opened the same way; the large edition opened in the PDF view at a deep
@@ -28,7 +29,7 @@ import { join } from 'node:path';
 import { FIRST_CHUNK_BUDGET_KB } from './budget';
 import { benchDownloads } from './downloads';
 import { HEADLINE_SELECTOR, measureFeedScroll, reportFeedScroll } from './feed';
-import { exportWeb, kb, median, moduleShare, ratio, scriptSizes } from './lib';
+import { exportWeb, kb, median, moduleShare, packageShares, ratio, scriptSizes } from './lib';
 import { benchPdfView } from './pdfView';
 import { launchChromium, measureColdStarts, measureRepeatVisits } from './startup';
 import {
@@ -43,6 +44,29 @@ import { brandFromEnv, buildWeb, ROOT } from '../scripts/lib/webBuild';
 
 // The app and the blank page on two ports of the bench's own (e2e/ports.ts).
 const PORT = BENCH_WEB_PORT;
+
+/** Each package's share of the first paint; the small ones on one line. */
+function printPackageShares(appDir: string) {
+  const shares = packageShares(appDir);
+  if (!shares) {
+    console.log('  (the build has no module list: no table of packages)');
+    return;
+  }
+  const shown = shares.filter((share) => share.gzip >= 1024);
+  const rest = shares.filter((share) => share.gzip < 1024);
+  console.log('  by package (gzip: how much smaller the first paint is without it)');
+  for (const share of shown) {
+    console.log(
+      `    ${share.name.padEnd(42)} ${kb(share.gzip).padStart(9)} gzip ${kb(share.raw).padStart(9)} raw ${String(share.modules).padStart(4)} module(s)`,
+    );
+  }
+  if (rest.length) {
+    const sum = (key: 'gzip' | 'raw') => rest.reduce((total, share) => total + share[key], 0);
+    console.log(
+      `    ${`${rest.length} more packages, each under 1 KB`.padEnd(42)} ${kb(sum('gzip')).padStart(9)} gzip ${kb(sum('raw')).padStart(9)} raw`,
+    );
+  }
+}
 
 async function main() {
   const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -72,6 +96,7 @@ async function main() {
       ? `  of which the schema library (valibot): ${kb(schemaLibrary.raw)} raw, ${kb(schemaLibrary.gzip)} gzip`
       : '  the schema library (valibot) is not in the first paint',
   );
+  printPackageShares(appDir);
   const firstChunkKb = app.initial.gzip / 1024;
   const overBudget = firstChunkKb > FIRST_CHUNK_BUDGET_KB;
   console.log(
@@ -138,7 +163,7 @@ async function main() {
       await backend.close();
     }
 
-    await benchDownloads(browser, brand, runs);
+    await benchDownloads(brand, runs);
     await benchPdfView(browser, brand, runs);
   } finally {
     await browser.close();

@@ -123,7 +123,8 @@ async function stallingServer(size: number, sentFirst: number) {
     waiting.add(response);
     response.on('close', () => waiting.delete(response));
   });
-  // The port the pages' policy allows; the previous journey's server may still be closing.
+  // The port the pages' policy allows; the previous journey's server may still be closing, or
+  // the other storage's journey, running beside this one, may still hold it for a few seconds.
   for (let attempt = 0; ; attempt += 1) {
     try {
       await new Promise<void>((listening, failed) => {
@@ -135,7 +136,7 @@ async function stallingServer(size: number, sentFirst: number) {
       });
       break;
     } catch (error) {
-      if (attempt >= 50 || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+      if (attempt >= 300 || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
       await new Promise((later) => setTimeout(later, 100));
     }
   }
@@ -247,6 +248,9 @@ for (const storage of ['OPFS', 'IndexedDB'] as const) {
         inOpfs: storage === 'OPFS',
         existsAfterDelete: false,
       });
+      // OPFS files are written by the file writer worker, not through the page's slow stream.
+      const writers = page.workers().filter((worker) => worker.url().endsWith('/file-writer.js'));
+      expect(writers).toHaveLength(storage === 'OPFS' ? 1 : 0);
       if (storage === 'IndexedDB') {
         const names = await page.evaluate(async () =>
           (await indexedDB.databases()).map((database) => database.name),

@@ -1,10 +1,12 @@
 /**
  * @jest-environment node
  */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
+import { packageShares } from '../bench/lib';
 import { contentSecurityPolicy } from '../scripts/lib/contentSecurityPolicy';
 import { readBuildStamp, writeBuildStamp } from '../scripts/lib/webBundle';
 
@@ -87,5 +89,68 @@ describe('the build stamp', () => {
   ])('is no stamp for %s: the build is made again', (_name, text) => {
     writeFileSync(join(dir, '.build-stamp'), text);
     expect(readBuildStamp(dir)).toBeNull();
+  });
+});
+
+describe('each package’s share of the first paint', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'shares-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('weighs each module by the package of its file, and the code around them as the runtime', () => {
+    const filler = (seed: string) =>
+      Array.from({ length: 200 }, (_, i) => `${seed}${i * 7919}`).join('+');
+    const script = [
+      'var __BUNDLE_START_TIME__=1;',
+      `__d(function(g,r,i,a,m,e,d){e.x=${filler('a')}},0,[1,2]);`,
+      `__d(function(g,r,i,a,m,e,d){e.y="},9,[1]);"+${filler('b')}},1,[]);`,
+      `__d(function(g,r,i,a,m,e,d){e.z=${filler('c')}},2,[]);`,
+      '__r(0);',
+    ].join('\n');
+    mkdirSync(join(dir, 'js'));
+    writeFileSync(join(dir, 'js', 'index.js'), script);
+    writeBuildStamp(dir, {
+      fingerprint: 'f1',
+      brand: 'NEBULON',
+      name: 'Nebulon',
+      settingsStamp: '0',
+      apiOrigin: null,
+      initialScripts: ['js/index.js'],
+      lazyScripts: [],
+      sharedScripts: [],
+      inlineScriptHashes: [],
+      modules: {
+        0: 'src/app/entry.ts',
+        1: 'node_modules/@react-navigation/native/lib/module/index.js',
+        2: 'node_modules/react-native-web/node_modules/memoize-one/dist/index.js',
+      },
+    });
+    const shares = packageShares(dir);
+    const byName = Object.fromEntries((shares ?? []).map((share) => [share.name, share]));
+    expect(Object.keys(byName).sort()).toEqual(
+      ['(runtime)', '@react-navigation/native', 'app', 'memoize-one'].sort(),
+    );
+    expect(byName['@react-navigation/native'].raw).toBe(script.split('\n')[2].length);
+    expect(byName.app.modules).toBe(1);
+    const total = gzipSync(script, { level: 9 }).length;
+    for (const share of shares ?? []) expect(share.gzip).toBeLessThan(total);
+    expect(shares?.reduce((sum, share) => sum + share.raw, 0)).toBe(script.length);
+  });
+
+  it('has no table for a build without a module list', () => {
+    writeBuildStamp(dir, {
+      fingerprint: 'f1',
+      brand: 'NEBULON',
+      name: 'Nebulon',
+      settingsStamp: '0',
+      apiOrigin: null,
+      initialScripts: [],
+      lazyScripts: [],
+      sharedScripts: [],
+      inlineScriptHashes: [],
+    });
+    expect(packageShares(dir)).toBeNull();
   });
 });

@@ -12,13 +12,15 @@
  *   every web import() to that (eslint.config.js).
  * - With APP_BUILD_FACTS set (scripts/web-export.ts sets it), the export writes there which of
  *   its scripts the page runs before its first paint, which load later, and the hashes of the
- *   inline scripts it puts in the page (for the Content-Security-Policy).
+ *   inline scripts it puts in the page (for the Content-Security-Policy), and the source file of
+ *   each module id (for the bench's table of packages).
  *
  * Any of this may change with an Expo release: on an SDK it was not written for, the build stops
  * here with a sentence saying what to check.
  */
 const { createHash } = require('node:crypto');
 const { writeFileSync } = require('node:fs');
+const { relative } = require('node:path');
 
 const WRITTEN_FOR_SDK = 57;
 
@@ -93,8 +95,21 @@ function scriptHash(source) {
   return `sha256-${createHash('sha256').update(source).digest('base64')}`;
 }
 
+/**
+ * The source file of each module id in the export ("node_modules/react/index.js"), so that
+ * the bench can weigh each package's share of the page's scripts (bench/lib.ts).
+ */
+function moduleFiles(graph, options, projectRoot) {
+  const files = {};
+  for (const path of graph.dependencies.keys()) {
+    const id = options.createModuleId(path);
+    files[id] = relative(projectRoot, path).split('\\').join('/');
+  }
+  return files;
+}
+
 /** What the export tells the build about its page (see APP_BUILD_FACTS above). */
-function writeBuildFacts(file, artifacts) {
+function writeBuildFacts(file, artifacts, modules) {
   const scripts = artifacts.filter((artifact) => artifact.type === 'js');
   const facts = {
     initialScripts: scripts
@@ -107,6 +122,7 @@ function writeBuildFacts(file, artifacts) {
       .filter((artifact) => SHARED_CHUNK.test(artifact.filename))
       .map((artifact) => artifact.filename),
     inlineScriptHashes: INLINE_SCRIPTS.map(scriptHash),
+    modules,
   };
   writeFileSync(file, JSON.stringify(facts));
 }
@@ -133,7 +149,10 @@ function withWebBuildExtras(config) {
         ? { ...artifact, metadata: { ...artifact.metadata, isAsync: true } }
         : artifact,
     );
-    if (process.env.APP_BUILD_FACTS) writeBuildFacts(process.env.APP_BUILD_FACTS, artifacts);
+    if (process.env.APP_BUILD_FACTS) {
+      const modules = moduleFiles(graph, options, config.projectRoot);
+      writeBuildFacts(process.env.APP_BUILD_FACTS, artifacts, modules);
+    }
     const head = {
       // Expo puts the source of this kind of entry into the page's head and writes no file.
       type: 'css-external',

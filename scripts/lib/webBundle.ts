@@ -46,6 +46,8 @@ export interface PageFacts {
   sharedScripts: string[];
   /** The hashes of the inline scripts the build writes into the page ("sha256-..."). */
   inlineScriptHashes: string[];
+  /** The source file of each module id, relative to the project ("node_modules/react/..."). */
+  modules?: Record<string, string>;
 }
 
 /** The facts of a web build, in its `.build-stamp`: written by scripts/web-export.ts. */

@@ -1,8 +1,8 @@
-import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useContext } from 'react';
 
 import type { baseTexts } from './base';
 import type { BrandTexts } from './brands';
+import { TextsContext } from './texts';
 
 type PathsOf<T> = {
   [G in keyof T & string]: `${G}.${keyof T[G] & string}`;
@@ -16,6 +16,5 @@ export type Translate = (path: TextKeyPath) => string;
 
 /** The lookup function, for placeholders, alert messages and titles. */
 export function useTexts(): Translate {
-  const { t } = useTranslation();
-  return useCallback((path) => t(path), [t]);
+  return useContext(TextsContext);
 }

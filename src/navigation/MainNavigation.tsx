@@ -4,7 +4,7 @@ import { useContext, useEffect } from 'react';
 
 import { AuthNavigation } from './AuthNavigation';
 import { HomeDrawer } from './HomeDrawer';
-import { PdfViewNavigation } from './PdfViewNavigation';
+import { lazyScreen } from './lazyScreen';
 import { oneDrawerRouter } from './rootNavigation';
 import type { RootStackParamList } from './routes';
 import { hideSplashLater } from './splashTimers';
@@ -15,6 +15,9 @@ import { getAuth } from '../store/auth/selectors';
 import { useAppSelector } from '../store/hooks';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The reader, its summary and its search field load when an edition is first opened.
+const PdfViewNavigation = lazyScreen(() => import('./PdfViewNavigation'));
 
 /**
  * The route tree. Signed in or not, the reader starts on the home feed; the sign-in route is

@@ -40,3 +40,5 @@ export function PdfViewNavigation() {
     </PdfViewerProvider>
   );
 }
+
+export default PdfViewNavigation;

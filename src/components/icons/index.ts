@@ -1,3 +1,6 @@
+// The icons of the first screens. Those of screens that load later (the article's sharing, the
+// sign-in's password field, the sidebar's links) are imported from their own files, so that
+// they load with those screens.
 export { BackArrow } from './BackArrow';
 export { CloseIcon } from './CloseIcon';
 export type { CloseIconProps } from './CloseIcon';
@@ -7,11 +10,6 @@ export type { IconColorProps } from './iconColor';
 export { Menu } from './Menu';
 export { NoInternetIcon } from './NoInternetIcon';
 export { Person } from './Person';
-export { Share } from './Share';
-export type { ShareProps } from './Share';
-export { TelegramAppIcon } from './TelegramAppIcon';
-export { VisibilityOff } from './VisibilityOff';
-export { VisibilityOn } from './VisibilityOn';
 export { Check } from './Check';
 export { Delete } from './Delete';
 export { Download } from './Download';
@@ -20,6 +18,3 @@ export type { ProgressDownloadProps } from './ProgressDownload';
 export { ThreeDots } from './ThreeDots';
 export { ViewPdf } from './ViewPdf';
 export type { ViewPdfProps } from './ViewPdf';
-export { WhatsAppArticleIcon } from './WhatsAppArticleIcon';
-export { WhatsAppIcon } from './WhatsAppIcon';
-export type { WhatsAppIconProps } from './WhatsAppIcon';

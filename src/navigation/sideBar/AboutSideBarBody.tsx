@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 
 import { Box } from '../../components/Box';
-import { Person, Share, WhatsAppIcon } from '../../components/icons';
+import { Person } from '../../components/icons';
+import { Share } from '../../components/icons/Share';
+import { WhatsAppIcon } from '../../components/icons/WhatsAppIcon';
 import { Text } from '../../components/Text';
 import { TouchBox } from '../../components/TouchBox';
 import { TranslatedText } from '../../components/TranslatedText';

@@ -1,10 +1,16 @@
-import { pathSegments, type BrowserFileStore, type PartInfo } from './browserStore';
-import { indexedDbStore } from './indexedDbStore';
-import { opfsStore, opfsUsable } from './opfsStore';
-import type { FileFacility } from './types';
+import { InteractionManager } from 'react-native';
 
-let chosen: Promise<BrowserFileStore> | undefined;
+import { pathSegments, type BrowserFileStore, type PartInfo } from './browserStore';
+import type { FileFacility } from './types';
+import { loadSharedCode } from '../sharedCode';
+
+// The two stores load with the first use of the files, not with the page's first paint, and
+// once the page is idle: at start, the feed's request and drawing come first.
 async function pick(): Promise<BrowserFileStore> {
+  await new Promise<void>((resolve) => {
+    InteractionManager.runAfterInteractions(() => resolve());
+  });
+  const { opfsStore, opfsUsable } = await loadSharedCode().then(() => import('./opfsStore'));
   if (opfsUsable()) {
     try {
       await navigator.storage.getDirectory();
@@ -13,12 +19,21 @@ async function pick(): Promise<BrowserFileStore> {
       // Some private windows refuse OPFS: IndexedDB still keeps the files for the session.
     }
   }
+  const { indexedDbStore } = await loadSharedCode().then(() => import('./indexedDbStore'));
   return indexedDbStore;
 }
 
-/** The browser storage that holds the app's files, chosen once per page. */
+let chosen: Promise<BrowserFileStore> | undefined;
+
+/**
+ * The browser storage that holds the app's files, chosen once per page. A store whose code could
+ * not be fetched is forgotten, so that the next use asks again.
+ */
 export function browserFileStore(): Promise<BrowserFileStore> {
-  chosen ??= pick();
+  chosen ??= pick().catch((error: unknown) => {
+    chosen = undefined;
+    throw error;
+  });
   return chosen;
 }
 
@@ -162,15 +177,18 @@ export async function writeBodyToFile(
   });
   const buffers = [new ArrayBuffer(BATCH_BYTES), new ArrayBuffer(BATCH_BYTES)];
   let received = offset;
-  let writing: Promise<void> | null = null;
+  let writing: Promise<ArrayBuffer | void> | null = null;
   // A failure of the body itself (a cut) may keep what was written; any other drops it.
   let cut = false;
   try {
     for (let turn = 0; ; turn ^= 1) {
       const filled = await source.fill(buffers[turn]);
       buffers[turn] = filled.bytes.buffer;
-      // The other buffer is free again once its batch is written.
-      await writing;
+      // The other buffer is free again once its batch is written (and back, when the writer
+      // moved it away).
+      const back = await writing;
+      writing = null;
+      if (back) buffers[turn ^ 1] = back;
       received += filled.bytes.byteLength;
       if (total > 0 && received > total) {
         throw new Error('The file is longer than the server announced');

@@ -46,7 +46,11 @@ export interface BrowserFileStore {
 }
 
 export interface FileWriter {
-  write(chunk: Uint8Array): Promise<void>;
+  /**
+   * Writes the bytes after the last ones. A writer that moves the chunk's buffer elsewhere (to
+   * a worker) answers with the buffer once it is free again; the caller owns it after that.
+   */
+  write(chunk: Uint8Array): Promise<ArrayBuffer | void>;
   close(): Promise<void>;
   abort(): Promise<void>;
   /**

@@ -5,6 +5,7 @@ import {
   type KeptFile,
   type PartInfo,
 } from './browserStore';
+import { openWorkerFile, type WorkerFile } from './workerWriter';
 import { holdWriteLock, whileNotWritten } from './writeLocks';
 
 /**
@@ -124,14 +125,34 @@ async function undo(path: string): Promise<void> {
 
 /** The kept part of an unfinished download at the path, if its file holds one. */
 async function keptPart(path: string): Promise<KeptFile | null> {
-  const mark = await readMark(path);
+  // Both looked up at once: a download that continues waits for them before it asks.
+  const [mark, size] = await Promise.all([
+    readMark(path),
+    fileHandle(path, false).then(async (handle) => (handle ? (await handle.getFile()).size : 0)),
+  ]);
   if (!mark?.kept || !mark.part) return null;
-  const handle = await fileHandle(path, false);
-  const size = handle ? (await handle.getFile()).size : 0;
   return size > 0 ? { size, part: mark.part } : null;
 }
 
-/** The Origin Private File System: real files on disk, written through a swap file. */
+type Target =
+  { kind: 'worker'; file: WorkerFile } | { kind: 'stream'; stream: FileSystemWritableFileStream };
+
+/** A writable stream of the file: after the kept part, or (Chromium) through a swap file. */
+async function openStream(path: string, kept: KeptFile | null) {
+  if (kept) {
+    const handle = (await fileHandle(path, false)) as FileSystemFileHandle;
+    const stream = await handle.createWritable({ keepExistingData: true });
+    await stream.seek(kept.size);
+    return stream;
+  }
+  const handle = (await fileHandle(path, true)) as FileSystemFileHandle;
+  return handle.createWritable();
+}
+
+/**
+ * The Origin Private File System: real files on disk, written in the file writer worker, or
+ * from the page through a swap file.
+ */
 export const opfsStore: BrowserFileStore = {
   kind: 'opfs',
   async exists(path) {
@@ -151,38 +172,45 @@ export const opfsStore: BrowserFileStore = {
     try {
       const kept = options.append ? await keptPart(path) : null;
       let mark: Mark;
-      let stream: FileSystemWritableFileStream;
       if (kept) {
         // The kept part stays the file until this write closes: a page closed meanwhile
-        // leaves it as it was.
+        // leaves it as it was (or, written in the worker, with the bytes that came since).
         mark = { mark: 'created', part: kept.part, kept: true };
-        const handle = (await fileHandle(path, false)) as FileSystemFileHandle;
-        stream = await handle.createWritable({ keepExistingData: true });
-        await stream.seek(kept.size);
       } else {
         // A file that an unfinished write made is no file of the app yet.
         const earlier = await readMark(path);
         const existed = earlier === null && (await fileHandle(path, false)) !== null;
         mark = { mark: existed ? 'replacing' : 'created', part: options.part };
         await writeMark(path, mark);
-        const handle = (await fileHandle(path, true)) as FileSystemFileHandle;
-        // Chromium writes to a swap file next to it and swaps it in on close.
-        stream = await handle.createWritable();
       }
+      // A file of this write alone (new, or the kept part it continues) is written in place by
+      // the file writer worker; a file that replaces a finished one goes through a swap file,
+      // so the finished one stays until the new one is whole.
+      const inPlace =
+        mark.mark === 'created' ? await openWorkerFile(pathSegments(path), kept?.size ?? 0) : null;
+      const stream = inPlace ? null : await openStream(path, kept);
+      const target: Target = inPlace
+        ? { kind: 'worker', file: inPlace }
+        : { kind: 'stream', stream: stream! };
       const abort = async () => {
         try {
-          await stream.abort().catch(() => undefined);
+          if (target.kind === 'worker') await target.file.close().catch(() => undefined);
+          else await target.stream.abort().catch(() => undefined);
           // A file made for this write alone goes with it.
           await undo(path);
         } finally {
           release();
         }
       };
+      const finish = () => (target.kind === 'worker' ? target.file.close() : target.stream.close());
       return {
-        write: (chunk) => stream.write(chunk as Uint8Array<ArrayBuffer>),
+        write: (chunk) =>
+          target.kind === 'worker'
+            ? target.file.write(chunk as Uint8Array<ArrayBuffer>)
+            : target.stream.write(chunk as Uint8Array<ArrayBuffer>),
         async close() {
           try {
-            await stream.close();
+            await finish();
             await dropMark(path);
           } finally {
             release();
@@ -193,7 +221,7 @@ export const opfsStore: BrowserFileStore = {
           if (mark.mark === 'replacing' || !mark.part) return abort();
           try {
             // What was written becomes the file's content, still marked unfinished.
-            await stream.close();
+            await finish();
             await writeMark(path, { ...mark, kept: true });
           } finally {
             release();

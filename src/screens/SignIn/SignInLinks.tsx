@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { brandSiteAddress, privacyPolicyAddress, termsOfUseAddress } from './addresses';
 import { Box } from '../../components/Box';
 import { Button } from '../../components/Button';
-import { Share } from '../../components/icons';
+import { Share } from '../../components/icons/Share';
 import { Text } from '../../components/Text';
 import { TouchBox } from '../../components/TouchBox';
 import { settings } from '../../config/settings';

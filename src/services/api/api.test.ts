@@ -86,7 +86,27 @@ describe('every request', () => {
 
   it('never sends the credential to another origin', async () => {
     await apiClient.get('https://elsewhere.example/appsArticleFeed').catch(() => undefined);
-    expect(backend.requests.map((r) => r.origin)).toEqual([new URL(settings.BASE_API).origin]);
+    await apiClient.get('//elsewhere.example/appsArticleFeed').catch(() => undefined);
+    await apiClient.post('https://elsewhere.example/appsLoginEmail', {}).catch(() => undefined);
+    const origin = new URL(settings.BASE_API).origin;
+    expect(backend.requests.map((r) => r.origin)).toEqual([origin, origin, origin]);
+  });
+
+  it.each([
+    [
+      'a page that is not JSON',
+      { status: 502, text: '<h1>Bad gateway</h1>' },
+      '<h1>Bad gateway</h1>',
+    ],
+    ['no body', { status: 503, text: '' }, ''],
+  ])('keeps %s as the failure body, as text', async (_, reply, body) => {
+    backend.on('/appsAccountInfo', reply);
+    await expect(AuthApi.getUser('tok-1')).rejects.toEqual({
+      kind: 'status',
+      path: '/appsAccountInfo',
+      status: reply.status,
+      body,
+    });
   });
 });
 

@@ -6,7 +6,8 @@ import {
 } from '@native-html/render';
 
 import type { StyleSet } from './types';
-import { TelegramAppIcon, WhatsAppArticleIcon } from '../../../../components/icons';
+import { TelegramAppIcon } from '../../../../components/icons/TelegramAppIcon';
+import { WhatsAppArticleIcon } from '../../../../components/icons/WhatsAppArticleIcon';
 import type { Theme } from '../../../../theme';
 import { appendChild, parentElement, removeNode } from '../dom';
 import { ShareButton } from '../ShareButton';
