@@ -51,8 +51,12 @@ async function openSavedEdition(page: Page, request: Parameters<typeof startSign
   return title;
 }
 
-async function expectOnPage(page: Page, shown: number) {
-  await expect(counter(page)).toHaveText(`${shown} de ${PAGES}`);
+/**
+ * The page `shown` is on screen with its text laid; the counter names it, or the left page of
+ * the spread that holds it (`left`) where the window shows two pages side by side.
+ */
+async function expectOnPage(page: Page, shown: number, left = shown) {
+  await expect(counter(page)).toHaveText(`${left} de ${PAGES}`);
   await expect(page.locator(`[data-page="${shown}"][data-text="true"]`)).toBeAttached();
 }
 
@@ -105,10 +109,11 @@ test.describe('the text of an edition', () => {
       .toContain('tecnologia e futur');
     await saveScreenshot(page, testInfo, 'reader-text-selected');
 
-    // The back cover's link is reached by Tab, named by its address, and Enter opens it.
+    // The back cover's link is reached by Tab, named by its address, and Enter opens it. The
+    // desktop window shows spreads: the back cover is the right page of the last one.
     await page.evaluate(() => window.getSelection()?.removeAllRanges());
     await page.keyboard.press('End');
-    await expectOnPage(page, PAGES);
+    await expectOnPage(page, PAGES, PAGES - 1);
     const link = page.getByRole('link', { name: SITE });
     await expect(link).toBeAttached();
     let reached = false;
@@ -121,7 +126,7 @@ test.describe('the text of an edition', () => {
     await saveScreenshot(page, testInfo, 'reader-link-focused');
     await page.keyboard.press('Enter');
     await expect.poll(() => openedAddresses(page)).toEqual([SITE]);
-    await expectOnPage(page, PAGES);
+    await expectOnPage(page, PAGES, PAGES - 1);
 
     // A line of the contents page is a link to its page.
     await page.keyboard.press('Home');
@@ -132,7 +137,7 @@ test.describe('the text of an edition', () => {
     await expect(contents.first()).toBeAttached();
     // The sixth line: "Baterias de sódio…  11".
     await contents.nth(5).click();
-    await expect(counter(page)).toHaveText(`11 de ${PAGES}`);
+    await expectOnPage(page, 11, 10);
     expect(await openedAddresses(page)).toEqual([SITE]);
   });
 
@@ -144,6 +149,8 @@ test.describe('the text of an edition', () => {
     test.setTimeout(120_000);
     await page.setViewportSize(DESKTOP);
     await openSavedEdition(page, request);
+    // Across the width, a page is taller than the window.
+    await page.getByRole('button', { name: 'Ajustar à largura' }).click();
     await openSummary(page);
 
     const field = page.getByRole('searchbox', { name: 'Buscar na edição' });
@@ -157,7 +164,8 @@ test.describe('the text of an edition', () => {
     await check(page, testInfo, 'reader-search-results');
 
     await third.click();
-    await expectOnPage(page, 3);
+    // The right page of the spread 2-3.
+    await expectOnPage(page, 3, 2);
     const marks = page.locator('[data-page="3"] .textLayer mark.searchHit');
     await expect(marks).toHaveText(['Ciência']);
     // The page is taller than the window: it moved to show the hit.
@@ -190,6 +198,9 @@ test.describe('the reader by keyboard', () => {
       test.setTimeout(120_000);
       await page.setViewportSize(size);
       await openSavedEdition(page, request);
+      // The desktop window shows spreads, named by their left page.
+      const spreads = size === DESKTOP;
+      const last = spreads ? PAGES - 1 : PAGES;
 
       // Tab goes round the reader's controls and never into the closed summary.
       const names: string[] = [];
@@ -219,9 +230,9 @@ test.describe('the reader by keyboard', () => {
       await expectOnPage(page, 2);
       await expect(slider).toHaveAttribute('aria-valuenow', '2');
       await page.keyboard.press('End');
-      await expectOnPage(page, PAGES);
+      await expectOnPage(page, PAGES, last);
       await page.keyboard.press('ArrowLeft');
-      await expectOnPage(page, PAGES - 1);
+      await expectOnPage(page, last - 1, spreads ? last - 2 : last - 1);
       await page.keyboard.press('Home');
       await expectOnPage(page, 1);
       await saveScreenshot(page, testInfo, `reader-slider-${size.width}`);
@@ -229,7 +240,7 @@ test.describe('the reader by keyboard', () => {
       // Home and End from the page itself.
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await page.keyboard.press('End');
-      await expectOnPage(page, PAGES);
+      await expectOnPage(page, PAGES, last);
       await page.keyboard.press('Home');
       await expectOnPage(page, 1);
       await expectReaderInPlace(page);

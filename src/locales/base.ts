@@ -85,6 +85,10 @@ export const baseTexts = {
     /** After the messaging link, on the platforms that show the profile link below it. */
     or: ' ou',
   },
+  PdfFit: {
+    wholePage: 'Ver a página inteira',
+    pageWidth: 'Ajustar à largura',
+  },
   Loading: {
     loading: 'Carregando...',
   },

@@ -1,6 +1,8 @@
+import { FitToggle } from './FitToggle';
 import { ReaderBar } from './ReaderBar';
 import { SliderBar } from './SliderBar';
 import { useTexts } from '../../locales';
+import type { PdfFit } from '../../platform/pdfView/types';
 import { useTheme } from '../../theme';
 import { Box } from '../Box';
 import { ThreeDots } from '../icons';
@@ -11,22 +13,30 @@ export const PDF_BOTTOM_NAV_HEIGHT = 40;
 export interface PdfBottomNavProps {
   page: number;
   maxPage: number;
+  /** Pages shown at once from `page` on: 2 for a spread. */
+  shownPages?: number;
   hidden: boolean;
   /** The slider asks the view to go to a page. */
   onChangePage(page: number): void;
   onOpenSummary(): void;
+  /** The fit in force and its switch; without them the bar offers none. */
+  fit?: PdfFit;
+  onChangeFit?(fit: PdfFit): void;
 }
 
 /**
- * The reader's bottom bar over the page: the page slider once the document is open, and the
- * button that opens the summary. It slides down out of sight while the bars are hidden.
+ * The reader's bottom bar over the page: the fit control, the page slider once the document is
+ * open, and the button that opens the summary. It slides down out of sight while the bars are hidden.
  */
 export function PdfBottomNav({
   page,
   maxPage,
+  shownPages,
   hidden,
   onChangePage,
   onOpenSummary,
+  fit,
+  onChangeFit,
 }: PdfBottomNavProps) {
   const theme = useTheme();
   const t = useTexts();
@@ -39,10 +49,19 @@ export function PdfBottomNav({
       backgroundColor={theme.colors.white}
     >
       <Box flex={1} flexFlow="row" justifyContent="space-between" alignItems="center">
-        <Box width={40} />
+        {fit && onChangeFit ? (
+          <FitToggle fit={fit} onChangeFit={onChangeFit} height={PDF_BOTTOM_NAV_HEIGHT} />
+        ) : (
+          <Box width={40} />
+        )}
         {maxPage > 0 ? (
           <Box width="80%" flexFlow="row" alignItems="center">
-            <SliderBar value={page} maxValue={maxPage} handlerChange={onChangePage} />
+            <SliderBar
+              value={page}
+              maxValue={maxPage}
+              handlerChange={onChangePage}
+              shownPages={shownPages}
+            />
           </Box>
         ) : null}
         <TouchBox

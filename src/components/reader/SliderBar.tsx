@@ -9,6 +9,8 @@ export interface SliderBarProps {
   value?: number;
   maxValue?: number;
   handlerChange(value: number): void;
+  /** Pages the page shown spans (2 for a spread): a step forwards by key goes past them all. */
+  shownPages?: number;
 }
 
 /**
@@ -18,7 +20,7 @@ export interface SliderBarProps {
  * slider set to it mid-drag would report it back as a move, sending the view back and forth
  * until React gives up. An absent value or maximum counts as 1.
  */
-export function SliderBar({ value, maxValue, handlerChange }: SliderBarProps) {
+export function SliderBar({ value, maxValue, handlerChange, shownPages = 1 }: SliderBarProps) {
   const { colors } = useTheme();
   const t = useTexts();
   const current = value ?? 1;
@@ -40,8 +42,8 @@ export function SliderBar({ value, maxValue, handlerChange }: SliderBarProps) {
           focusable: true,
           onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
             const step: Record<string, number> = {
-              ArrowRight: 1,
-              ArrowUp: 1,
+              ArrowRight: shownPages,
+              ArrowUp: shownPages,
               ArrowLeft: -1,
               ArrowDown: -1,
               PageUp: 10,

@@ -105,6 +105,22 @@ describe('the bottom bar and its slider', () => {
     expect(onOpenSummary).toHaveBeenCalled();
   });
 
+  it('switches between the whole page and the page width, named by what a press does', async () => {
+    const onChangeFit = jest.fn();
+    const nav = { page: 3, maxPage: 20, hidden: false, onChangePage: jest.fn() };
+    const { rerender } = await renderWithProviders(
+      <PdfBottomNav {...nav} onOpenSummary={jest.fn()} fit="width" onChangeFit={onChangeFit} />,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Ver a página inteira' }));
+    expect(onChangeFit).toHaveBeenLastCalledWith('page');
+    await rerender(
+      <PdfBottomNav {...nav} onOpenSummary={jest.fn()} fit="page" onChangeFit={onChangeFit} />,
+    );
+    expect(screen.queryByRole('button', { name: 'Ver a página inteira' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Ajustar à largura' }));
+    expect(onChangeFit).toHaveBeenLastCalledWith('width');
+  });
+
   it('passes each whole page the thumb reaches, once', async () => {
     const handlerChange = jest.fn();
     const { rerender } = await renderWithProviders(

@@ -248,6 +248,8 @@ export function PageCanvas({
           width: geometry.width,
           height: geometry.height,
           background: '#ffffff',
+          // A page smaller than the view keeps its edges on the white around it.
+          boxShadow: '0 0 4px rgba(0, 0, 0, 0.3)',
           '--total-scale-factor': layerScale,
           '--scale-round-x': '1px',
           '--scale-round-y': '1px',

@@ -39,6 +39,18 @@ describe('the PDF view on the phones', () => {
     });
   });
 
+  it.each([
+    [undefined, 0],
+    ['width', 0],
+    ['page', 2],
+  ] as const)('fits %p with the library’s policy %p, one page at a time', async (fit, policy) => {
+    await render(<PdfView {...props({ fit, spreads: true })} />);
+    expect(screen.getByTestId('native-pdf').props).toMatchObject({
+      fitPolicy: policy,
+      enablePaging: true,
+    });
+  });
+
   it('obeys every page request, also one for the page asked before', async () => {
     const first = props({ request: pageRequest(12) });
     await render(<PdfView {...first} />);

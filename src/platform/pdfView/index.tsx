@@ -9,21 +9,29 @@ import { settings } from '../../config/settings';
 export type {
   DocumentSearch,
   PageRequest,
+  PdfFit,
   PdfLoadInfo,
   PdfViewProps,
   SearchHit,
   TableContentsEntry,
 } from './types';
 export { pageRequest } from './types';
+export { pagesAt } from './spreads';
+
+/** The phones' library pages one page at a time: it shows no spreads. */
+export const offersSpreads = false;
 
 /**
  * The PDF view of the phones. It opens files on the device only: an edition is always read
- * from the downloads folder, so no address reaches the library's own downloader.
+ * from the downloads folder, so no address reaches the library's own downloader. The library
+ * fits the width or the whole page; it shows no spreads (its paging holds one page a screen), so
+ * it pages one page at a time whatever `spreads` asks.
  */
 export function PdfView({
   source,
   request,
   horizontal,
+  fit = 'width',
   width,
   height,
   onLoadComplete,
@@ -54,7 +62,8 @@ export function PdfView({
       page={request?.page ?? 1}
       enablePaging
       horizontal={horizontal}
-      fitPolicy={0}
+      // 0 fits the width, 2 the whole page; the library applies a new policy in place.
+      fitPolicy={fit === 'page' ? 2 : 0}
       enableAntialiasing
       trustAllCerts={false}
       style={{ width, height }}

@@ -1,10 +1,18 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { TAP_SLOP_PX, classifyStroke, TAP_MAX_MS, tapZone } from './gesture';
-import { clampZoom, pagesToKeep, placeContent } from './nearPages';
+import { clampZoom, placeContent } from './nearPages';
 import { destinationPage } from './outline';
 import { PageCanvas, type PageGeometry, type PageLinkTarget } from './PageCanvas.web';
 import type { PdfDocument } from './pdfjs.web';
+import {
+  layoutPlace,
+  neighbourPlace,
+  pagesAt,
+  placeIndex,
+  placesToKeep,
+  type PlaceLayout,
+} from './spreads';
 import type { PdfViewProps } from './types';
 import { useLatest } from './useLatest';
 import { usePdfDocument } from './usePdfDocument.web';
@@ -14,12 +22,17 @@ import { initialViewState, viewReducer, type Point } from './viewState';
 export type {
   DocumentSearch,
   PageRequest,
+  PdfFit,
   PdfLoadInfo,
   PdfViewProps,
   SearchHit,
   TableContentsEntry,
 } from './types';
 export { pageRequest } from './types';
+export { pagesAt } from './spreads';
+
+/** Two pages side by side, when asked for. */
+export const offersSpreads = true;
 
 interface Pinch {
   distance: number;
@@ -52,11 +65,11 @@ function centre(points: Point[]): Point {
 }
 
 /**
- * The PDF view of the web build, on pdf.js: pages on canvases fitted to the view's width at the
- * device's pixel ratio, one page at a time, turned by swipe, keys or the wheel; pinch or
- * ctrl+wheel zooms the page shown, which then pans. Each page carries pdf.js's text layer (the
- * text selectable, copyable and read by screen readers) and its links as anchors. Only the page
- * shown and its neighbours are drawn; the others are released.
+ * The PDF view of the web build, on pdf.js: pages on canvases at the device's pixel ratio, fitted
+ * to the view's width or whole within it, one page or one spread at a time, turned by swipe, keys
+ * or the wheel; pinch or ctrl+wheel zooms the page shown, which then pans. Each page carries
+ * pdf.js's text layer (the text selectable, copyable and read by screen readers) and its links as
+ * anchors. Only the page or spread shown and its neighbours are drawn; the others are released.
  */
 export function PdfView(props: PdfViewProps) {
   const { source, width, height, onLoadComplete, onError } = props;
@@ -103,6 +116,8 @@ function PagedDocument({
   defaultAspect,
   request,
   horizontal,
+  fit = 'width',
+  spreads = false,
   width,
   height,
   onPageChanged,
@@ -113,7 +128,7 @@ function PagedDocument({
   const pageCount = doc.numPages;
   // The page asked for before the document opened is the first one shown.
   const [state, dispatch] = useReducer(viewReducer, null, () =>
-    initialViewState(request?.page ?? 1, pageCount, request?.highlight),
+    initialViewState(request?.page ?? 1, pageCount, request?.highlight, spreads),
   );
   const { current, zoom, settledZoom, pan, drag, dragging, animate, drawn, report } = state;
   const root = useRef<HTMLDivElement>(null);
@@ -122,11 +137,17 @@ function PagedDocument({
   const textPress = useRef<(Point & { at: number }) | null>(null);
 
   const aspectOf = (page: number) => state.aspects[page] ?? defaultAspect;
-  const contentSize = (page: number, pageZoom: number) => ({
-    width: width * pageZoom,
-    height: width * aspectOf(page) * pageZoom,
-  });
-  const size = contentSize(current, zoom);
+  // The reducer follows the spreads asked for; until it has, it lays out what it holds.
+  const shownSpreads = state.spreads;
+  const layoutOf = (left: number): PlaceLayout =>
+    layoutPlace(
+      pagesAt(left, pageCount, shownSpreads).map((page) => ({ page, aspect: aspectOf(page) })),
+      { width, height },
+      fit,
+      shownSpreads,
+    );
+  const shownLayout = layoutOf(current);
+  const size = { width: shownLayout.width * zoom, height: shownLayout.height * zoom };
   const placed: Point = {
     x: placeContent(pan?.x ?? 0, width, size.width).offset,
     y: placeContent(pan?.y ?? 0, height, size.height).offset,
@@ -140,6 +161,11 @@ function PagedDocument({
 
   /** Shows a page and reports it; a turn to a neighbour slides, a jump does not. */
   const goTo = useCallback((page: number) => dispatch({ type: 'go', page }), []);
+  /** Turns by one page, or one spread. */
+  const turn = (step: 1 | -1) => {
+    const next = neighbourPlace(current, step, pageCount, shownSpreads);
+    if (next !== null) goTo(next);
+  };
 
   // Every later request is obeyed, also one for the page already shown.
   const handledRequest = useRef(request);
@@ -149,6 +175,14 @@ function PagedDocument({
     if (request)
       dispatch({ type: 'go', page: request.page, again: true, highlight: request.highlight });
   }, [request]);
+
+  // A new fit or a switch to or from spreads places the page afresh.
+  const shownLayoutKey = useRef({ fit, spreads });
+  useEffect(() => {
+    if (shownLayoutKey.current.fit === fit && shownLayoutKey.current.spreads === spreads) return;
+    shownLayoutKey.current = { fit, spreads };
+    dispatch({ type: 'layout', spreads });
+  }, [fit, spreads]);
 
   // After the paging direction flips the page is reported again: the reader waits for it.
   const shownDirection = useRef(horizontal);
@@ -276,7 +310,7 @@ function PagedDocument({
     // A zoomed page takes taps at its edges as taps.
     const zone = zoom > 1 ? 'page' : tapZone(point.x, width);
     if (zone === 'page') reports.current.onPageSingleTap(current);
-    else goTo(current + (zone === 'next' ? 1 : -1));
+    else turn(zone === 'next' ? 1 : -1);
   };
 
   const onPointerEnd = (event: React.PointerEvent<HTMLDivElement>) => {
@@ -310,14 +344,16 @@ function PagedDocument({
     const stroke = horizontal ? { dx: held.drag, dy: 0, ms } : { dx: 0, dy: held.drag, ms };
     const gesture = classifyStroke(stroke, horizontal, horizontal ? width : height);
     const target =
-      gesture === 'next' ? current + 1 : gesture === 'previous' ? current - 1 : current;
-    if (target !== current && target >= 1 && target <= pageCount) goTo(target);
+      gesture === 'next' || gesture === 'previous'
+        ? neighbourPlace(current, gesture === 'next' ? 1 : -1, pageCount, shownSpreads)
+        : null;
+    if (target !== null) goTo(target);
     else dispatch({ type: 'snap', animate: true });
   };
 
   useWheelAndKeys(root, {
     active: true,
-    turn: (step) => goTo(current + step),
+    turn,
     toEnd: (last) => goTo(last ? pageCount : 1),
     zoomBy: (factor, point) => zoomAround(zoom, factor, point, placed),
     panBy: (dx, dy) => {
@@ -335,15 +371,22 @@ function PagedDocument({
   const onDrawn = useCallback((page: number) => dispatch({ type: 'drawn', page }), []);
   // A page opened from a search result larger than the view moves its first hit into sight.
   const onHitShown = (page: number, share: Point) => {
-    if (page !== current) return;
-    const x = placeContent(width / 2 - share.x * size.width, width, size.width);
-    const y = placeContent(height / 2 - share.y * size.height, height, size.height);
+    const hitPage = shownLayout.pages.find((shown) => shown.page === page);
+    if (!hitPage) return;
+    const at = {
+      x: (hitPage.left + share.x * hitPage.width) * zoom,
+      y: (hitPage.top + share.y * hitPage.height) * zoom,
+    };
+    const x = placeContent(width / 2 - at.x, width, size.width);
+    const y = placeContent(height / 2 - at.y, height, size.height);
     dispatch({ type: 'move', pan: { x: x.offset, y: y.offset } });
   };
 
-  const kept = pagesToKeep(current, pageCount);
+  const kept = placesToKeep(current, pageCount, shownSpreads);
+  const shownPages = shownLayout.pages.map(({ page }) => page);
+  const shownDrawn = shownPages.every((page) => drawn.has(page));
   const step = horizontal ? width : height;
-  const shift = -(current - 1) * step + drag;
+  const shift = -placeIndex(current, shownSpreads) * step + drag;
   const pixelRatio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
 
   return (
@@ -351,6 +394,8 @@ function PagedDocument({
       ref={root}
       data-testid="pdf-view"
       data-current-page={current}
+      data-shown-pages={shownPages.join(' ')}
+      data-fit={fit}
       data-page-count={pageCount}
       data-zoom={zoom.toFixed(2)}
       onPointerDown={onPointerDown}
@@ -376,43 +421,56 @@ function PagedDocument({
           transition: dragging || !animate ? 'none' : `transform ${TURN_MS}ms ease-out`,
         }}
       >
-        {kept.map((page) => {
-          const isShown = page === current;
-          const pageZoom = isShown ? zoom : 1;
-          const pageSize = contentSize(page, pageZoom);
-          const geometry: PageGeometry = {
-            ...pageSize,
-            left: isShown ? placed.x : placeContent(0, width, pageSize.width).offset,
-            top: isShown ? placed.y : placeContent(0, height, pageSize.height).offset,
-          };
+        {kept.map((left) => {
+          const isShown = left === current;
+          const placeZoom = isShown ? zoom : 1;
+          const layout = isShown ? shownLayout : layoutOf(left);
+          const at: Point = isShown
+            ? placed
+            : {
+                x: placeContent(0, width, layout.width).offset,
+                y: placeContent(0, height, layout.height).offset,
+              };
+          const index = placeIndex(left, shownSpreads);
           return (
             <div
-              key={page}
+              key={left}
               // The neighbours drawn ahead are out of sight: out of the keyboard's and screen
               // readers' way too.
               inert={!isShown}
               style={{
                 position: 'absolute',
-                left: horizontal ? (page - 1) * width : 0,
-                top: horizontal ? 0 : (page - 1) * height,
+                left: horizontal ? index * width : 0,
+                top: horizontal ? 0 : index * height,
                 width,
                 height,
                 overflow: 'hidden',
               }}
             >
-              <PageCanvas
-                doc={doc}
-                pageNumber={page}
-                geometry={geometry}
-                pixelRatio={(pixelRatio * (isShown ? settledZoom : 1)) / pageZoom}
-                mayDraw={isShown || drawn.has(current)}
-                highlight={state.highlight?.page === page ? state.highlight.query : null}
-                onMeasured={onMeasured}
-                onDrawn={onDrawn}
-                onLink={onLink}
-                onHitShown={onHitShown}
-                onError={onError}
-              />
+              {layout.pages.map((shown) => {
+                const geometry: PageGeometry = {
+                  width: shown.width * placeZoom,
+                  height: shown.height * placeZoom,
+                  left: at.x + shown.left * placeZoom,
+                  top: at.y + shown.top * placeZoom,
+                };
+                return (
+                  <PageCanvas
+                    key={shown.page}
+                    doc={doc}
+                    pageNumber={shown.page}
+                    geometry={geometry}
+                    pixelRatio={(pixelRatio * (isShown ? settledZoom : 1)) / placeZoom}
+                    mayDraw={isShown || shownDrawn}
+                    highlight={state.highlight?.page === shown.page ? state.highlight.query : null}
+                    onMeasured={onMeasured}
+                    onDrawn={onDrawn}
+                    onLink={onLink}
+                    onHitShown={onHitShown}
+                    onError={onError}
+                  />
+                );
+              })}
             </div>
           );
         })}

@@ -47,9 +47,12 @@ export interface DocumentSearch {
   search(query: string, onHits: (hits: SearchHit[]) => void, signal: AbortSignal): Promise<void>;
 }
 
+/** How a page fills the view: the whole page within it, or as wide as the view. */
+export type PdfFit = 'page' | 'width';
+
 /**
- * The PDF view: one password-protected document from the device, one page at a time, fitted to
- * the view's width, paging by swipe with snapping. The password is the build's own.
+ * The PDF view: one password-protected document from the device, one page (or one spread) at a
+ * time, paging by swipe with snapping. The password is the build's own.
  */
 export interface PdfViewProps {
   /** The document on the device (`file://` or an absolute path). */
@@ -58,6 +61,13 @@ export interface PdfViewProps {
   request: PageRequest | null;
   /** Pages follow each other horizontally; false: vertically. */
   horizontal: boolean;
+  /** The whole page within the view, or the page as wide as the view (the default). */
+  fit?: PdfFit;
+  /**
+   * Two pages side by side, the cover alone and then pairs, where the view can show them (the
+   * web build). A spread is reported, and asked for, by its left page.
+   */
+  spreads?: boolean;
   width: number;
   height: number;
   onLoadComplete(info: PdfLoadInfo): void;

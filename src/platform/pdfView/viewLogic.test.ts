@@ -2,6 +2,14 @@ import { classifyStroke, tapZone } from './gesture';
 import { clampZoom, pagesToKeep, placeContent } from './nearPages';
 import { resolveOutline, type OutlineSource } from './outline';
 import { anchorHref } from './pageLayers.web';
+import {
+  layoutPlace,
+  neighbourPlace,
+  pagesAt,
+  pagesToKeepAround,
+  placeIndex,
+  placeOf,
+} from './spreads';
 import { clampPage, topLevelEntries } from './tableContents';
 import { createDocumentSearch, findInText, pageHits } from './textSearch';
 import { initialViewState, viewReducer } from './viewState';
@@ -194,6 +202,125 @@ describe('the view state', () => {
     expect(viewReducer(state, { type: 'measured', page: 5, aspect: 1.4 })).toBe(state);
     expect(viewReducer(state, { type: 'drawn', page: 5 })).toBe(state);
     expect(viewReducer(state, { type: 'settle' })).toBe(state);
+  });
+});
+
+describe('spreads', () => {
+  /** The places of a document from its first page on, by turning forwards. */
+  function placesOf(pageCount: number, spreads: boolean): number[][] {
+    const places: number[][] = [];
+    for (let left: number | null = 1; left !== null;) {
+      places.push(pagesAt(left, pageCount, spreads));
+      left = neighbourPlace(left, 1, pageCount, spreads);
+    }
+    return places;
+  }
+
+  it('shows the cover alone, then pairs, and an even count ends on its last page alone', () => {
+    expect(placesOf(7, true)).toEqual([[1], [2, 3], [4, 5], [6, 7]]);
+    expect(placesOf(6, true)).toEqual([[1], [2, 3], [4, 5], [6]]);
+    expect(placesOf(1, true)).toEqual([[1]]);
+    expect(placesOf(3, false)).toEqual([[1], [2], [3]]);
+  });
+
+  it('turns back place by place to the cover, and stands each place next to the one before', () => {
+    const back: number[] = [];
+    for (let left: number | null = 6; left !== null; left = neighbourPlace(left, -1, 7, true))
+      back.push(left);
+    expect(back).toEqual([6, 4, 2, 1]);
+    expect([1, 2, 4, 6].map((left) => placeIndex(left, true))).toEqual([0, 1, 2, 3]);
+    expect([1, 2, 3].map((left) => placeIndex(left, false))).toEqual([0, 1, 2]);
+  });
+
+  it.each([
+    [1, 1],
+    [12, 12],
+    [13, 12],
+    [84, 84],
+    [85, 84],
+    [0, 1],
+  ])('names page %p of 84 by the left page %p', (page, left) => {
+    expect(placeOf(page, 84, true)).toBe(left);
+    expect(placeOf(page, 84, false)).toBe(Math.min(Math.max(page, 1), 84));
+  });
+
+  it('keeps the spread shown and the places on either side drawn', () => {
+    expect(pagesToKeepAround(12, 84, true)).toEqual([10, 11, 12, 13, 14, 15]);
+    expect(pagesToKeepAround(1, 84, true)).toEqual([1, 2, 3]);
+    expect(pagesToKeepAround(84, 84, true)).toEqual([82, 83, 84]);
+    expect(pagesToKeepAround(12, 84, false)).toEqual([11, 12, 13]);
+  });
+
+  const a4 = 297 / 210;
+  it.each([
+    ['a phone, across the width', { width: 400, height: 800 }, 'width', false, 400],
+    ['a phone, the whole page', { width: 400, height: 800 }, 'page', false, 400],
+    ['sideways, the whole page', { width: 800, height: 400 }, 'page', false, 400 / a4],
+    ['a spread across the width', { width: 1400, height: 900 }, 'width', true, 700],
+    ['a spread, whole', { width: 1400, height: 900 }, 'page', true, 900 / a4],
+  ] as const)('fits %s: each page %p wide', (_, view, fit, spreads, pageWidth) => {
+    const left = spreads ? 2 : 1;
+    const pages = pagesAt(left, 10, spreads).map((page) => ({ page, aspect: a4 }));
+    const layout = layoutPlace(pages, view, fit, spreads);
+    expect(layout.pages[0].width).toBeCloseTo(pageWidth);
+    expect(layout.width).toBeCloseTo(pageWidth * pages.length);
+    if (fit === 'page') expect(layout.height).toBeLessThanOrEqual(view.height + 0.001);
+    if (spreads) expect(layout.pages[1].left).toBeCloseTo(pageWidth);
+  });
+
+  it('lays the cover alone as large as a page of a pair, and centres a shorter page', () => {
+    const view = { width: 1400, height: 2000 };
+    const cover = layoutPlace([{ page: 1, aspect: a4 }], view, 'width', true);
+    expect(cover.width).toBe(700);
+    const pair = layoutPlace(
+      [
+        { page: 2, aspect: 1.5 },
+        { page: 3, aspect: 1 },
+      ],
+      view,
+      'width',
+      true,
+    );
+    expect(pair.height).toBe(1050);
+    expect(pair.pages[1]).toMatchObject({ top: 175, height: 700 });
+  });
+});
+
+describe('the view state with spreads', () => {
+  it('opens a right-hand page on its spread, reported and saved by the left page', () => {
+    const state = initialViewState(13, 84, 'rochas', true);
+    expect(state).toMatchObject({ current: 12, report: { page: 12 } });
+    // The words stay marked on the page that holds them.
+    expect(state.highlight).toEqual({ page: 13, query: 'rochas' });
+  });
+
+  it('slides to a neighbouring spread, and jumps further', () => {
+    const state = initialViewState(12, 84, undefined, true);
+    expect(viewReducer(state, { type: 'go', page: 14 })).toMatchObject({
+      current: 14,
+      animate: true,
+    });
+    expect(viewReducer(state, { type: 'go', page: 11 })).toMatchObject({
+      current: 10,
+      animate: true,
+      report: { page: 10 },
+    });
+    expect(viewReducer(state, { type: 'go', page: 17 }).animate).toBe(false);
+    // The other page of the spread shown is no move.
+    expect(viewReducer(state, { type: 'go', page: 13 }).report).toBe(state.report);
+  });
+
+  it('moves to the spread holding the page when the window widens, and stays when it narrows', () => {
+    const single = viewReducer(initialViewState(13, 84), {
+      type: 'zoom',
+      zoom: 2,
+      pan: { x: 0, y: 0 },
+    });
+    const wide = viewReducer(single, { type: 'layout', spreads: true });
+    expect(wide).toMatchObject({ spreads: true, current: 12, zoom: 1, report: { page: 12 } });
+    const narrow = viewReducer(wide, { type: 'layout', spreads: false });
+    expect(narrow).toMatchObject({ spreads: false, current: 12 });
+    expect(narrow.report).toBe(wide.report);
   });
 });
 

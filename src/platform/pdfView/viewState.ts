@@ -1,4 +1,4 @@
-import { pagesToKeep } from './nearPages';
+import { pagesToKeepAround, placeIndex, placeOf } from './spreads';
 import { clampPage } from './tableContents';
 
 export interface Point {
@@ -9,7 +9,9 @@ export interface Point {
 /** Everything the web PDF view draws from, changed only by `viewReducer`. */
 export interface ViewState {
   pageCount: number;
-  /** The page shown, from 1. */
+  /** Two pages side by side, the cover alone and then pairs. */
+  spreads: boolean;
+  /** The page shown, from 1; with spreads the left page of the spread shown. */
   current: number;
   /** Height over width of the pages measured so far. */
   aspects: Readonly<Record<number, number>>;
@@ -36,6 +38,8 @@ export type ViewAction =
   | { type: 'go'; page: number; again?: boolean; highlight?: string }
   /** The paging direction flipped: the page shown is placed afresh and reported again. */
   | { type: 'direction' }
+  /** The fit or the spreads changed: the page shown is placed afresh, unzoomed. */
+  | { type: 'layout'; spreads: boolean }
   | { type: 'zoom'; zoom: number; pan: Point }
   | { type: 'settle' }
   | { type: 'move'; pan: Point; drag?: number }
@@ -45,10 +49,17 @@ export type ViewAction =
   | { type: 'measured'; page: number; aspect: number }
   | { type: 'drawn'; page: number };
 
-export function initialViewState(page: number, pageCount: number, highlight?: string): ViewState {
-  const current = clampPage(page, pageCount);
+export function initialViewState(
+  page: number,
+  pageCount: number,
+  highlight?: string,
+  spreads = false,
+): ViewState {
+  const asked = clampPage(page, pageCount);
+  const current = placeOf(asked, pageCount, spreads);
   return {
     pageCount,
+    spreads,
     current,
     aspects: {},
     drawn: new Set(),
@@ -59,8 +70,19 @@ export function initialViewState(page: number, pageCount: number, highlight?: st
     dragging: false,
     animate: false,
     report: { page: current },
-    highlight: highlight ? { page: current, query: highlight } : null,
+    highlight: highlight ? { page: asked, query: highlight } : null,
   };
+}
+
+/** The drawn pages that stay kept around the place of `current`. */
+function keptDrawn(
+  drawn: ReadonlySet<number>,
+  current: number,
+  pageCount: number,
+  spreads: boolean,
+) {
+  const keep = new Set(pagesToKeepAround(current, pageCount, spreads));
+  return new Set([...drawn].filter((kept) => keep.has(kept)));
 }
 
 const UNZOOMED = { zoom: 1, settledZoom: 1, pan: null, drag: 0 } as const;
@@ -68,18 +90,19 @@ const UNZOOMED = { zoom: 1, settledZoom: 1, pan: null, drag: 0 } as const;
 export function viewReducer(state: ViewState, action: ViewAction): ViewState {
   switch (action.type) {
     case 'go': {
-      const page = clampPage(action.page, state.pageCount);
-      const keep = new Set(pagesToKeep(page, state.pageCount));
+      const { pageCount, spreads } = state;
+      const asked = clampPage(action.page, pageCount);
+      const page = placeOf(asked, pageCount, spreads);
       const moved = page !== state.current;
       return {
         ...state,
         ...UNZOOMED,
         current: page,
-        animate: Math.abs(page - state.current) === 1,
-        drawn: new Set([...state.drawn].filter((kept) => keep.has(kept))),
+        animate: Math.abs(placeIndex(page, spreads) - placeIndex(state.current, spreads)) === 1,
+        drawn: keptDrawn(state.drawn, page, pageCount, spreads),
         report: moved || action.again ? { page } : state.report,
         highlight: action.highlight
-          ? { page, query: action.highlight }
+          ? { page: asked, query: action.highlight }
           : moved || action.again
             ? null
             : state.highlight,
@@ -87,6 +110,18 @@ export function viewReducer(state: ViewState, action: ViewAction): ViewState {
     }
     case 'direction':
       return { ...state, ...UNZOOMED, animate: false, report: { page: state.current } };
+    case 'layout': {
+      const current = placeOf(state.current, state.pageCount, action.spreads);
+      return {
+        ...state,
+        ...UNZOOMED,
+        spreads: action.spreads,
+        current,
+        animate: false,
+        drawn: keptDrawn(state.drawn, current, state.pageCount, action.spreads),
+        report: current === state.current ? state.report : { page: current },
+      };
+    }
     case 'zoom':
       return { ...state, zoom: action.zoom, pan: action.pan };
     case 'settle':

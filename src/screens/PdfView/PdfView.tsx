@@ -4,17 +4,24 @@ import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { findEditionToRead, type EditionToRead } from './editionToRead';
+import { openingFit, pageFrame, showsSpreads } from './readerLayout';
 import { usePdfViewer } from './usePdfViewer';
 import { Box } from '../../components/Box';
-import { PdfBottomNav } from '../../components/reader/PdfBottomNav';
-import { PdfHeader } from '../../components/reader/PdfHeader';
+import { useScreenInsets } from '../../components/chrome/useScreenInsets';
+import { PDF_BOTTOM_NAV_HEIGHT, PdfBottomNav } from '../../components/reader/PdfBottomNav';
+import { PDF_HEADER_HEIGHT, PdfHeader } from '../../components/reader/PdfHeader';
 import type {
   PdfDrawerParamList,
   PdfViewParams,
   RootStackParamList,
 } from '../../navigation/routes';
 import { orientation } from '../../platform/orientation';
-import { PdfView as PdfDocumentView } from '../../platform/pdfView';
+import {
+  offersSpreads,
+  pagesAt,
+  PdfView as PdfDocumentView,
+  type PdfFit,
+} from '../../platform/pdfView';
 import { useLocalMagazines } from '../../providers/downloads';
 import { crashLog } from '../../services/crashLog';
 import { logger } from '../../services/logger';
@@ -68,8 +75,10 @@ function useEditionToRead(
 }
 
 /**
- * The reader: the edition's pages over the whole window, the header and the bottom bar over
- * them. It opens at the page the route asks for, saves each page shown as the edition's last
+ * The reader: the edition's pages, the header and the bottom bar over them. A whole page sits
+ * between the bars; a page across the width takes the whole window under them. Wide windows
+ * show spreads (counted, saved and paged by their left page). It opens at the page the route
+ * asks for, saves each page shown as the edition's last
  * page, lets the device turn while it is open and, on leaving, holds portrait again and
  * reloads the saved editions so that the next opening starts at the new page.
  */
@@ -94,6 +103,16 @@ export function PdfView({ route, navigation }: PdfViewProps) {
   const [totalPages, setTotalPages] = useState(0);
   const [controlsHidden, setControlsHidden] = useState(false);
   const [horizontal, setHorizontal] = useState(true);
+  // The window's own fit until the reader picks one; then theirs, also after the device turns.
+  const [chosenFit, setChosenFit] = useState<PdfFit | null>(null);
+  const fit = chosenFit ?? openingFit({ width, height });
+  const spreads = offersSpreads && showsSpreads({ width, height });
+  const insets = useScreenInsets();
+  const frame = pageFrame(
+    fit,
+    { width, height },
+    { top: PDF_HEADER_HEIGHT + insets.top, bottom: PDF_BOTTOM_NAV_HEIGHT + insets.bottom },
+  );
 
   useEffect(() => setProductId(productId), [productId, setProductId]);
   useEffect(() => {
@@ -123,28 +142,38 @@ export function PdfView({ route, navigation }: PdfViewProps) {
   return (
     <Box flex={1} color="white" testID="pdf-reader">
       {edition && (
-        <PdfDocumentView
-          source={edition.source}
-          request={forcePage}
-          horizontal={horizontal}
-          // The view follows the window: turning the device fits the page to the new width.
+        <Box
+          position="absolute"
           width={width}
-          height={height}
-          onLoadComplete={({ pageCount, tableContents, search }) => {
-            setTableContents(tableContents);
-            setSearch(search);
-            setTotalPages(pageCount);
-          }}
-          onPageChanged={(shown) => setPage(shown)}
-          onPressLink={(address) => {
-            void openAddress(address).then((opened) => {
-              if (!opened)
-                crashLog.recordFailure(LINK_FAILED, new Error('The link was not opened'));
-            });
-          }}
-          onPageSingleTap={() => setControlsHidden((hidden) => !hidden)}
-          onError={(error) => logger.error('The edition could not be shown', error)}
-        />
+          height={frame.height}
+          style={{ left: 0, top: frame.top }}
+          testID="pdf-page-frame"
+        >
+          <PdfDocumentView
+            source={edition.source}
+            request={forcePage}
+            horizontal={horizontal}
+            fit={fit}
+            spreads={spreads}
+            // The view follows the window: turning the device fits the page afresh.
+            width={width}
+            height={frame.height}
+            onLoadComplete={({ pageCount, tableContents, search }) => {
+              setTableContents(tableContents);
+              setSearch(search);
+              setTotalPages(pageCount);
+            }}
+            onPageChanged={(shown) => setPage(shown)}
+            onPressLink={(address) => {
+              void openAddress(address).then((opened) => {
+                if (!opened)
+                  crashLog.recordFailure(LINK_FAILED, new Error('The link was not opened'));
+              });
+            }}
+            onPageSingleTap={() => setControlsHidden((hidden) => !hidden)}
+            onError={(error) => logger.error('The edition could not be shown', error)}
+          />
+        </Box>
       )}
       <PdfHeader
         currentPg={page}
@@ -158,9 +187,12 @@ export function PdfView({ route, navigation }: PdfViewProps) {
       <PdfBottomNav
         page={page}
         maxPage={totalPages}
+        shownPages={page >= 1 ? pagesAt(page, totalPages, spreads).length : 1}
         hidden={controlsHidden}
         onChangePage={setForcePage}
         onOpenSummary={() => navigation.openDrawer()}
+        fit={fit}
+        onChangeFit={setChosenFit}
       />
     </Box>
   );
