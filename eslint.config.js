@@ -6,6 +6,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+const textsFromTables = require('./eslint/textsFromTables');
+
 // Values that must never reach a log line, a crash record or the console.
 const SECRET_NAMES = '/(token|password|passwd|secret|authorization|auth_?api|headers?)$/i';
 const LOG_CALLEES = '/^(console|logger|log|crashLog)$/';
@@ -200,6 +202,17 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // What a reader sees or hears comes from the text tables (eslint/textsFromTables.js). The
+    // exceptions: the tables themselves and the tests; the publisher's name, the same in every
+    // language (the brands' names come from brandKeys.ts); and src/platform, which lies below
+    // the tables: the web PDF view's two labels of its own (a page's picture, a link to another
+    // page) stay there until the reader hands them down.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/locales/**', 'src/platform/**'],
+    plugins: { app: { rules: { 'texts-from-tables': textsFromTables } } },
+    rules: { 'app/texts-from-tables': ['error', { allowed: ['Zorvi'] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

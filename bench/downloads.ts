@@ -184,7 +184,7 @@ function readOnly(page: Page, url: string) {
 export async function benchDownloads(brand: BrandKey, runs: number) {
   const fileBytes = ensureLargeEdition();
   // The bench's test build, which exposes the layers and talks to the bench's backend.
-  const appDir = buildWeb({
+  const appDir = await buildWeb({
     brand,
     testBuild: true,
     settings: BENCH_BUILD_SETTINGS,

@@ -140,7 +140,7 @@ async function turnPage(page: Page, to: number, key: 'ArrowLeft' | 'ArrowRight')
  */
 export async function benchPdfView(browser: Browser, brand: BrandKey, runs: number) {
   const fileBytes = ensureLargeEdition();
-  const appDir = buildWeb({
+  const appDir = await buildWeb({
     brand,
     testBuild: true,
     settings: BENCH_BUILD_SETTINGS,

@@ -71,7 +71,7 @@ function printPackageShares(appDir: string) {
 async function main() {
   const runs = Number(process.env.BENCH_RUNS ?? 5);
   const brand = brandFromEnv();
-  const appDir = buildWeb({ brand, settings: BENCH_BUILD_SETTINGS, folder: 'bench' });
+  const appDir = await buildWeb({ brand, settings: BENCH_BUILD_SETTINGS, folder: 'bench' });
   const blankDir = join(ROOT, 'bench', 'blank', 'dist');
   exportWeb(join(ROOT, 'bench', 'blank'), blankDir);
 

@@ -14,7 +14,7 @@ import {
   throttleDownloads,
   waitForApp,
 } from './fixtures';
-import { submitSignIn } from './readerSteps';
+import { submitSignIn } from './signInSteps';
 import { DEMO_ENV } from '../src/config/buildSettings';
 import type { DownloadLayers } from '../src/platform/testBuild';
 

@@ -7,7 +7,7 @@ import {
   shot,
   signInAsReader,
   submitSignIn,
-} from './readerSteps';
+} from './signInSteps';
 
 // A reader meets a backend that fails, answers late, cuts its answers or no longer knows the
 // session: the app keeps working and says what the reader can act on.

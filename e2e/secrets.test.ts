@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { BACKEND_URL, downloadFirstEdition, expect, RELATIVE_LINK_RECORD, test } from './fixtures';
-import { openApp, READER, signInAsReader } from './readerSteps';
+import { openApp, READER, signInAsReader } from './signInSteps';
 import { readBuildSettings } from '../src/config/buildSettings';
 import type {} from '../src/platform/testBuild/types';
 

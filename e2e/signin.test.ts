@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { appUrl, expect, openSideBar, READER, saveScreenshot, test, waitForApp } from './fixtures';
-import { openApp, openSignIn, submitSignIn } from './readerSteps';
+import { openApp, openSignIn, submitSignIn } from './signInSteps';
 
 const CUSTOMER = { email: 'cliente@zorvi.example', password: 'cliente2026' };
 

@@ -11,7 +11,7 @@ import { DEMO_PORT } from '../src/config/buildSettings';
 async function main() {
   const brand = brandFromEnv();
   const webPort = Number(process.env.WEB_PORT ?? 8080);
-  const dir = buildWeb({ brand });
+  const dir = await buildWeb({ brand });
   const running: RunningServer[] = [];
   const stop = async () => {
     await Promise.all(running.map((server) => server.close()));

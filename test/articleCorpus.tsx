@@ -14,7 +14,7 @@ import { Parser } from 'htmlparser2';
 import { Linking } from 'react-native';
 
 import { fakeBackend, type FakeBackend } from './fakes/fakeBackend';
-import { settle } from './fakes/setup';
+import { settle } from './fakes/helpers';
 import {
   articleWith,
   drawnText,

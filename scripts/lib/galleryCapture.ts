@@ -12,7 +12,7 @@ import {
   READER,
   waitForApp,
 } from '../../e2e/fixtures';
-import { openSignIn, submitSignIn } from '../../e2e/readerSteps';
+import { openSignIn, submitSignIn } from '../../e2e/signInSteps';
 import type { BrandKey } from '../../src/config/brandKeys';
 
 /** The gallery's columns, in the order a reader meets them. */

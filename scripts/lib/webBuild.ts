@@ -1,11 +1,11 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 
 import { copyPdfWorker } from './pdfWorker';
-import { readBuildStamp } from './webBundle';
+import { listFiles, readBuildStamp } from './webBundle';
 import { readBrand, type BrandKey } from '../../src/config/brandKeys';
 import { DEMO_ENV } from '../../src/config/buildSettings';
 
@@ -36,24 +36,15 @@ export function brandFromEnv(): BrandKey {
   return readBrand(process.env.BRAND);
 }
 
-function listFiles(path: string, into: string[]) {
-  if (!existsSync(path)) return;
-  if (statSync(path).isDirectory()) {
-    for (const name of readdirSync(path).sort()) {
-      if (!/\.test\.tsx?$/.test(name)) listFiles(join(path, name), into);
-    }
-  } else {
-    into.push(path);
-  }
-}
-
 function fingerprint(env: NodeJS.ProcessEnv): string {
   const hash = createHash('sha256');
-  const files: string[] = [];
-  for (const input of INPUTS) listFiles(join(ROOT, input), files);
+  // The tests beside the sources are no part of the bundle.
+  const files = INPUTS.flatMap((input) =>
+    listFiles(join(ROOT, input), { root: ROOT, skip: /\.test\.tsx?$/ }),
+  );
   for (const file of files) {
-    hash.update(relative(ROOT, file));
-    hash.update(readFileSync(file));
+    hash.update(file);
+    hash.update(readFileSync(join(ROOT, file)));
   }
   for (const name of SETTING_NAMES) hash.update(`${name}=${env[name] ?? ''}\n`);
   return hash.digest('hex');
@@ -112,27 +103,11 @@ const exportArgs = (outDir: string, stamp: string) => [
   stamp,
 ];
 
-/** Exports the web app for one brand unless an export of the same sources is already there. */
-export function buildWeb(options: WebBuildOptions): string {
-  const plan = planBuild(options);
-  if (plan.upToDate) {
-    console.log(`Web build for ${plan.label} is up to date.`);
-    return plan.outDir;
-  }
-  console.log(`Building the web app for ${plan.label}...`);
-  const result = spawnSync('npx', exportArgs(plan.outDir, plan.stamp), {
-    cwd: ROOT,
-    env: plan.env,
-    stdio: options.quiet ? 'ignore' : 'inherit',
-  });
-  if (result.status !== 0) {
-    throw new Error(`The web build for ${options.brand} failed.`);
-  }
-  return plan.outDir;
-}
-
-/** The same as buildWeb, without holding the process up: several exports can run at once. */
-export async function buildWebAsync(options: WebBuildOptions): Promise<string> {
+/**
+ * Exports the web app for one brand unless an export of the same sources is already there.
+ * It holds nothing up meanwhile, so several exports can run at once.
+ */
+export async function buildWeb(options: WebBuildOptions): Promise<string> {
   const plan = planBuild(options);
   if (plan.upToDate) {
     console.log(`Web build for ${plan.label} is up to date.`);
@@ -186,7 +161,7 @@ export async function buildWebAll(
   const worker = async () => {
     while (next < builds.length) {
       const index = next++;
-      dirs[index] = await buildWebAsync({ quiet: true, ...builds[index] });
+      dirs[index] = await buildWeb({ quiet: true, ...builds[index] });
     }
   };
   await Promise.all(

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 /** The files of an exported web build: the page's own scripts, the lazy chunks, the rest. */
@@ -11,12 +11,28 @@ export interface WebBuildFiles {
   all: string[];
 }
 
-export function listFiles(dir: string, root = dir, into: string[] = []): string[] {
-  for (const name of readdirSync(dir).sort()) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) listFiles(path, root, into);
-    else into.push(relative(root, path).split('\\').join('/'));
-  }
+export interface ListOptions {
+  /** What the paths are relative to: the folder listed, unless told otherwise. */
+  root?: string;
+  /** Names (of files or folders) left out. */
+  skip?: RegExp;
+}
+
+/**
+ * The files under `path`, a folder or a single file (none when it is missing), in name order
+ * within each folder, relative to `root` with "/" separators.
+ */
+export function listFiles(path: string, { root = path, skip }: ListOptions = {}): string[] {
+  const into: string[] = [];
+  const walk = (at: string) => {
+    if (!existsSync(at)) return;
+    if (!statSync(at).isDirectory()) {
+      into.push(relative(root, at).split('\\').join('/'));
+      return;
+    }
+    for (const name of readdirSync(at).sort()) if (!skip?.test(name)) walk(join(at, name));
+  };
+  walk(path);
   return into;
 }
 

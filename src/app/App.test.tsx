@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { App } from './App';
 import { forgetProcessState } from './processState';
 import { deferredReply, fakeBackend, type FakeBackend } from '../../test/fakes/fakeBackend';
-import { clearDeviceStorage } from '../../test/fakes/setup';
+import { clearDeviceStorage } from '../../test/fakes/helpers';
 import { saveData, SESSION_KEY } from '../services/storage';
 import * as store from '../store';
 

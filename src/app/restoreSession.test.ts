@@ -1,6 +1,6 @@
 import { restoreSession } from './restoreSession';
 import { fakeBackend, type FakeBackend } from '../../test/fakes/fakeBackend';
-import { clearDeviceStorage } from '../../test/fakes/setup';
+import { clearDeviceStorage } from '../../test/fakes/helpers';
 import { REQUEST_TIMEOUT_MS } from '../services/api';
 import { FEED_KEY } from '../services/keptReading';
 import { getData, saveData, SESSION_KEY } from '../services/storage';

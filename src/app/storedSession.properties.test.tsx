@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 
 import { restoreSession } from './restoreSession';
 import { fakeBackend, type FakeBackend } from '../../test/fakes/fakeBackend';
-import { clearDeviceStorage } from '../../test/fakes/setup';
+import { clearDeviceStorage } from '../../test/fakes/helpers';
 import {
   corruptRecordText,
   malformedReply,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { PULL_TRIGGER, PullGesture } from './pullGesture';
+import { useTexts } from '../locales';
 
 export type { RefreshControlProps } from 'react-native';
 
@@ -26,6 +27,7 @@ export function RefreshControl({
   children,
   testID,
 }: RefreshControlProps) {
+  const t = useTexts();
   const wrapper = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const latest = useRef({ enabled, refreshing, onRefresh });
@@ -136,13 +138,13 @@ export function RefreshControl({
           ]}
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel={
+          accessibilityLabel={t(
             refreshing
-              ? 'Atualizando'
+              ? 'Refresh.refreshing'
               : pull >= PULL_TRIGGER
-                ? 'Solte para atualizar'
-                : 'Puxe para atualizar'
-          }
+                ? 'Refresh.release'
+                : 'Refresh.pull',
+          )}
         >
           <ActivityIndicator
             color={color}

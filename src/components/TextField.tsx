@@ -1,13 +1,14 @@
 import { useState, type Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { drawableFontFamily } from '../platform/fonts/availability';
+import { useTexts } from '../locales';
 import { useTheme } from '../theme';
 import { Box } from './Box';
-import { VisibilidadeOff } from './icons/VisibilidadeOff';
-import { VisibilidadeOn } from './icons/VisibilidadeOn';
+import { VisibilityOff } from './icons/VisibilityOff';
+import { VisibilityOn } from './icons/VisibilityOn';
 import { Text } from './Text';
 import { TouchBox } from './TouchBox';
+import { drawableFontFamily } from '../platform/fonts/availability';
 
 export type TextFieldProps = TextInputProps & {
   /** Shown above the field. */
@@ -33,6 +34,7 @@ export function TextField({
   ...inputProps
 }: TextFieldProps) {
   const theme = useTheme();
+  const t = useTexts();
   const field = theme.components.textField;
   const [hidden, setHidden] = useState(true);
   const body = theme.text.body;
@@ -79,12 +81,12 @@ export function TextField({
             style={styles.toggle}
             onPress={() => setHidden((wasHidden) => !wasHidden)}
             accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
+            accessibilityLabel={t(hidden ? 'TextField.showPassword' : 'TextField.hidePassword')}
           >
             {hidden ? (
-              <VisibilidadeOff height={field.height} />
+              <VisibilityOff height={field.height} />
             ) : (
-              <VisibilidadeOn height={field.height} />
+              <VisibilityOn height={field.height} />
             )}
           </TouchBox>
         ) : null}

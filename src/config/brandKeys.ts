@@ -16,6 +16,11 @@ export const BRAND_KEYS = [
 
 export type BrandKey = (typeof BRAND_KEYS)[number];
 
+/** The brand keys by name, each member's value its own name: `Brands.NEBULON === 'NEBULON'`. */
+export const Brands = Object.freeze(
+  Object.fromEntries(BRAND_KEYS.map((key) => [key, key])) as { readonly [K in BrandKey]: K },
+);
+
 export const DEFAULT_BRAND: BrandKey = 'NEBULON';
 
 /** Display name of each brand: the launcher name and the brand's `App.title`. */

@@ -27,7 +27,7 @@ describe('readBuildSettings', () => {
     ['AUTH_API', 'Basic short', 'must be "Basic " and 36 Base64 characters'],
     ['PDF_PASSWORD', 'not-32-letters', 'must be 32 letters and digits'],
     ['SITE_HOST_NEBULON', 'https://nebulon.example', 'is not a host name'],
-    ['SITE_HOST_FORNALI', 'casa.zorvi.example/fornali/', 'must be two'],
+    ['SITE_HOST_FORNALI', 'casa.zorvi.example/fornali/', 'must be 2'],
     ['FORGOT_PASSWORD', 'https://conta.zorvi.example/esqueci-a-senha/', 'must be the page'],
     [
       'FORGOT_PASSWORD',

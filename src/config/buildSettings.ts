@@ -1,4 +1,5 @@
 import { BRAND_KEYS, type BrandKey } from './brandKeys';
+import { BRAND_PROFILES } from './brandProfiles';
 
 /**
  * The settings of one build, read from the environment by app.config.ts and handed to the app
@@ -26,7 +27,7 @@ export interface BuildSettings {
   FORGOT_PASSWORD: string;
   /** Host of the publisher's main site (privacy policy and terms of use). */
   PUBLISHER_SITE_HOST: string;
-  /** Site host of each brand; FORNALI has two "host/fornali/" entries. */
+  /** Site host of each brand, or its "host/path/" entries where its profile says so (FORNALI). */
   SITE_HOSTS: Record<BrandKey, string | string[]>;
   /** Google sign-in web client id of each brand that has one. */
   GOOGLE_WEB_CLIENT_IDS: Partial<Record<BrandKey, string>>;
@@ -72,7 +73,6 @@ export const DEMO_ENV: Record<string, string> = {
   CONTACT_PROFILE_URL: 'https://conta.zorvi.example/minha-conta/',
 };
 
-const FORNALI_PATH = '/fornali/';
 const RESET_PATH = '/esqueci-a-senha/';
 const RESET_QUERY = '?action=resetpasswd';
 const HOST = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d+)?$/i;
@@ -152,21 +152,24 @@ export function readBuildSettings(env: Env, production: boolean): BuildSettings 
     },
   };
   for (const brand of BRAND_KEYS) {
-    if (brand === 'FORNALI') {
+    const { site, googleClient } = BRAND_PROFILES[brand];
+    if (site === 'host') {
+      settings.SITE_HOSTS[brand] = read(`SITE_HOST_${brand}`, host);
+    } else {
       const entries = read(`SITE_HOST_${brand}`)
         .split(',')
         .map((entry) => entry.trim())
         .filter(Boolean);
       const wellFormed = (entry: string) =>
-        entry.endsWith(FORNALI_PATH) && host(entry.slice(0, -FORNALI_PATH.length)) === undefined;
-      if (entries.length !== 2 || !entries.every(wellFormed)) {
+        entry.endsWith(site.path) && host(entry.slice(0, -site.path.length)) === undefined;
+      if (entries.length !== site.entries || !entries.every(wellFormed)) {
         problems.push(
-          `SITE_HOST_${brand} must be two "host${FORNALI_PATH}" entries separated by a comma`,
+          `SITE_HOST_${brand} must be ${site.entries} "host${site.path}" entries separated by a comma`,
         );
       }
       settings.SITE_HOSTS[brand] = entries;
-    } else {
-      settings.SITE_HOSTS[brand] = read(`SITE_HOST_${brand}`, host);
+    }
+    if (googleClient) {
       settings.GOOGLE_WEB_CLIENT_IDS[brand] = read(`GOOGLE_WEB_CLIENT_ID_${brand}`);
     }
   }

@@ -1,21 +1,20 @@
 import { baseTexts } from './base';
 import { getBrandLocale, getPartial, mergeTexts } from './brandLocale';
-import { Brands } from '../config/BrandConfig';
 
 const common = (brand: string) => getBrandLocale(brand).en.common;
 
 describe('brand texts', () => {
   it.each`
-    brand             | title        | description
-    ${Brands.NEBULON} | ${'Nebulon'} | ${'Confira as edições de \n Nebulon e baixe as de \n seu interesse na aba '}
-    ${Brands.TRIBUNO} | ${'Tribuno'} | ${'Confira as edições de \n Tribuno e baixe as de \n seu interesse na aba '}
-    ${Brands.MIRAVEL} | ${'Miravel'} | ${'Confira as edições de \n Miravel e baixe as de \n seu interesse na aba '}
-    ${Brands.BELVINA} | ${'Belvina'} | ${'Confira as edições de \n Belvina e baixe as de \n seu interesse na aba '}
-    ${Brands.ZANTRO}  | ${'Zantro'}  | ${'Confira as edições de \n Zantro e baixe as de \n seu interesse na aba '}
-    ${Brands.DUNARI}  | ${'Dunari'}  | ${'Confira as edições de \n Dunari e baixe as de \n seu interesse na aba '}
-    ${Brands.ELMORA}  | ${'Elmora'}  | ${'Confira as edições de \n Elmora e baixe as de \n seu interesse na aba '}
-    ${Brands.CARDEL}  | ${'Cardel'}  | ${'Confira as edições de \n Cardel e baixe as de \n seu interesse na aba '}
-    ${Brands.FORNALI} | ${'Fornali'} | ${'Confira as edições de \n Fornali e baixe as de \n seu interesse na aba '}
+    brand        | title        | description
+    ${'NEBULON'} | ${'Nebulon'} | ${'Confira as edições de \n Nebulon e baixe as de \n seu interesse na aba '}
+    ${'TRIBUNO'} | ${'Tribuno'} | ${'Confira as edições de \n Tribuno e baixe as de \n seu interesse na aba '}
+    ${'MIRAVEL'} | ${'Miravel'} | ${'Confira as edições de \n Miravel e baixe as de \n seu interesse na aba '}
+    ${'BELVINA'} | ${'Belvina'} | ${'Confira as edições de \n Belvina e baixe as de \n seu interesse na aba '}
+    ${'ZANTRO'}  | ${'Zantro'}  | ${'Confira as edições de \n Zantro e baixe as de \n seu interesse na aba '}
+    ${'DUNARI'}  | ${'Dunari'}  | ${'Confira as edições de \n Dunari e baixe as de \n seu interesse na aba '}
+    ${'ELMORA'}  | ${'Elmora'}  | ${'Confira as edições de \n Elmora e baixe as de \n seu interesse na aba '}
+    ${'CARDEL'}  | ${'Cardel'}  | ${'Confira as edições de \n Cardel e baixe as de \n seu interesse na aba '}
+    ${'FORNALI'} | ${'Fornali'} | ${'Confira as edições de \n Fornali e baixe as de \n seu interesse na aba '}
   `('$brand is titled $title and keeps the base texts', ({ brand, title, description }) => {
     const texts = common(brand);
     expect(texts.App).toEqual({ title });
@@ -55,7 +54,7 @@ describe('brand texts', () => {
     expect(baseTexts.Signature.moreInfo).toBe('Para mais informações ');
     expect(baseTexts.Edition.downloadError.startsWith('Ops\u2026 Houve')).toBe(true);
     expect(baseTexts.EditionsList.errorLink.startsWith('Ops... Algo')).toBe(true);
-    expect(common(Brands.NEBULON).Download.notDownloadDescription.split('\n')).toEqual([
+    expect(common('NEBULON').Download.notDownloadDescription.split('\n')).toEqual([
       'Confira as edições de ',
       ' Nebulon e baixe as de ',
       ' seu interesse na aba ',

@@ -7,8 +7,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { useCurrenRoute } from './currentRoute';
 import { CurrentRouteTracker } from './CurrentRouteTracker';
-import { useCurrenRoute } from './useCurrenRoute';
 import { analyticsPlatform } from '../platform/analytics';
 import { clearAppRecords, readAppRecords } from '../platform/analytics/appRecords';
 

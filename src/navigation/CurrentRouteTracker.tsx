@@ -5,9 +5,9 @@ import {
 } from '@react-navigation/native';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 
+import { CurrentRouteContext } from './currentRoute';
 import { createLinking } from './linking';
 import { pageTitle } from './pageTitle';
-import { CurrentRouteContext } from './useCurrenRoute';
 import { logScreenView } from '../services/analytics';
 import { logger } from '../services/logger';
 

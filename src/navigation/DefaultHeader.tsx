@@ -1,7 +1,7 @@
 import { DrawerActions, NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import { useCurrenRoute } from './useCurrenRoute';
+import { useCurrenRoute } from './currentRoute';
 import { HeaderBar } from '../components/chrome/HeaderBar';
 
 /**

@@ -9,6 +9,7 @@ import type { HomeDrawerParamList } from './routes';
 import { HiddenWhileClosed } from './sideBar/HiddenWhileClosed';
 import { TabsNavigation } from './TabsNavigation';
 import { useColumn } from '../components/WideColumn';
+import { useTexts } from '../locales';
 import { push } from '../platform/push';
 
 // The sidebar's body is drawn only once the reader opens the drawer.
@@ -20,8 +21,6 @@ const drawerOptions: DrawerNavigationOptions = {
   // In front of the content, on 70% of the window's width (a column of its own on wide windows).
   drawerType: 'front',
   drawerStyle: { width: '70%' },
-  // The dimmed layer beside the open drawer closes it: it is named for screen readers.
-  overlayAccessibilityLabel: 'Fechar menu',
   header: () => <DefaultHeader />,
 };
 
@@ -42,10 +41,15 @@ export function HomeDrawer() {
     void registerForNotifications(push);
   }, []);
   const drawer = useColumn('drawer');
+  const t = useTexts();
   const screenOptions = useMemo<DrawerNavigationOptions>(
-    () =>
-      drawer.wide ? { ...drawerOptions, drawerStyle: { width: drawer.width } } : drawerOptions,
-    [drawer.wide, drawer.width],
+    () => ({
+      ...drawerOptions,
+      ...(drawer.wide ? { drawerStyle: { width: drawer.width } } : {}),
+      // The dimmed layer beside the open drawer closes it: it is named for screen readers.
+      overlayAccessibilityLabel: t('Header.closeMenu'),
+    }),
+    [drawer.wide, drawer.width, t],
   );
 
   return (

@@ -4,7 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { PdfViewNavigation } from './PdfViewNavigation';
 import type { RootStackParamList } from './routes';
-import { clearDeviceStorage, settle } from '../../test/fakes/setup';
+import { clearDeviceStorage, settle } from '../../test/fakes/helpers';
 import { setPageCalls } from '../../test/mocks/reactNativePdf';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { clearAppRecords, readAppRecords } from '../platform/analytics/appRecords';

@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { lazyScreen } from './lazyScreen';
 import type { PdfDrawerParamList } from './routes';
+import { useTexts } from '../locales';
 import { HiddenWhileClosed } from './sideBar/HiddenWhileClosed';
 import { PdfViewerProvider } from '../screens/PdfView/usePdfViewer';
 
@@ -16,6 +17,7 @@ const Drawer = createDrawerNavigator<PdfDrawerParamList>();
  * its one screen and the edition's summary sliding in over the page from the right.
  */
 export function PdfViewNavigation() {
+  const t = useTexts();
   return (
     <PdfViewerProvider>
       <Drawer.Navigator
@@ -25,7 +27,7 @@ export function PdfViewNavigation() {
           drawerPosition: 'right',
           drawerType: 'front',
           // The dimmed layer beside the open summary closes it: it is named for screen readers.
-          overlayAccessibilityLabel: 'Fechar sumário',
+          overlayAccessibilityLabel: t('Reader.closeSummary'),
         }}
         // Closed, the summary is out of the page: Tab never walks into it nor slides the reader.
         drawerContent={({ navigation }) => (

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SideBar } from './SideBar';
 import { greetingName } from './sideBar/greeting';
-import { clearDeviceStorage, settle } from '../../test/fakes/setup';
+import { clearDeviceStorage, settle } from '../../test/fakes/helpers';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { PreloadedState } from '../../test/wrappers/store';
 import { googleSignIn } from '../platform/googleSignIn';

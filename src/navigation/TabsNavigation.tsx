@@ -17,6 +17,7 @@ import type { TabsParamList } from './routes';
 import { hideSplashLater } from './splashTimers';
 import { EditionsIcon, HomeIcon } from '../components/icons';
 import { useColumn } from '../components/WideColumn';
+import { useTexts } from '../locales';
 import { useTheme } from '../theme';
 
 const Tabs = createBottomTabNavigator<TabsParamList>();
@@ -54,18 +55,17 @@ export function onEditionsTabPress(
 // The navigator's own grey for the other tab's label is too faint to read on white (3.3:1).
 export const INACTIVE_TAB_TEXT = '#5F5F5F';
 
-const homeOptions: BottomTabNavigationOptions = {
-  tabBarLabel: 'Home',
-  tabBarIcon: ({ focused }) => <HomeIcon color={focused ? 'black' : 'lightGrey'} />,
-};
+const homeIcon: BottomTabNavigationOptions['tabBarIcon'] = ({ focused }) => (
+  <HomeIcon color={focused ? 'black' : 'lightGrey'} />
+);
 
-const editionsOptions: BottomTabNavigationOptions = {
-  tabBarLabel: 'Edições',
-  tabBarIcon: ({ focused }) => <EditionsIcon color={focused ? 'black' : 'lightGrey'} />,
-};
+const editionsIcon: BottomTabNavigationOptions['tabBarIcon'] = ({ focused }) => (
+  <EditionsIcon color={focused ? 'black' : 'lightGrey'} />
+);
 
 export function TabsNavigation() {
   const { colors } = useTheme();
+  const t = useTexts();
   const container = useContext(NavigationContainerRefContext);
   // On a wide window the two tabs sit under the feed's column, not at the window's far ends.
   const column = useColumn('feed');
@@ -92,11 +92,15 @@ export function TabsNavigation() {
         tabBarInactiveTintColor: INACTIVE_TAB_TEXT,
       }}
     >
-      <Tabs.Screen name="Home" component={HomeNavigation} options={homeOptions} />
+      <Tabs.Screen
+        name="Home"
+        component={HomeNavigation}
+        options={{ tabBarLabel: t('Tabs.home'), tabBarIcon: homeIcon }}
+      />
       <Tabs.Screen
         name="EditionsList"
         component={EditionsNavigation}
-        options={editionsOptions}
+        options={{ tabBarLabel: t('Tabs.editions'), tabBarIcon: editionsIcon }}
         listeners={({ navigation, route }) => ({
           tabPress: () => onEditionsTabPress(navigation, route.key, container?.getRootState()),
         })}

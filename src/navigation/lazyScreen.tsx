@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native';
 import { Box } from '../components/Box';
 import { Button } from '../components/Button';
 import { Text } from '../components/Text';
+import { useTexts } from '../locales';
 import { loadSharedCode } from '../platform/sharedCode';
 import { logger } from '../services/logger';
 import { useTheme } from '../theme';
@@ -31,12 +32,13 @@ export function ScreenLoading() {
 
 /** A screen whose code could not be fetched (no network, and never kept): offered again. */
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const t = useTexts();
   return (
     <Box flex={1} justifyContent="center" alignItems="center" color="white" p="view">
       <Text variant="body" align="center" mb={2}>
-        Não foi possível abrir esta tela.
+        {t('Screen.loadFailed')}
       </Text>
-      <Button onPress={onRetry}>Tentar de novo</Button>
+      <Button onPress={onRetry}>{t('Screen.retry')}</Button>
     </Box>
   );
 }

@@ -1,17 +1,17 @@
 import { BrandConfig } from '../config/BrandConfig';
-import { BRAND_DISPLAY_NAMES, isBrandKey } from '../config/brandKeys';
+import { BRAND_DISPLAY_NAMES } from '../config/brandKeys';
+import { baseTexts } from '../locales';
 
-const BRAND_NAME = isBrandKey(BrandConfig.brandCode)
-  ? BRAND_DISPLAY_NAMES[BrandConfig.brandCode]
-  : '';
+const BRAND_NAME = BRAND_DISPLAY_NAMES[BrandConfig.brandCode];
 
 // The screens whose page title names them; the others name what they show (an article's or an
-// edition's title), and the home feed is the brand alone.
+// edition's title), and the home feed is the brand alone. Read from the base table, which no
+// brand replaces: the title is set beside the route tracker, outside any view.
 const SCREEN_TITLES: Record<string, string> = {
-  EditionsListHome: 'Edições',
-  EditionsDownloads: 'Downloads',
-  SignIn: 'Entrar',
-  PdfView: 'Leitor',
+  EditionsListHome: baseTexts.PageTitle.editions,
+  EditionsDownloads: baseTexts.PageTitle.downloads,
+  SignIn: baseTexts.PageTitle.signIn,
+  PdfView: baseTexts.PageTitle.reader,
 };
 
 /**

@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 import { EditionsDownloads } from './EditionsDownloads/EditionsDownloads';
 import { EditionsList } from './EditionsList/EditionsList';
 import { fakeBackend, type FakeBackend } from '../../test/fakes/fakeBackend';
-import { clearDeviceStorage } from '../../test/fakes/setup';
+import { clearDeviceStorage } from '../../test/fakes/helpers';
 import {
   corruptRecordText,
   editionBody,

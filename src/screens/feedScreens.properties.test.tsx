@@ -6,7 +6,7 @@ import * as fc from 'fast-check';
 import { Article } from './Article/Article';
 import { Home } from './Home/Home';
 import { fakeBackend, type FakeBackend } from '../../test/fakes/fakeBackend';
-import { clearDeviceStorage } from '../../test/fakes/setup';
+import { clearDeviceStorage } from '../../test/fakes/helpers';
 import { HomeStack } from '../../test/feedFixtures';
 import {
   articleBody,

@@ -1,5 +1,5 @@
 import { Analytics, logScreenView } from './analytics';
-import { settle } from '../../test/fakes/setup';
+import { settle } from '../../test/fakes/helpers';
 import { clearAppRecords, readAppRecords } from '../platform/analytics/appRecords';
 
 beforeEach(clearAppRecords);

@@ -3,7 +3,7 @@ import { crashLog } from './crashLog';
 import { describeFailure, formatFailure } from './describeFailure';
 import { logger } from './logger';
 import { fakeBackend } from '../../test/fakes/fakeBackend';
-import { clearDeviceStorage, settle } from '../../test/fakes/setup';
+import { clearDeviceStorage, settle } from '../../test/fakes/helpers';
 import { settings } from '../config/settings';
 import { clearAppRecords, readAppRecords } from '../platform/analytics/appRecords';
 

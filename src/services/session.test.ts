@@ -1,6 +1,6 @@
 import { hasSession, isSignedIn, needsOfflineSession, readOfflineSession } from './session';
 import { saveData, SESSION_KEY, USER_NAME_KEY } from './storage';
-import { clearDeviceStorage } from '../../test/fakes/setup';
+import { clearDeviceStorage } from '../../test/fakes/helpers';
 
 beforeEach(clearDeviceStorage);
 

@@ -15,7 +15,7 @@ import {
   USER_NAME,
   USER_NAME_KEY,
 } from './storage';
-import { clearDeviceStorage, secureItems, settle } from '../../test/fakes/setup';
+import { clearDeviceStorage, secureItems, settle } from '../../test/fakes/helpers';
 import { clearAppRecords, readAppRecords } from '../platform/analytics/appRecords';
 
 beforeEach(async () => {

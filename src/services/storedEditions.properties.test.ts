@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
 import { editionKey, getData, getSavedEditions, saveLastPage } from './storage';
-import { clearDeviceStorage } from '../../test/fakes/setup';
+import { clearDeviceStorage } from '../../test/fakes/helpers';
 import { corruptRecordText, editionBody } from '../../test/properties/bodies';
 import { breach, savedEditionRecords } from '../../test/properties/records';
 import { PROPERTY_TIMEOUT_MS, runs } from '../../test/properties/runs';

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { createAppStore, type AppStore } from '.';
 import { fakeBackend, type FakeBackend } from '../../test/fakes/fakeBackend';
-import { clearDeviceStorage, settle } from '../../test/fakes/setup';
+import { clearDeviceStorage, settle } from '../../test/fakes/helpers';
 import { articleBody, malformedReply, sessionBody, userBody } from '../../test/properties/bodies';
 import { PROPERTY_TIMEOUT_MS, runs, unhandledRejectionsDuring } from '../../test/properties/runs';
 import { clearAppRecords, readAppRecords } from '../platform/analytics/appRecords';

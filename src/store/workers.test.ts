@@ -2,7 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { createAppStore } from '.';
 import { fakeBackend, type FakeBackend, type Reply } from '../../test/fakes/fakeBackend';
-import { clearDeviceStorage, settle } from '../../test/fakes/setup';
+import { clearDeviceStorage, settle } from '../../test/fakes/helpers';
 import { clearAppRecords, readAppRecords } from '../platform/analytics/appRecords';
 import { getData, SESSION_KEY, USER_NAME_KEY } from '../services/storage';
 import { requestListArticles } from './articles/actions';

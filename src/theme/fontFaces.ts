@@ -1,55 +1,12 @@
 import type { BrandKey } from '../config/brandKeys';
+import { BRAND_PROFILES, type FontName } from '../config/brandProfiles';
 
 /**
- * The brands' font families and the files that draw them. Kept free of any app import: the
- * build configuration reads it too (app.config.ts embeds the brand's files in the native apps,
- * metro.config.js hands the web build only the brand's files).
- *
- * Fonts are named differently per platform: Android (and the web, which follows it) uses the
- * font file's name, iOS the font's family name.
+ * The brands' font families (from their profiles) and the files that draw them. Kept free of any
+ * app import: the build configuration reads it too (app.config.ts embeds the brand's files in
+ * the native apps, metro.config.js hands the web build only the brand's files).
  */
-export interface FontName {
-  android: string;
-  ios: string;
-}
-
-export interface BrandFonts {
-  primary: FontName;
-  /** Absent when every variant of the brand uses the primary family. */
-  secondary?: FontName;
-}
-
-const robotoWithSourceSerif: BrandFonts = {
-  primary: { android: 'Roboto', ios: 'Roboto' },
-  secondary: { android: 'SourceSerifPro-Regular', ios: 'Source Serif Pro' },
-};
-
-export const BRAND_FONT_NAMES: Record<BrandKey, BrandFonts> = {
-  NEBULON: {
-    primary: { android: 'Rajdhani-Bold', ios: 'Rajdhani' },
-    secondary: { android: 'Lato-Regular', ios: 'Lato' },
-  },
-  TRIBUNO: robotoWithSourceSerif,
-  MIRAVEL: { primary: { android: 'Inter-Regular', ios: 'Inter' } },
-  BELVINA: {
-    primary: { android: 'PlayfairDisplay-Regular', ios: 'Playfair Display' },
-    secondary: { android: 'Quicksand-Regular', ios: 'Quicksand' },
-  },
-  ZANTRO: {
-    primary: { android: 'Source Sans Pro', ios: 'Source Sans Pro' },
-    secondary: { android: 'Lato', ios: 'Lato' },
-  },
-  DUNARI: robotoWithSourceSerif,
-  ELMORA: {
-    primary: { android: 'Hind-Regular', ios: 'Hind' },
-    secondary: { android: 'SourceSerifPro-Regular', ios: 'Source Serif Pro' },
-  },
-  CARDEL: {
-    primary: { android: 'RobotoSlab-Regular', ios: 'Roboto Slab' },
-    secondary: { android: 'Ubuntu-Regular', ios: 'Ubuntu' },
-  },
-  FORNALI: robotoWithSourceSerif,
-};
+export type { BrandFonts, FontName } from '../config/brandProfiles';
 
 /** A family's regular and bold files, as module paths inside node_modules. */
 export interface FamilyFiles {
@@ -88,7 +45,7 @@ export const FAMILY_FILES: Record<string, FamilyFiles> = {
 
 /** The families a brand draws with, each with its files. */
 export function brandFamilies(brand: BrandKey): { name: FontName; files: FamilyFiles }[] {
-  const { primary, secondary } = BRAND_FONT_NAMES[brand];
+  const { primary, secondary } = BRAND_PROFILES[brand].fonts;
   return [primary, ...(secondary ? [secondary] : [])].map((name) => ({
     name,
     files: FAMILY_FILES[name.android],

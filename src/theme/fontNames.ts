@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
-import { BRAND_FONT_NAMES, type BrandFonts, type FontName } from './fontFaces';
-import { Brands } from '../config/BrandConfig';
+import type { FontName } from './fontFaces';
 
 export type { BrandFonts, FontName } from './fontFaces';
 
@@ -19,8 +18,6 @@ export const DEFAULT_FONTS = {
   regular: same('Poppins-Regular'),
   semiBold: same('Poppins-SemiBold'),
 };
-
-export const BRAND_FONTS: Record<Brands, BrandFonts> = BRAND_FONT_NAMES;
 
 /** The platform whose font names this build draws with. */
 export const FONT_PLATFORM: FontPlatform = Platform.select<FontPlatform>({

@@ -6,25 +6,25 @@ import { brandFamilies, FAMILY_FILES, nativeFontOptions } from './fontFaces';
 import type { BundledFamily } from './fontFiles';
 import { brandFontRegistrations } from './fontRegistry';
 import { loadTheme } from './loadTheme';
-import { Brands } from '../config/BrandConfig';
+import { BRAND_KEYS, type BrandKey } from '../config/brandKeys';
 
 // What the web build's table holds: each family's files, here by name.
 const webFiles: Record<string, BundledFamily> = Object.fromEntries(
   Object.entries(FAMILY_FILES).map(([family, files]) => [family, { ...files }]),
 );
-const registered = (brand: string, platform: 'android' | 'ios') =>
+const registered = (brand: BrandKey, platform: 'android' | 'ios') =>
   brandFontRegistrations(brand, platform, webFiles).map(
     (r) => `${r.family}${r.weight === 'bold' ? ' bold' : ''}`,
   );
-const allBrands = Object.values(Brands);
+const allBrands = BRAND_KEYS;
 
 describe('font registry', () => {
   it.each`
-    brand             | android                                             | ios
-    ${Brands.NEBULON} | ${['Rajdhani-Bold', 'Lato-Regular']}                | ${['Rajdhani', 'Lato']}
-    ${Brands.MIRAVEL} | ${['Inter-Regular']}                                | ${['Inter']}
-    ${Brands.BELVINA} | ${['PlayfairDisplay-Regular', 'Quicksand-Regular']} | ${['Playfair Display', 'Quicksand']}
-    ${Brands.ZANTRO}  | ${['Source Sans Pro', 'Lato']}                      | ${['Source Sans Pro', 'Lato']}
+    brand        | android                                             | ios
+    ${'NEBULON'} | ${['Rajdhani-Bold', 'Lato-Regular']}                | ${['Rajdhani', 'Lato']}
+    ${'MIRAVEL'} | ${['Inter-Regular']}                                | ${['Inter']}
+    ${'BELVINA'} | ${['PlayfairDisplay-Regular', 'Quicksand-Regular']} | ${['Playfair Display', 'Quicksand']}
+    ${'ZANTRO'}  | ${['Source Sans Pro', 'Lato']}                      | ${['Source Sans Pro', 'Lato']}
   `(
     '$brand registers the regular and the bold face of its own families only',
     ({ brand, android, ios }) => {
@@ -35,7 +35,7 @@ describe('font registry', () => {
   );
 
   it('draws bold text of a family with its bold file, and the one-cut family with that cut', () => {
-    const faces = brandFontRegistrations(Brands.NEBULON, 'android', webFiles);
+    const faces = brandFontRegistrations('NEBULON', 'android', webFiles);
     expect(faces).toContainEqual({
       family: 'Lato-Regular',
       source: '@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf',
@@ -47,9 +47,8 @@ describe('font registry', () => {
     );
   });
 
-  it('registers nothing for a key that is no brand, or where the app embeds its fonts', () => {
-    expect(brandFontRegistrations('UNKNOWN', 'android', webFiles)).toEqual([]);
-    expect(brandFontRegistrations(Brands.NEBULON, 'android', {})).toEqual([]);
+  it('registers nothing where the app embeds its fonts', () => {
+    expect(brandFontRegistrations('NEBULON', 'android', {})).toEqual([]);
   });
 
   it.each(allBrands.flatMap((brand) => [[brand, 'android'] as const, [brand, 'ios'] as const]))(

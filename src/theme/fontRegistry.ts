@@ -1,7 +1,8 @@
 import { FONT_FILES, type BundledFamily } from './fontFiles';
-import { BRAND_FONTS, FONT_PLATFORM, fontFor, type FontPlatform } from './fontNames';
+import { FONT_PLATFORM, fontFor, type FontPlatform } from './fontNames';
 import { BrandConfig } from '../config/BrandConfig';
-import { isBrandKey } from '../config/brandKeys';
+import type { BrandKey } from '../config/brandKeys';
+import { BRAND_PROFILES } from '../config/brandProfiles';
 import type { FontRegistration } from '../platform/fonts';
 
 /**
@@ -11,12 +12,11 @@ import type { FontRegistration } from '../platform/fonts';
  * app (the native apps embed their brand's fonts) and need no registration.
  */
 export function brandFontRegistrations(
-  brandCode: string = BrandConfig.brandCode,
+  brandCode: BrandKey = BrandConfig.brandCode,
   platform: FontPlatform = FONT_PLATFORM,
   files: Readonly<Record<string, BundledFamily>> = FONT_FILES,
 ): FontRegistration[] {
-  if (!isBrandKey(brandCode)) return [];
-  const { primary, secondary } = BRAND_FONTS[brandCode];
+  const { primary, secondary } = BRAND_PROFILES[brandCode].fonts;
   const registrations: FontRegistration[] = [];
   for (const name of [primary, ...(secondary ? [secondary] : [])]) {
     const bundled = files[name.android];

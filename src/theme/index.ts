@@ -3,7 +3,7 @@ export { ThemeProvider, useTheme } from './ThemeContext';
 export { loadTheme, getBrandTheme, makeSpacing, BRAND_THEMES } from './loadTheme';
 export { SMALL_DEVICE, MEDIUM_DEVICE, START_DEVICE_CLASS, classifyWindow } from './deviceClasses';
 export type { DeviceClass } from './deviceClasses';
-export { BRAND_FONTS, DEFAULT_FONTS, FONT_PLATFORM, fontFor } from './fontNames';
+export { DEFAULT_FONTS, FONT_PLATFORM, fontFor } from './fontNames';
 export type { BrandFonts, FontName, FontPlatform } from './fontNames';
 export type {
   BrandTheme,

@@ -1,17 +1,16 @@
 import { makeBrandThemes } from './brandThemes';
 import { DEFAULT_COLORS } from './defaultTheme';
 import { getBrandTheme, loadTheme } from './loadTheme';
-import { BrandConfig, Brands } from '../config/BrandConfig';
+import { BrandConfig } from '../config/BrandConfig';
+import { BRAND_KEYS, type BrandKey } from '../config/brandKeys';
 
 const android = makeBrandThemes('android');
 const ios = makeBrandThemes('ios');
-const allBrands = Object.values(Brands);
+const allBrands = BRAND_KEYS;
 
 describe('loadTheme', () => {
-  it('gives the whole default theme for a key that is no brand', () => {
-    const brand = getBrandTheme('UNKNOWN');
-    expect(brand).toEqual({});
-    const theme = loadTheme(brand);
+  it('gives the whole default theme for an empty brand record', () => {
+    const theme = loadTheme({});
     expect(theme.colors).toEqual(DEFAULT_COLORS);
     expect(theme.colors.primary).toBe('#240A36');
     expect(theme.text.title).toEqual({ family: 'Poppins-Bold', size: 28, spacing: 0.2 });
@@ -27,13 +26,13 @@ describe('loadTheme', () => {
   });
 
   it('lays a NEBULON build over the defaults, each variant replaced whole', () => {
-    const theme = loadTheme(android[Brands.NEBULON]);
+    const theme = loadTheme(android['NEBULON']);
     expect(theme.colors.primary).toBe('#DD2739');
     expect(theme.colors.grey).toBe('#BABABA');
     // Rajdhani-Bold is drawn without a second, synthetic bold on Android.
     expect(theme.text.title).toEqual({ family: 'Rajdhani-Bold', size: 24, fontWeight: 'normal' });
     expect(theme.text.body).toEqual({ family: 'Lato-Regular', size: 14 });
-    expect(loadTheme(ios[Brands.NEBULON]).text.title).toEqual({
+    expect(loadTheme(ios['NEBULON']).text.title).toEqual({
       family: 'Rajdhani',
       size: 24,
       fontWeight: 'bold',
@@ -61,7 +60,7 @@ describe('loadTheme', () => {
   });
 
   it('draws FORNALI\u2019s highlighted block on white with the default texts and dots', () => {
-    const fornali = loadTheme(android[Brands.FORNALI]);
+    const fornali = loadTheme(android['FORNALI']);
     expect(fornali.colors).toMatchObject({
       yellowPage: '#FFFFFF',
       textInverted: '#000000',
@@ -69,13 +68,13 @@ describe('loadTheme', () => {
       dotOn: '#B20813',
       dotOff: '#000000',
     });
-    const tribuno = loadTheme(android[Brands.TRIBUNO]);
+    const tribuno = loadTheme(android['TRIBUNO']);
     expect({ ...fornali.colors, yellowPage: tribuno.colors.yellowPage }).toEqual(tribuno.colors);
     expect(fornali.text).toEqual(tribuno.text);
   });
 
   it('gives DUNARI a label smaller than its small label, dark icons and a blue accent', () => {
-    const theme = loadTheme(android[Brands.DUNARI]);
+    const theme = loadTheme(android['DUNARI']);
     expect(theme.text.label).toEqual({ family: 'SourceSerifPro-Regular', size: 18 });
     expect(theme.text.smallLabel).toEqual({ family: 'Roboto', size: 20 });
     expect(theme.colors).toMatchObject({
@@ -86,17 +85,17 @@ describe('loadTheme', () => {
   });
 
   it.each`
-    brand             | platform     | title                 | body
-    ${Brands.TRIBUNO} | ${'ios'}     | ${'Roboto'}           | ${'Roboto'}
-    ${Brands.MIRAVEL} | ${'android'} | ${'Inter-Regular'}    | ${'Inter-Regular'}
-    ${Brands.MIRAVEL} | ${'ios'}     | ${'Inter'}            | ${'Inter'}
-    ${Brands.BELVINA} | ${'ios'}     | ${'Playfair Display'} | ${'Playfair Display'}
-    ${Brands.ZANTRO}  | ${'android'} | ${'Lato'}             | ${'Source Sans Pro'}
-    ${Brands.ELMORA}  | ${'android'} | ${'Hind-Regular'}     | ${'Hind-Regular'}
-    ${Brands.CARDEL}  | ${'ios'}     | ${'Roboto Slab'}      | ${'Roboto Slab'}
+    brand        | platform     | title                 | body
+    ${'TRIBUNO'} | ${'ios'}     | ${'Roboto'}           | ${'Roboto'}
+    ${'MIRAVEL'} | ${'android'} | ${'Inter-Regular'}    | ${'Inter-Regular'}
+    ${'MIRAVEL'} | ${'ios'}     | ${'Inter'}            | ${'Inter'}
+    ${'BELVINA'} | ${'ios'}     | ${'Playfair Display'} | ${'Playfair Display'}
+    ${'ZANTRO'}  | ${'android'} | ${'Lato'}             | ${'Source Sans Pro'}
+    ${'ELMORA'}  | ${'android'} | ${'Hind-Regular'}     | ${'Hind-Regular'}
+    ${'CARDEL'}  | ${'ios'}     | ${'Roboto Slab'}      | ${'Roboto Slab'}
   `('$brand on $platform titles in $title, body in $body', ({ brand, platform, title, body }) => {
     const tables = platform === 'ios' ? ios : android;
-    const theme = loadTheme(tables[brand as Brands]);
+    const theme = loadTheme(tables[brand as BrandKey]);
     expect(theme.text.title.family).toBe(title);
     expect(theme.text.body.family).toBe(body);
   });

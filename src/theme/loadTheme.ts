@@ -3,15 +3,15 @@ import { DEFAULT_BUTTONS, DEFAULT_COLORS, DEFAULT_COMPONENTS, DEFAULT_TEXT } fro
 import { START_DEVICE_CLASS, type DeviceClass } from './deviceClasses';
 import { FONT_PLATFORM } from './fontNames';
 import type { BrandTheme, Theme } from './types';
-import { BrandConfig, Brands } from '../config/BrandConfig';
-import { isBrandKey } from '../config/brandKeys';
+import { BrandConfig } from '../config/BrandConfig';
+import type { BrandKey } from '../config/brandKeys';
 
 /** The brand themes with this platform's font names. */
-export const BRAND_THEMES: Readonly<Record<Brands, BrandTheme>> = makeBrandThemes(FONT_PLATFORM);
+export const BRAND_THEMES: Readonly<Record<BrandKey, BrandTheme>> = makeBrandThemes(FONT_PLATFORM);
 
-/** The build brand's theme; an empty record for a key that is none of the brands. */
-export function getBrandTheme(brandCode: string = BrandConfig.brandCode): BrandTheme {
-  return isBrandKey(brandCode) ? BRAND_THEMES[brandCode] : {};
+/** The build brand's theme. */
+export function getBrandTheme(brandCode: BrandKey = BrandConfig.brandCode): BrandTheme {
+  return BRAND_THEMES[brandCode];
 }
 
 /** Lays a brand's entries over the defaults; an entry the brand defines replaces the default whole. */

@@ -1,25 +1,11 @@
-/** The colour names every themed view may use. */
-export type ColorName =
-  | 'primary'
-  | 'third'
-  | 'white'
-  | 'black'
-  | 'grey'
-  | 'lightGrey'
-  | 'iconColor'
-  | 'yellowPage'
-  | 'textInverted'
-  | 'textHatInverted'
-  | 'dotOn'
-  | 'dotOff';
+import type { ColorName, TextVariantName } from '../config/brandProfiles';
+
+export type { ColorName, TextVariantName };
 
 /** A "#rrggbb" text (either letter case) or one of the words "white" and "black". */
 export type ColorValue = string;
 
 export type Colors = Record<ColorName, ColorValue>;
-
-export type TextVariantName =
-  'title' | 'mediumTitle' | 'smallTitle' | 'subtitle' | 'body' | 'label' | 'smallLabel';
 
 export interface TextVariant {
   family: string;

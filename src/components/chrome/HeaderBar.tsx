@@ -1,3 +1,4 @@
+import { useTexts } from '../../locales';
 import { useTheme } from '../../theme';
 import { Box } from '../Box';
 import { BackArrow, Menu } from '../icons';
@@ -18,6 +19,7 @@ export interface HeaderBarProps {
 /** The brand-coloured bar with the logo: back arrow on the article, the menu everywhere else. */
 export function HeaderBar({ routeName, onBack, onMenu }: HeaderBarProps) {
   const theme = useTheme();
+  const t = useTexts();
   const { top } = useScreenInsets();
   const header = theme.components.header;
   const { height, paddingTop } = headerLayout(header.height, top);
@@ -32,7 +34,7 @@ export function HeaderBar({ routeName, onBack, onMenu }: HeaderBarProps) {
       style={{ height, paddingTop, paddingBottom: 15, paddingHorizontal: 10 }}
     >
       {routeName === BACK_ROUTE ? (
-        <TouchBox onPress={onBack} accessibilityRole="button" accessibilityLabel="Voltar">
+        <TouchBox onPress={onBack} accessibilityRole="button" accessibilityLabel={t('Header.back')}>
           <BackArrow color="iconColor" />
         </TouchBox>
       ) : (
@@ -41,7 +43,7 @@ export function HeaderBar({ routeName, onBack, onMenu }: HeaderBarProps) {
           pr={0.5}
           onPress={onMenu}
           accessibilityRole="button"
-          accessibilityLabel="Abrir menu"
+          accessibilityLabel={t('Header.openMenu')}
         >
           <Menu color="iconColor" />
         </TouchBox>

@@ -1,14 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { formatSize } from './formatSize';
+import { useTexts } from '../../locales';
 import { useAlert } from '../../providers/alert';
 import { Box } from '../Box';
 import { Text } from '../Text';
 import { TouchBox } from '../TouchBox';
-
-export const STORAGE_NOT_KEPT = 'O navegador pode apagar as edições salvas se faltar espaço.';
-export const DELETE_ALL = 'Excluir todas';
-export const DELETE_ALL_QUESTION = 'Excluir todas as edições baixadas?';
 
 export interface DownloadsSummaryProps {
   /** What the saved editions take on the device, in bytes. */
@@ -21,29 +18,33 @@ export interface DownloadsSummaryProps {
 /** Above the saved editions: the space they take, deleting them all, and a word on eviction. */
 export function DownloadsSummary({ totalBytes, storageKept, onDeleteAll }: DownloadsSummaryProps) {
   const alert = useAlert();
+  const t = useTexts();
   return (
     <Box ph={1.5} pb={1.5} testID="downloads-summary">
       <Box flexFlow="row" alignItems="center" justifyContent="space-between">
         <Text variant="label" testID="downloads-total">
-          {`Espaço usado: ${formatSize(totalBytes)}`}
+          {`${t('EditionsDownloads.spaceUsed')}${formatSize(totalBytes)}`}
         </Text>
         <TouchBox
           accessibilityRole="button"
-          accessibilityLabel={DELETE_ALL}
+          accessibilityLabel={t('EditionsDownloads.deleteAll')}
           hitSlop={8}
           p={0.5}
           onPress={() =>
-            alert.confirm(DELETE_ALL_QUESTION, { confirmLabel: 'Excluir', onConfirm: onDeleteAll })
+            alert.confirm(t('EditionsDownloads.deleteAllQuestion'), {
+              confirmLabel: t('EditionsDownloads.deleteAllConfirm'),
+              onConfirm: onDeleteAll,
+            })
           }
         >
           <Text variant="label" fontWeight="bold" color="third" style={styles.link}>
-            {DELETE_ALL}
+            {t('EditionsDownloads.deleteAll')}
           </Text>
         </TouchBox>
       </Box>
       {storageKept === false ? (
         <Text variant="smallLabel" mt={0.5}>
-          {STORAGE_NOT_KEPT}
+          {t('EditionsDownloads.storageNotKept')}
         </Text>
       ) : null}
     </Box>

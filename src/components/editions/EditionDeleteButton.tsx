@@ -1,3 +1,4 @@
+import { useTexts } from '../../locales';
 import { useAlert } from '../../providers/alert';
 import { useLocalMagazines } from '../../providers/downloads';
 import { Delete } from '../icons';
@@ -13,12 +14,15 @@ export interface EditionDeleteButtonProps {
 /** The bin of a downloaded edition: asks, then deletes the download. */
 export function EditionDeleteButton({ productId, title, tablet }: EditionDeleteButtonProps) {
   const alert = useAlert();
+  const t = useTexts();
   const { deleteLocal } = useLocalMagazines();
   return (
     <TouchBox
-      accessibilityLabel={`Excluir download da edição ${title}`.trim()}
+      accessibilityLabel={`${t('Edition.deleteLabel')}${title}`.trim()}
       hitSlop={8}
-      onPress={() => alert.confirm('Excluir', { onConfirm: () => void deleteLocal(productId) })}
+      onPress={() =>
+        alert.confirm(t('Edition.deleteQuestion'), { onConfirm: () => void deleteLocal(productId) })
+      }
     >
       <Delete tablet={tablet} />
     </TouchBox>

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { EditionListItem } from './EditionListItem';
-import { settle } from '../../../test/fakes/setup';
+import { settle } from '../../../test/fakes/helpers';
 import { nameHoldsShownText } from '../../../test/labelInName';
 import type * as DownloaderMock from '../../../test/platformMocks/backgroundDownloader';
 import type * as FileSystemMock from '../../../test/platformMocks/fileSystem';

@@ -8,6 +8,7 @@ import { EditionDownloadButton } from './EditionDownloadButton';
 import { formatSize } from './formatSize';
 import { useCover } from './useCover';
 import { useOpenEdition } from './useOpenEdition';
+import { useTexts, type Translate } from '../../locales';
 import { useAlert } from '../../providers/alert';
 import { useFileUrl, useLocalMagazines } from '../../providers/downloads';
 import { Analytics } from '../../services/analytics';
@@ -32,20 +33,22 @@ export interface EditionListItemProps {
   storageSize?: number;
 }
 
-export const DOWNLOAD_QUESTION = 'Deseja Realizar o Download da edição?';
 const COVER_WIDTH_BASE = 700;
 
 /** What a press on the card does, then the title and the date it shows. */
 function cardLabel(
+  t: Translate,
   title: string,
   date: string,
   downloaded: boolean,
   inProgress: boolean,
   size?: string,
 ): string {
-  const action = inProgress ? 'Baixando' : downloaded ? 'Abrir' : 'Baixar';
+  const action = t(
+    inProgress ? 'Edition.downloading' : downloaded ? 'Edition.open' : 'Edition.download',
+  );
   // The name holds every text the card shows, in the order shown.
-  return `${action} edição ${title}${date ? `, ${date}` : ''}${size ? `, ${size}` : ''}`;
+  return `${action}${t('Edition.edition')}${title}${date ? `, ${date}` : ''}${size ? `, ${size}` : ''}`;
 }
 
 /**
@@ -63,6 +66,7 @@ export function EditionListItem({
   const size = cardSize(useColumnWidth(), { firstIndex, tablet, subCaps });
   const { inProgress, progress, saveLocal, verifyIsDownloading } = useLocalMagazines(edition);
   const alert = useAlert();
+  const t = useTexts();
   const openEdition = useOpenEdition();
   // A saved cover is a file of the app: the picture loads it through the file layer.
   const cover = useFileUrl(useCover(edition.thumbnail));
@@ -96,8 +100,8 @@ export function EditionListItem({
       void openEdition(edition);
       return;
     }
-    alert.confirm(DOWNLOAD_QUESTION, {
-      confirmLabel: 'Baixar',
+    alert.confirm(t('Edition.downloadQuestion'), {
+      confirmLabel: t('Edition.download'),
       onConfirm: () => {
         if (running.current) return;
         Analytics.LogDownload({ productId, brand: title });
@@ -109,7 +113,7 @@ export function EditionListItem({
   const downloaded = Boolean(edition.downloaded);
   const date = edition.cover_date;
   const sizeText = storageSize !== undefined ? formatSize(storageSize) : undefined;
-  const label = cardLabel(title, date, downloaded, inProgress, sizeText);
+  const label = cardLabel(t, title, date, downloaded, inProgress, sizeText);
 
   return (
     // The card's share of the space it is given, the card centred in it.

@@ -2,22 +2,22 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { findEditionSource } from './editionFiles';
+import { useTexts } from '../../locales';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAlert } from '../../providers/alert';
 import { Analytics } from '../../services/analytics';
 import type { Edition } from '../../services/api';
 
-export const PDF_NOT_FOUND = 'PDF não encontrado.';
-
 /** Opens a downloaded edition in the reader at its last page, or says its file is gone. */
 export function useOpenEdition() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const alert = useAlert();
+  const t = useTexts();
   return useCallback(
     async (edition: Edition) => {
       const source = await findEditionSource(edition);
       if (source === null) {
-        alert.show(PDF_NOT_FOUND);
+        alert.show(t('Edition.notFound'));
         return;
       }
       const productId = edition.product_id;
@@ -28,6 +28,6 @@ export function useOpenEdition() {
         params: { source, productId, lastPage: edition.lastPage || 1 },
       });
     },
-    [alert, navigation],
+    [alert, navigation, t],
   );
 }

@@ -5,10 +5,10 @@ import { Box } from '../Box';
 import { Block1 } from './Block1';
 import { Block2 } from './Block2';
 import { Block5 } from './Block5';
-import { Block6 } from './Block6';
 import { BlockTypes } from './BlockTypes';
-import { Bloco4 } from './Bloco4';
+import { ColumnistBlock } from './ColumnistBlock';
 import { FourColumns } from './FourColumns';
+import { MostReadBlock } from './MostReadBlock';
 
 export interface AssemblyBlockProps {
   data: FeedBlock;
@@ -33,7 +33,7 @@ export const AssemblyBlock = memo(function AssemblyBlock({
       return <Block2 article={articles[0]} />;
     case BlockTypes.BLOCK4:
       return (
-        <Bloco4
+        <ColumnistBlock
           articles={articles}
           title={title}
           authorImage={data.author_image}
@@ -43,7 +43,7 @@ export const AssemblyBlock = memo(function AssemblyBlock({
     case BlockTypes.BLOCK5:
       return <Block5 articles={articles} title={title} />;
     case BlockTypes.MOST_READ:
-      return <Block6 articles={articles} title={title} />;
+      return <MostReadBlock articles={articles} title={title} />;
     default:
       // The decoder keeps only the kinds above; a newer kind would take no room.
       return <EmptyBlock />;

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { useTexts } from '../../locales';
 import { Box } from '../Box';
 import { ImageComponent } from '../ImageComponent';
 import { Text } from '../Text';
@@ -16,6 +17,7 @@ export function HeaderBlock({
   authorImage?: string;
   authorName?: string;
 }) {
+  const t = useTexts();
   return (
     <Box flexFlow="row" alignItems="center" ph={2} pv={1}>
       <Box
@@ -33,7 +35,7 @@ export function HeaderBlock({
           {title}
         </Text>
         <Text variant="body" color="lightGrey" testID="columnist-byline">
-          {'Por '}
+          {t('Article.by')}{' '}
           <Text variant="body" fontWeight="bold" color="black">
             {authorName}
           </Text>

@@ -17,6 +17,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import type { PagerProps } from './pagerTypes';
+import { useTexts } from '../../locales';
 import { useTheme } from '../../theme';
 import { TouchBox } from '../TouchBox';
 
@@ -234,10 +235,11 @@ const ARROW_SIZE = 36;
 
 function PageArrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
   const { colors } = useTheme();
+  const t = useTexts();
   return (
     <TouchBox
       onPress={onPress}
-      accessibilityLabel={side === 'left' ? 'Página anterior' : 'Próxima página'}
+      accessibilityLabel={t(side === 'left' ? 'Feed.previousPage' : 'Feed.nextPage')}
       style={[styles.arrow, side === 'left' ? styles.left : styles.right]}
       color="white"
       testID={`pager-${side === 'left' ? 'previous' : 'next'}`}

@@ -145,7 +145,7 @@ describe('HorizontalList', () => {
   });
 });
 
-describe('Bloco4', () => {
+describe('ColumnistBlock', () => {
   it('pairs the posts after the first, without pictures, under the columnist', async () => {
     await renderBlock(
       block('bloco_4', {
@@ -168,7 +168,7 @@ describe('Bloco4', () => {
   });
 });
 
-describe('Block6', () => {
+describe('MostReadBlock', () => {
   it('ranks its rows from 1 in the feed order', async () => {
     await renderBlock(
       block('mais-lidas', { elements: [article('z'), article('b'), article('m')] }),

@@ -5,6 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useColorValue, type IconColorProps } from './iconColor';
 import { cardIconSize } from './iconSize';
 import { RING_CIRCUMFERENCE, RING_RADIUS, ringOffset } from './ringOffset';
+import { useTexts } from '../../locales';
 
 export const RING_ANIMATION_MS = 250;
 
@@ -47,6 +48,7 @@ function useAnimatedOffset(percent: number): number {
 
 /** A download under way: a segmented ring with an arrow, filled round as the download runs. */
 export function ProgressDownload({ color = 'primary', percent }: ProgressDownloadProps) {
+  const t = useTexts();
   const stroke = useColorValue(color);
   const black = useColorValue('black');
   const offset = useAnimatedOffset(percent);
@@ -56,7 +58,7 @@ export function ProgressDownload({ color = 'primary', percent }: ProgressDownloa
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={`Baixando ${shown}%`}
+      accessibilityLabel={`${t('Edition.progress')}${shown}%`}
       accessibilityValue={{ min: 0, max: 100, now: shown, text: `${shown}%` }}
     >
       <Svg width={size} height={size} viewBox="0 0 24 24">

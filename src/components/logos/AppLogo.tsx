@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { LogoBelvina } from './LogoBelvina';
 import { LogoCardel } from './LogoCardel';
 import { LogoDunari } from './LogoDunari';
@@ -7,41 +9,34 @@ import { LogoNebulon } from './LogoNebulon';
 import { LogoTribuno } from './LogoTribuno';
 import { LogoZantro } from './LogoZantro';
 import type { InvertibleLogoProps } from './Wordmark';
-import { BrandConfig, Brands } from '../../config/BrandConfig';
+import { BrandConfig } from '../../config/BrandConfig';
+import type { BrandKey } from '../../config/brandKeys';
+import { BRAND_PROFILES, type LogoArtwork } from '../../config/brandProfiles';
 
 export type AppLogoProps = InvertibleLogoProps;
 
-/** The logo of a brand key; a key that is none of the brands draws nothing. */
+/** The view of each brand's artwork; the black-only ones ignore `inverted`. */
+const LOGO_VIEWS: Record<LogoArtwork, ComponentType<InvertibleLogoProps>> = {
+  NEBULON: LogoNebulon,
+  TRIBUNO: LogoTribuno,
+  MIRAVEL: LogoMiravel,
+  BELVINA: LogoBelvina,
+  ZANTRO: LogoZantro,
+  ELMORA: LogoElmora,
+  DUNARI: LogoDunari,
+  CARDEL: LogoCardel,
+};
+
+/** The logo of a brand, as its profile names it. */
 export function BrandLogo({
   brand,
   inverted = false,
   w = '117',
   h = '40',
-}: AppLogoProps & { brand: string }) {
-  const size = { w, h };
-  switch (brand) {
-    case Brands.NEBULON:
-      return <LogoNebulon inverted={inverted} {...size} />;
-    case Brands.TRIBUNO:
-    // FORNALI has no logo of its own and shows TRIBUNO's.
-    case Brands.FORNALI:
-      return <LogoTribuno inverted={inverted} {...size} />;
-    case Brands.MIRAVEL:
-      return <LogoMiravel inverted={inverted} {...size} />;
-    case Brands.BELVINA:
-      return <LogoBelvina inverted={inverted} {...size} />;
-    case Brands.ZANTRO:
-      return <LogoZantro inverted={inverted} {...size} />;
-    case Brands.ELMORA:
-      return <LogoElmora inverted={inverted} {...size} />;
-    // One black logo for every background, the brand-coloured header included.
-    case Brands.DUNARI:
-      return <LogoDunari {...size} />;
-    case Brands.CARDEL:
-      return <LogoCardel {...size} />;
-    default:
-      return null;
-  }
+}: AppLogoProps & { brand: BrandKey }) {
+  const { artwork, inverts } = BRAND_PROFILES[brand].logo;
+  const Logo = LOGO_VIEWS[artwork];
+  return <Logo inverted={inverts && inverted} w={w} h={h} />;
 }
 
 /** The build brand's logo: header bar (inverted), sign-in screen and sidebar. */

@@ -1,3 +1,4 @@
+import { useTexts } from '../../locales';
 import type { TableContentsEntry } from '../../platform/pdfView/types';
 import { Box } from '../Box';
 import { endsWord } from '../spokenName';
@@ -16,6 +17,7 @@ export function menuItemKey(entry: TableContentsEntry): string {
 
 /** One entry of the edition's summary: its title and the page it opens, counted from 1. */
 export function MenuItem({ entry, onPress }: MenuItemProps) {
+  const t = useTexts();
   const pageNumber = entry.pageIdx + 1;
   return (
     <TouchBox
@@ -27,7 +29,7 @@ export function MenuItem({ entry, onPress }: MenuItemProps) {
       borderBottomColor="grey"
       onPress={() => onPress(entry)}
       // What it shows, then where it leads.
-      accessibilityLabel={`${entry.title}, ${pageNumber}. Ir para a página ${pageNumber}`}
+      accessibilityLabel={`${entry.title}, ${pageNumber}. ${t('Reader.goToPage')} ${pageNumber}`}
     >
       <Box width="80%">
         <Text variant="smallTitle" fontWeight="bold" numberOfLines={1}>

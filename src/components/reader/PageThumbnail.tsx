@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
+import { useTexts } from '../../locales';
 import type { PagePicture, PageThumbnails } from '../../platform/pdfView/types';
 import { Box } from '../Box';
 import { Text } from '../Text';
@@ -40,6 +41,7 @@ export const PageThumbnail = memo(function PageThumbnail({
   current,
   onPress,
 }: PageThumbnailProps) {
+  const t = useTexts();
   const [picture, setPicture] = useState<PagePicture | null>(null);
   const frame = Math.round(width * THUMBNAIL_ASPECT);
 
@@ -66,7 +68,7 @@ export const PageThumbnail = memo(function PageThumbnail({
       height={thumbnailHeight(width)}
       alignItems="center"
       onPress={() => onPress(page)}
-      accessibilityLabel={current ? `Página ${page}, a página aberta` : `Página ${page}`}
+      accessibilityLabel={`${t('Reader.page')}${page}${current ? t('Reader.openPage') : ''}`}
       testID="page-thumbnail"
     >
       <Box

@@ -2,6 +2,7 @@ import { FitToggle } from './FitToggle';
 import { ReaderBar } from './ReaderBar';
 import { SliderBar } from './SliderBar';
 import { ZoomButtons, type ZoomStep } from './ZoomButtons';
+import { useTexts } from '../../locales';
 import type { PdfFit } from '../../platform/pdfView/types';
 import { useTheme } from '../../theme';
 import { Box } from '../Box';
@@ -44,6 +45,7 @@ export function PdfBottomNav({
   onZoom,
 }: PdfBottomNavProps) {
   const theme = useTheme();
+  const t = useTexts();
   return (
     <ReaderBar
       testID="pdf-bottom-nav"
@@ -75,7 +77,7 @@ export function PdfBottomNav({
           alignItems="center"
           justifyContent="center"
           onPress={onOpenSummary}
-          accessibilityLabel="Abrir o sumário"
+          accessibilityLabel={t('Reader.openSummary')}
         >
           <ThreeDots color="third" />
         </TouchBox>

@@ -1,5 +1,7 @@
 import { ReaderBar } from './ReaderBar';
-import { BrandConfig, Brands } from '../../config/BrandConfig';
+import { BrandConfig } from '../../config/BrandConfig';
+import type { BrandKey } from '../../config/brandKeys';
+import { BRAND_PROFILES } from '../../config/brandProfiles';
 import { useTexts } from '../../locales';
 import { useTheme } from '../../theme';
 import { Box } from '../Box';
@@ -19,17 +21,12 @@ export interface PdfHeaderProps {
   orientationH: boolean;
   hidden: boolean;
   /** The build's brand unless told otherwise. */
-  brand?: string;
-}
-
-/** TRIBUNO reads in horizontal mode only: its header has no paging toggle. */
-export function hasPagingToggle(brand: string): boolean {
-  return brand !== Brands.TRIBUNO;
+  brand?: BrandKey;
 }
 
 /**
  * The reader's header over the page: back, the brand's name with the page counter, and the
- * paging-mode toggle. It slides up out of sight while the bars are hidden.
+ * paging-mode toggle where the brand's profile has one. It slides up out of sight while the bars are hidden.
  */
 export function PdfHeader({
   currentPg,
@@ -43,7 +40,7 @@ export function PdfHeader({
 }: PdfHeaderProps) {
   const theme = useTheme();
   const translate = useTexts();
-  const counter = `${currentPg} de ${totalPg}`;
+  const counter = `${currentPg}${translate('Reader.of')}${totalPg}`;
   return (
     <ReaderBar
       testID="pdf-header"
@@ -53,7 +50,7 @@ export function PdfHeader({
       backgroundColor={theme.colors.primary}
     >
       <Box flex={1} flexFlow="row" justifyContent="space-between" alignItems="center" ph={2}>
-        <TouchBox width={30} onPress={handlerBack} accessibilityLabel="Fechar a edição">
+        <TouchBox width={30} onPress={handlerBack} accessibilityLabel={translate('Reader.close')}>
           <BackArrow color="iconColor" />
         </TouchBox>
         <Box flexFlow="row" alignItems="center">
@@ -67,12 +64,12 @@ export function PdfHeader({
             fontWeight="bold"
             color="iconColor"
             aria-live="polite"
-            accessibilityLabel={`Página ${currentPg} de ${totalPg}`}
+            accessibilityLabel={`${translate('Reader.page')}${counter}`}
           >
             {counter}
           </Text>
         </Box>
-        {hasPagingToggle(brand) ? (
+        {BRAND_PROFILES[brand].pagingToggle ? (
           <TouchBox
             width={40}
             alignItems="flex-end"
@@ -80,9 +77,9 @@ export function PdfHeader({
               setPage(0);
               handlerOrientation();
             }}
-            accessibilityLabel={
-              orientationH ? 'Passar as páginas na vertical' : 'Passar as páginas na horizontal'
-            }
+            accessibilityLabel={translate(
+              orientationH ? 'Reader.pagesVertical' : 'Reader.pagesHorizontal',
+            )}
           >
             <ViewPdf orientation={orientationH} color={theme.colors.iconColor} />
           </TouchBox>

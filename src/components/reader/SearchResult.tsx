@@ -1,3 +1,4 @@
+import { useTexts, type Translate } from '../../locales';
 import type { SearchHit } from '../../platform/pdfView/types';
 import { Box } from '../Box';
 import { Text } from '../Text';
@@ -9,9 +10,9 @@ export interface SearchResultProps {
 }
 
 /** The words "N resultados" say of a search: none, one, or how many. */
-export function resultCount(count: number): string {
-  if (count === 0) return 'Nenhum resultado';
-  return count === 1 ? '1 resultado' : `${count} resultados`;
+export function resultCount(t: Translate, count: number): string {
+  if (count === 0) return t('Reader.noResults');
+  return count === 1 ? t('Reader.oneResult') : `${count}${t('Reader.results')}`;
 }
 
 /**
@@ -19,6 +20,7 @@ export function resultCount(count: number): string {
  * named by what it shows.
  */
 export function SearchResult({ hit, onPress }: SearchResultProps) {
+  const t = useTexts();
   return (
     <TouchBox
       pv={1}
@@ -29,7 +31,7 @@ export function SearchResult({ hit, onPress }: SearchResultProps) {
     >
       <Box flexFlow="row" justifyContent="space-between">
         <Text variant="smallLabel" color="third" fontWeight="bold">
-          {`Página ${hit.page}`}
+          {`${t('Reader.page')}${hit.page}`}
         </Text>
       </Box>
       <Text variant="smallTitle" numberOfLines={2}>

@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useTexts } from '../../locales';
 import { useTheme } from '../../theme';
 
 export interface SliderBarProps {
@@ -21,6 +22,7 @@ export interface SliderBarProps {
  */
 export function SliderBar({ value, maxValue, handlerChange, shownPages = 1 }: SliderBarProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   const current = value ?? 1;
   const maximum = maxValue ?? 1;
   // The page last passed on: the slider may repeat a value, and echoes the page it is set to.
@@ -67,11 +69,11 @@ export function SliderBar({ value, maxValue, handlerChange, shownPages = 1 }: Sl
       minimumTrackTintColor={colors.third}
       thumbTintColor={colors.third}
       maximumTrackTintColor={colors.black}
-      accessibilityLabel="Ir para a página"
+      accessibilityLabel={t('Reader.goToPage')}
       aria-valuemin={1}
       aria-valuemax={maximum}
       aria-valuenow={current}
-      aria-valuetext={`Página ${current} de ${maximum}`}
+      aria-valuetext={`${t('Reader.page')}${current}${t('Reader.of')}${maximum}`}
       {...keys}
       onSlidingStart={() => {
         passed.current = current;

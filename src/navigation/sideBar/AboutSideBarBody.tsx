@@ -27,11 +27,11 @@ export function AboutSideBarBody() {
       <TranslatedText path="SideBar.about" variant="smallTitle" mt={1} accessibilityRole="header" />
       <TranslatedText path="SideBar.phone" mt={0.5} />
       <ContactRow
-        label={`SAC ${contacts.servicePhoneDisplay}`}
+        label={`${t('SideBar.service')}${contacts.servicePhoneDisplay}`}
         onPress={open(`tel:${contacts.servicePhone}`)}
       >
         <Text>
-          {'SAC '}
+          {t('SideBar.service')}
           <Text decoration="underline">{contacts.servicePhoneDisplay}</Text>
         </Text>
       </ContactRow>
@@ -64,7 +64,7 @@ export function AboutSideBarBody() {
         onPress={open(contacts.chatUrl)}
         accessibilityRole="link"
         // Named by all it shows, so a reader who says what they see finds it.
-        accessibilityLabel={`${t('SideBar.whatsApp')}${SHOWS_ANDROID_ROWS ? ' ou' : ''}`.trim()}
+        accessibilityLabel={`${t('SideBar.whatsApp')}${SHOWS_ANDROID_ROWS ? t('SideBar.or') : ''}`.trim()}
         flexFlow="row"
         alignItems="center"
         ml={0.5}
@@ -73,7 +73,7 @@ export function AboutSideBarBody() {
         <WhatsAppIcon color={MESSAGING_GREEN} />
         <Text ml={0.5}>
           <Text decoration="underline">{t('SideBar.whatsApp')}</Text>
-          {SHOWS_ANDROID_ROWS ? ' ou' : null}
+          {SHOWS_ANDROID_ROWS ? t('SideBar.or') : null}
         </Text>
       </TouchBox>
       {SHOWS_ANDROID_ROWS ? (

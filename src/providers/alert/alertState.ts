@@ -1,3 +1,5 @@
+import { baseTexts } from '../../locales';
+
 /** What a caller may pass with an alert message; every field is optional. */
 export interface AlertOptions {
   title?: string;
@@ -21,8 +23,10 @@ export interface AlertState {
   visible: boolean;
 }
 
-export const DEFAULT_CONFIRM_LABEL = 'OK';
-export const DEFAULT_CANCEL_LABEL = 'Cancelar';
+// The alert service sits outside the text facility (it is drawn above it): its two labels are
+// read from the base table itself, which no brand replaces.
+export const DEFAULT_CONFIRM_LABEL = baseTexts.Alert.ok;
+export const DEFAULT_CANCEL_LABEL = baseTexts.Alert.cancel;
 
 export const initialAlertState: AlertState = { content: null, visible: false };
 

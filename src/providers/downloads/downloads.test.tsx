@@ -5,7 +5,7 @@ import { Platform, PermissionsAndroid } from 'react-native';
 
 import { paths, pdfPath, useLocalMagazines, type LocalMagazines } from '.';
 import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
-import { clearDeviceStorage, settle } from '../../../test/fakes/setup';
+import { clearDeviceStorage, settle } from '../../../test/fakes/helpers';
 import type * as DownloaderMock from '../../../test/platformMocks/backgroundDownloader';
 import type * as FileSystemMock from '../../../test/platformMocks/fileSystem';
 import { renderWithProviders } from '../../../test/renderWithProviders';

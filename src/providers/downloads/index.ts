@@ -4,7 +4,7 @@
  */
 export { DownloadsProvider, useDownloads } from './DownloadsProvider';
 export type { DownloadsService } from './DownloadsProvider';
-export { useLocalMagazines, NO_SPACE_MESSAGE } from './useLocalMagazines';
+export { useLocalMagazines } from './useLocalMagazines';
 export { useSavedSizes } from './useSavedSizes';
 export type { LocalMagazines } from './useLocalMagazines';
 export type { DownloadActions } from './downloadActions';

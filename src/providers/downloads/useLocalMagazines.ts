@@ -9,8 +9,6 @@ import type { Edition } from '../../services/api';
 import { useAppDispatch } from '../../store/hooks';
 import { useAlert } from '../alert';
 
-export const NO_SPACE_MESSAGE = 'Espaço insuficiente para baixar esta edição.';
-
 export type LocalMagazines = DownloadStatus & DownloadActions;
 
 /**
@@ -45,13 +43,13 @@ export function useLocalMagazines(edition?: Edition | null): LocalMagazines {
         offerRetry(failed, retry) {
           alert.confirm(translate('Edition.downloadError'), {
             title: failed.title,
-            cancelLabel: 'Cancelar',
-            confirmLabel: 'Tentar novamente',
+            cancelLabel: translate('Alert.cancel'),
+            confirmLabel: translate('Edition.retry'),
             onConfirm: retry,
           });
         },
         tellNoSpace() {
-          alert.show(NO_SPACE_MESSAGE);
+          alert.show(translate('Edition.noSpace'));
         },
       }),
     [

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { AccessProvider, useAccess, type Access } from './AccessProvider';
 import { useSignInGoogle, type SignInGoogle } from './useSignInGoogle';
 import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
-import { clearDeviceStorage, settle } from '../../../test/fakes/setup';
+import { clearDeviceStorage, settle } from '../../../test/fakes/helpers';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { PreloadedState } from '../../../test/wrappers/store';
 import { getData, saveData, SESSION_KEY, USER_NAME_KEY } from '../../services/storage';

@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { Article, MOST_READ_WAIT_MS } from './Article';
 import { articleKeyOf } from './articleParams';
 import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
-import { settle } from '../../../test/fakes/setup';
+import { settle } from '../../../test/fakes/helpers';
 import { BrandWrapper } from '../../../test/wrappers/brand';
 import { makeStoreWrapper, type PreloadedState } from '../../../test/wrappers/store';
 import { AlertHost } from '../../components/overlays/AlertHost';

@@ -107,7 +107,7 @@ export function Article({ route, navigation }: ArticleScreenProps) {
       crashLog.log('Article - fallback URL missing');
       alert.show(t('Article.errorNotFound'), {
         title: t('Article.errorTitle'),
-        confirmLabel: 'OK',
+        confirmLabel: t('Alert.ok'),
         onConfirm: goBack,
       });
       return;
@@ -115,8 +115,8 @@ export function Article({ route, navigation }: ArticleScreenProps) {
     crashLog.log('Article - using fallback URL');
     alert.confirm(t('Article.errorExternal'), {
       title: t('Article.errorTitle'),
-      cancelLabel: 'Voltar',
-      confirmLabel: 'OK',
+      cancelLabel: t('Article.back'),
+      confirmLabel: t('Alert.ok'),
       onCancel: goBack,
       onConfirm: () => {
         void openAddress(fallback).then((opened) => {

@@ -4,6 +4,7 @@ import { Image, View } from 'react-native';
 import { Box } from '../../components/Box';
 import { Text } from '../../components/Text';
 import { useColumnWidth } from '../../components/WideColumn';
+import { useTexts } from '../../locales';
 import { focus } from '../../platform/focus';
 
 export interface ArticleHeadingProps {
@@ -26,6 +27,7 @@ export function ArticleHeading({
   authorName,
 }: ArticleHeadingProps) {
   const width = useColumnWidth();
+  const t = useTexts();
   // The reader starts from the headline: the keyboard then scrolls the article, not the feed.
   const heading = useRef<View>(null);
   useEffect(() => focus.moveFocusTo(heading.current), []);
@@ -47,7 +49,7 @@ export function ArticleHeading({
         )}
         <Box flexFlow="row">
           <Text variant="body" lineHeight={22} color="lightGrey" testID="article-byline">
-            Por
+            {t('Article.by')}
           </Text>
           <Text variant="body" lineHeight={20} fontWeight="bold" color="black" ml={0.5}>
             {authorName}

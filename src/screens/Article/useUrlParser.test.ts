@@ -1,7 +1,7 @@
 import { isOwnSite, slugOfPath } from './linkRules';
 import { createUrlParser } from './useUrlParser';
 import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
-import { settle } from '../../../test/fakes/setup';
+import { settle } from '../../../test/fakes/helpers';
 import { articleDetail } from '../../../test/feedFixtures';
 import { clearAppRecords, readAppRecords } from '../../platform/analytics/appRecords';
 import { createAppStore } from '../../store';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { EditionsDownloads } from './EditionsDownloads';
-import { clearDeviceStorage } from '../../../test/fakes/setup';
+import { clearDeviceStorage } from '../../../test/fakes/helpers';
 import { nameHoldsShownText } from '../../../test/labelInName';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Text } from '../../components/Text';

@@ -15,8 +15,6 @@ import { TouchBox } from '../../components/TouchBox';
 import { useTexts } from '../../locales';
 import type { SearchHit, TableContentsEntry } from '../../platform/pdfView/types';
 
-export const SEARCH_PLACEHOLDER = 'Buscar na edição';
-
 type Row = { entry: TableContentsEntry } | { hit: SearchHit; index: number };
 
 function rowKey(row: Row): string {
@@ -77,6 +75,7 @@ export function PdfSideBar({ navigation }: Pick<DrawerContentComponentProps, 'na
   const { top } = useScreenInsets();
   const [shown, setShown] = useState<Shown>('summary');
   const open = useDrawerStatus() === 'open';
+  const t = useTexts();
   const asked = query.trim();
   const rows: Row[] = asked
     ? hits.map((hit, index) => ({ hit, index }))
@@ -96,8 +95,8 @@ export function PdfSideBar({ navigation }: Pick<DrawerContentComponentProps, 'na
               <TextField
                 value={query}
                 onChangeText={setQuery}
-                placeholder={SEARCH_PLACEHOLDER}
-                accessibilityLabel={SEARCH_PLACEHOLDER}
+                placeholder={t('Reader.search')}
+                accessibilityLabel={t('Reader.search')}
                 role="searchbox"
                 inputMode="search"
                 enterKeyHint="search"
@@ -111,7 +110,9 @@ export function PdfSideBar({ navigation }: Pick<DrawerContentComponentProps, 'na
                   aria-live="polite"
                   testID="edition-search-count"
                 >
-                  {searching && hits.length === 0 ? 'Buscando…' : resultCount(hits.length)}
+                  {searching && hits.length === 0
+                    ? t('Reader.searching')
+                    : resultCount(t, hits.length)}
                 </Text>
               ) : null}
             </Box>

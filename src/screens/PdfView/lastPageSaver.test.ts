@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createLastPageSaver } from './lastPageSaver';
-import { clearDeviceStorage } from '../../../test/fakes/setup';
+import { clearDeviceStorage } from '../../../test/fakes/helpers';
 import { editionKey, getData, saveData } from '../../services/storage';
 
 const KEY = editionKey('nebulon-1203');

@@ -3,13 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { FILL_IN_MESSAGE, INVALID_MESSAGE, SignIn } from './SignIn';
+import { SignIn } from './SignIn';
 import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
-import { clearDeviceStorage, settle } from '../../../test/fakes/setup';
+import { clearDeviceStorage, settle } from '../../../test/fakes/helpers';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { OverlayServices } from '../../../test/wrappers/overlays';
 import type { PreloadedState } from '../../../test/wrappers/store';
 import { AccessProvider } from '../../providers/session';
+
+// The sign-in screen's two messages, word for word.
+const FILL_IN_MESSAGE = 'Por favor preencha todos os campos';
+const INVALID_MESSAGE = 'E-mail ou senha inválidos.';
 
 const Stack = createNativeStackNavigator();
 

@@ -27,9 +27,6 @@ import { getAuthError, getAuthLoading } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme';
 
-export const FILL_IN_MESSAGE = 'Por favor preencha todos os campos';
-export const INVALID_MESSAGE = 'E-mail ou senha inválidos.';
-
 // Google sign-in is offered on Android only, and only to a brand with a Google client.
 const SHOWS_GOOGLE =
   Platform.OS === 'android' && googleSignIn.available && Boolean(BrandConfig.data.webId);
@@ -55,12 +52,12 @@ export function SignIn() {
   // On first show, and each time a new failure arrives.
   useEffect(() => {
     // A sign-in that got no answer says nothing of the credentials.
-    if (wasAnswered(error)) alert.show(INVALID_MESSAGE);
-  }, [error, alert]);
+    if (wasAnswered(error)) alert.show(t('SignIn.invalid'));
+  }, [error, alert, t]);
 
   const submit = () => {
     if (username.length === 0 || password.length === 0) {
-      alert.show(FILL_IN_MESSAGE);
+      alert.show(t('SignIn.fillIn'));
       return;
     }
     dispatch(authRequestSignIn.request({ username, password }));
@@ -75,7 +72,7 @@ export function SignIn() {
       {/* A phone-wide sheet in the middle of a wide window. */}
       <WideColumn kind="sheet">
         <Box flexFlow="row" justifyContent="flex-end">
-          <TouchBox onPress={close} accessibilityLabel="Fechar" p={0.5}>
+          <TouchBox onPress={close} accessibilityLabel={t('SignIn.close')} p={0.5}>
             <CloseIcon color="#000000" />
           </TouchBox>
         </Box>
@@ -85,7 +82,7 @@ export function SignIn() {
           </Box>
           <TextField
             placeholder={t('SignIn.title')}
-            accessibilityLabel="E-mail"
+            accessibilityLabel={t('SignIn.emailLabel')}
             value={username}
             onChangeText={setUsername}
             editable={!loading}
@@ -98,7 +95,7 @@ export function SignIn() {
           />
           <TextField
             placeholder={t('SignIn.password')}
-            accessibilityLabel="Senha"
+            accessibilityLabel={t('SignIn.passwordLabel')}
             secureText
             value={password}
             onChangeText={setPassword}
@@ -114,7 +111,7 @@ export function SignIn() {
               <ActivityIndicator
                 size="large"
                 color={theme.colors.third}
-                accessibilityLabel="Entrando"
+                accessibilityLabel={t('SignIn.signingIn')}
               />
             ) : (
               <Button
@@ -144,11 +141,12 @@ export function SignIn() {
 }
 
 function Separator() {
+  const t = useTexts();
   return (
     <Box flexFlow="row" alignItems="center" mv={1.5}>
       <Box flex={1} height={1} color="grey" />
       <Text variant="body" mh={1}>
-        ou
+        {t('SignIn.or')}
       </Text>
       <Box flex={1} height={1} color="grey" />
     </Box>

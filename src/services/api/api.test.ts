@@ -1,6 +1,6 @@
 import { apiClient, ArticlesApi, AuthApi, EditionsApi, REQUEST_TIMEOUT_MS } from '.';
 import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
-import { clearDeviceStorage } from '../../../test/fakes/setup';
+import { clearDeviceStorage } from '../../../test/fakes/helpers';
 import { settings } from '../../config/settings';
 import { saveData, SESSION_KEY } from '../storage';
 

@@ -3,7 +3,7 @@ import type { GenericSchema } from 'valibot';
 
 import { ArticlesApi, AuthApi, EditionsApi, isApiProblem } from '.';
 import { fakeBackend, type FakeBackend, type Reply } from '../../../test/fakes/fakeBackend';
-import { clearDeviceStorage } from '../../../test/fakes/setup';
+import { clearDeviceStorage } from '../../../test/fakes/helpers';
 import {
   articleBody,
   editionsBody,

@@ -1,7 +1,7 @@
 import { ArticlesApi } from './ArticlesApi';
 import { sessionStorageKey, feedPrefetchSource } from '../../../scripts/lib/feedPrefetch';
 import { fakeBackend, type FakeBackend, type Reply } from '../../../test/fakes/fakeBackend';
-import { clearDeviceStorage } from '../../../test/fakes/setup';
+import { clearDeviceStorage } from '../../../test/fakes/helpers';
 import { BrandConfig } from '../../config/BrandConfig';
 import { settings } from '../../config/settings';
 import { EARLY_FEED_GLOBAL } from '../../platform/earlyFeed/types';

@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { useArticle } from './useArticle';
 import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
-import { clearDeviceStorage, settle } from '../../../test/fakes/setup';
+import { clearDeviceStorage, settle } from '../../../test/fakes/helpers';
 import { articleDetail } from '../../../test/feedFixtures';
 import { makeStoreWrapper } from '../../../test/wrappers/store';
 import { clearAppRecords, readAppRecords } from '../../platform/analytics/appRecords';

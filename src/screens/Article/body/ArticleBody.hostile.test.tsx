@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { articleWith, renderArticleBody } from './testArticleBody';
 import { fakeBackend, type FakeBackend } from '../../../../test/fakes/fakeBackend';
-import { settle } from '../../../../test/fakes/setup';
+import { settle } from '../../../../test/fakes/helpers';
 
 // Markup that would run code if any of it reached a page: it must draw as text or nothing.
 const RUN = 'globalThis.__articleCodeRan = true';

@@ -4,7 +4,7 @@ import { Dimensions, Linking, Platform, StyleSheet } from 'react-native';
 import { articleWith, renderArticleBody } from './testArticleBody';
 import { MIN_COLUMN_WIDTH } from './WideTable';
 import { fakeBackend, type FakeBackend } from '../../../../test/fakes/fakeBackend';
-import { settle } from '../../../../test/fakes/setup';
+import { settle } from '../../../../test/fakes/helpers';
 
 let backend: FakeBackend;
 let openURL: jest.SpyInstance;

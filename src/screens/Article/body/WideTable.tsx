@@ -2,6 +2,7 @@ import { useContentWidth, type CustomBlockRenderer, type TNode } from '@native-h
 import { createContext, useContext, useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
+import { useTexts } from '../../../locales';
 import { useTheme } from '../../../theme';
 
 /**
@@ -44,6 +45,7 @@ export function columnCount(table: TNode): number {
 export const TableRenderer: CustomBlockRenderer = (props) => {
   const { TDefaultRenderer, tnode, style, ...rendererProps } = props;
   const theme = useTheme();
+  const t = useTexts();
   const side = theme.spacing(2);
   const room = useContentWidth() - 2 * side;
   const columns = useMemo(() => columnCount(tnode), [tnode]);
@@ -65,7 +67,7 @@ export const TableRenderer: CustomBlockRenderer = (props) => {
       horizontal
       focusable
       role="region"
-      accessibilityLabel="Tabela"
+      accessibilityLabel={t('Article.table')}
       testID="wide-table"
       contentContainerStyle={{ paddingHorizontal: side }}
       showsHorizontalScrollIndicator

@@ -1,5 +1,6 @@
 import { Element, isDomElement, Text, type MixedStyleRecord, type Node } from '@native-html/render';
 
+import { baseTexts } from '../../../../locales';
 import type { Theme } from '../../../../theme';
 import { appendChild } from '../dom';
 
@@ -22,7 +23,8 @@ const EMBED_CLASSES = new Set([
 /** The class the app gives a post it draws, and the one of the link under it. */
 export const EMBED_CLASS = 'social-embed';
 export const EMBED_LINK_CLASS = 'social-embed-link';
-export const EMBED_LINK_TEXT = 'Ver a publicação original';
+// Written into the article's document, outside any view: read from the base table.
+export const EMBED_LINK_TEXT = baseTexts.Article.embedLink;
 
 export function isSocialEmbed(element: Element): boolean {
   if (element.name !== 'blockquote') return false;

@@ -6,7 +6,7 @@ import { BlockHeading } from './BlockHeading';
 import { ItemList } from './ItemList';
 
 /** The most-read list, ranked from 1 in the feed's order. */
-export const Block6 = memo(function Block6({
+export const MostReadBlock = memo(function MostReadBlock({
   articles,
   title,
 }: {

@@ -6,7 +6,7 @@ import { HeaderBlock } from './HeaderBlock';
 import { Highlight } from './Highlight';
 import { HorizontalList } from './HorizontalList';
 
-export interface Bloco4Props {
+export interface ColumnistBlockProps {
   articles: readonly FeedArticle[];
   title: string;
   authorImage?: string;
@@ -14,12 +14,12 @@ export interface Bloco4Props {
 }
 
 /** A columnist's block: the columnist, the latest post, the others two by two without pictures. */
-export const Bloco4 = memo(function Bloco4({
+export const ColumnistBlock = memo(function ColumnistBlock({
   articles,
   title,
   authorImage,
   authorName,
-}: Bloco4Props) {
+}: ColumnistBlockProps) {
   const rest = useMemo(() => articles.slice(1), [articles]);
   return (
     <Box mt={2} testID="block-bloco_4">
