@@ -145,9 +145,11 @@ for (const size of SIZES) {
       const onCover = await right();
       await page.mouse.click(onCover.x, onCover.y);
       await expectOnPage(page, 2);
+      // A wide window shows spreads (2-3, 4-5, ...): a turn moves by a whole spread there.
+      const spreads = size.width >= 900 && size.width > size.height;
       const onContents = await right();
       await page.mouse.click(onContents.x, onContents.y);
-      await expectOnPage(page, 3);
+      await expectOnPage(page, spreads ? 4 : 3);
       const back = await left();
       await page.mouse.click(back.x, back.y);
       await expectOnPage(page, 2);
@@ -202,10 +204,16 @@ for (const size of SIZES) {
       await page.mouse.dblclick(point.x, point.y);
       await expect.poll(() => zoomOf(page)).toBe(2);
       const after = await shareOnPage(page, 1, point);
-      expect(Math.abs(after.x - before.x)).toBeLessThan(0.01);
-      // Up and down too, unless the page, shorter than the window, had to move to fill it.
       const view = (await pageView(page).boundingBox())!;
       const zoomed = (await page.locator('[data-page="1"][data-drawn]').boundingBox())!;
+      // Across, unless the page is still narrower than the window (a whole page on a wide
+      // window), which keeps it centred.
+      if (zoomed.width < view.width) {
+        expect(Math.abs(zoomed.x + zoomed.width / 2 - (view.x + view.width / 2))).toBeLessThan(1);
+      } else {
+        expect(Math.abs(after.x - before.x)).toBeLessThan(0.01);
+      }
+      // Up and down too, unless the page, shorter than the window, had to move to fill it.
       const filled =
         zoomed.y <= view.y + 0.5 || zoomed.y + zoomed.height >= view.y + view.height - 0.5;
       if (!filled) expect(Math.abs(after.y - before.y)).toBeLessThan(0.01);
