@@ -1,4 +1,4 @@
 export { AccessProvider, useAccess } from './AccessProvider';
 export type { Access } from './AccessProvider';
-export { useSignInGoogle } from './useSignInGoogle';
-export type { SignInGoogle } from './useSignInGoogle';
+// The Google sign-in hook is imported from its own file by the two screens that use it (the
+// sign-in screen and the sidebar, both loaded later on the web), so it stays off the first paint.

@@ -20,7 +20,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { focus } from '../../platform/focus';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { useAlert } from '../../providers/alert';
-import { useSignInGoogle } from '../../providers/session';
+import { useSignInGoogle } from '../../providers/session/useSignInGoogle';
 import { wasAnswered } from '../../services/api';
 import { authRequestSignIn } from '../../store/auth/actions';
 import { getAuthError, getAuthLoading } from '../../store/auth/selectors';
