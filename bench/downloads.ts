@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
-import { median, ratio } from './lib';
+import { median, ratio, residentBytes } from './lib';
 import {
   BENCH_BACKEND_PORT,
   BENCH_BACKEND_URL,
@@ -68,24 +68,6 @@ function rendererPids(profile: string): number[] {
   return pids;
 }
 
-/**
- * The page's whole memory: the resident memory of its renderer processes (JS heap, array
- * buffers, stream and blob buffers, everything), not only the main thread's JS heap.
- */
-function pageMemoryBytes(pids: number[]): number {
-  let bytes = 0;
-  for (const pid of pids) {
-    try {
-      const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-      const rss = /^VmRSS:\s+(\d+) kB$/m.exec(status);
-      if (rss) bytes += Number(rss[1]) * 1024;
-    } catch {
-      // The process ended.
-    }
-  }
-  return bytes;
-}
-
 async function measure(
   page: Page,
   cdp: CDPSession,
@@ -93,12 +75,12 @@ async function measure(
   work: () => Promise<void>,
 ): Promise<Run> {
   await cdp.send('HeapProfiler.collectGarbage');
-  const before = pageMemoryBytes(pids);
+  const before = residentBytes(pids);
   let peak = before;
   let polling = true;
   const poller = (async () => {
     while (polling) {
-      peak = Math.max(peak, pageMemoryBytes(pids));
+      peak = Math.max(peak, residentBytes(pids));
       await page.waitForTimeout(HEAP_POLL_MS);
     }
   })();
@@ -107,7 +89,7 @@ async function measure(
   const ms = Date.now() - started;
   polling = false;
   await poller;
-  peak = Math.max(peak, pageMemoryBytes(pids));
+  peak = Math.max(peak, residentBytes(pids));
   return { ms, peakMemoryBytes: peak - before };
 }
 

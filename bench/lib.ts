@@ -126,7 +126,8 @@ async function rendererPids(browserCdp: CDPSession): Promise<number[]> {
   return processInfo.filter((info) => info.type === 'renderer').map((info) => info.id);
 }
 
-function residentBytes(pids: number[]): number {
+/** The resident bytes of these processes together, read from /proc. */
+export function residentBytes(pids: number[]): number {
   let bytes = 0;
   for (const pid of pids) {
     try {

@@ -1,4 +1,4 @@
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumLaunchOptions } from '../scripts/lib/chromium';
 import { serveStatic } from '../scripts/lib/staticServer';
@@ -6,8 +6,40 @@ import { serveStatic } from '../scripts/lib/staticServer';
 const ROOT_SELECTOR = '[data-testid="app-root"]';
 
 /**
- * Milliseconds from the start of navigation to the first frame painted after the element the
- * selector names (the root view unless told) is in the page, in a fresh browser context (nothing cached), with the CPU slowed `cpuRate` times.
+ * Milliseconds from the start of `page`'s navigation to `url` until the first frame painted after
+ * the element the selector names is in the page, with the CPU slowed `cpuRate` times.
+ */
+async function timeToPaint(
+  page: Page,
+  url: string,
+  cpuRate: number,
+  selector: string,
+): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.addInitScript((selector: string) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      // The frame after the one that holds the element is the first one showing it.
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          (window as unknown as { __painted: number }).__painted = performance.now();
+        }),
+      );
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted, null, {
+    timeout: 120_000,
+  });
+  return page.evaluate(() => (window as unknown as { __painted: number }).__painted);
+}
+
+/**
+ * The time to paint (above) of the element the selector names (the root view unless told), in
+ * a fresh browser context (nothing cached).
  */
 async function coldStart(
   browser: Browser,
@@ -16,33 +48,7 @@ async function coldStart(
   selector = ROOT_SELECTOR,
 ): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  await page.addInitScript((selector: string) => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return;
-      observer.disconnect();
-      // The frame after the one that holds the root is the first one showing it.
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          (window as unknown as { __rootPaint: number }).__rootPaint = performance.now();
-        }),
-      );
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, selector);
-  await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __rootPaint?: number }).__rootPaint,
-    null,
-    {
-      timeout: 120_000,
-    },
-  );
-  const value = await page.evaluate(
-    () => (window as unknown as { __rootPaint: number }).__rootPaint,
-  );
+  const value = await timeToPaint(await context.newPage(), url, cpuRate, selector);
   await context.close();
   return value;
 }
@@ -102,30 +108,7 @@ async function repeatVisit(
   });
   await first.close();
 
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  await page.addInitScript((selector: string) => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return;
-      observer.disconnect();
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          (window as unknown as { __repeatPaint: number }).__repeatPaint = performance.now();
-        }),
-      );
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, selector);
-  await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __repeatPaint?: number }).__repeatPaint,
-    null,
-    { timeout: 120_000 },
-  );
-  const value = await page.evaluate(
-    () => (window as unknown as { __repeatPaint: number }).__repeatPaint,
-  );
+  const value = await timeToPaint(await context.newPage(), url, cpuRate, selector);
   await context.close();
   return value;
 }
