@@ -21,10 +21,13 @@
  *       a small edition opened the same way; the large edition opened in the PDF view at a deep
  *       page, against pdf.js alone drawing the same page; one page turn; the JS heap after 100
  *       turns against after the first page.
- * BENCH_RUNS sets the runs per figure (default 5); figures are medians.
+ * BENCH_RUNS sets the runs per figure (default 5); figures are medians. BENCH_ONLY picks some of
+ * the figures by letter (for example BENCH_ONLY=cd); the first chunk's budget is checked always.
  */
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+
+import type { Browser } from '@playwright/test';
 
 import { FIRST_CHUNK_BUDGET_KB } from './budget';
 import { benchDownloads } from './downloads';
@@ -68,8 +71,15 @@ function printPackageShares(appDir: string) {
   }
 }
 
+/** The figures asked for by BENCH_ONLY (letters of the list above), or all of them. */
+function figuresAsked(only: string | undefined): (figure: string) => boolean {
+  const letters = (only ?? '').toLowerCase().replace(/[^a-g]/g, '');
+  return (figure) => letters === '' || letters.includes(figure);
+}
+
 async function main() {
   const runs = Number(process.env.BENCH_RUNS ?? 5);
+  const asked = figuresAsked(process.env.BENCH_ONLY);
   const brand = brandFromEnv();
   const appDir = await buildWeb({ brand, settings: BENCH_BUILD_SETTINGS, folder: 'bench' });
   const blankDir = join(ROOT, 'bench', 'blank', 'dist');
@@ -107,7 +117,7 @@ async function main() {
 
   const browser = await launchChromium(chromiumPath());
   try {
-    for (const cpuRate of [1, 4]) {
+    for (const cpuRate of asked('b') ? [1, 4] : []) {
       const times = await measureColdStarts(
         browser,
         [
@@ -127,8 +137,32 @@ async function main() {
     }
 
     // The feed comes from the demo backend, which lets the bench's pages call it.
-    const backend = await startBackend({ port: BENCH_BACKEND_PORT, webOrigins: BENCH_WEB_ORIGINS });
-    try {
+    if (asked('c') || asked('d')) await benchFeed(browser, appDir, blankDir, runs, asked);
+    if (asked('f')) await benchDownloads(brand, runs);
+    if (asked('g')) await benchPdfView(browser, brand, runs);
+  } finally {
+    await browser.close();
+  }
+  if (asked('e')) benchArticleBodies();
+  if (overBudget) {
+    console.error(
+      `\nThe JavaScript before first paint is ${kb(app.initial.gzip)} gzip, over the budget of ${FIRST_CHUNK_BUDGET_KB} KB in bench/budget.ts: move what the first paint does not need into a lazy chunk.`,
+    );
+    process.exit(1);
+  }
+}
+
+/** Figures (c) and (d): the first headline, first and repeat visits, and the feed's scroll. */
+async function benchFeed(
+  browser: Browser,
+  appDir: string,
+  blankDir: string,
+  runs: number,
+  asked: (figure: string) => boolean,
+) {
+  const backend = await startBackend({ port: BENCH_BACKEND_PORT, webOrigins: BENCH_WEB_ORIGINS });
+  try {
+    if (asked('c')) {
       const times = await measureColdStarts(
         browser,
         [
@@ -156,20 +190,18 @@ async function main() {
       console.log(`  app    ${repeatMs.toFixed(0)} ms`);
       console.log(`  floor  ${floorMs.toFixed(0)} ms (first paint of the blank root, as above)`);
       console.log(`  ratio  ${ratio(repeatMs, floorMs)} (target 2x)`);
-
+    }
+    if (asked('d')) {
       const scroll = await measureFeedScroll(browser, appDir, 4, runs, PORT);
       console.log(`\n${reportFeedScroll(scroll, 4).join('\n')}`);
-    } finally {
-      await backend.close();
     }
-
-    await benchDownloads(brand, runs);
-    await benchPdfView(browser, brand, runs);
   } finally {
-    await browser.close();
+    await backend.close();
   }
+}
 
-  // The corpus of real pages is drawn in one process, 258 bodies one after another.
+/** Figure (e): the corpus of real pages is drawn in one process, 258 bodies one after another. */
+function benchArticleBodies() {
   const heap = '--max-old-space-size=6144';
   const body = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=false'], {
     cwd: ROOT,
@@ -177,13 +209,6 @@ async function main() {
     env: { ...process.env, NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} ${heap}`.trim() },
   });
   if (body.status !== 0) throw new Error('the article body bench failed');
-
-  if (overBudget) {
-    console.error(
-      `\nThe JavaScript before first paint is ${kb(app.initial.gzip)} gzip, over the budget of ${FIRST_CHUNK_BUDGET_KB} KB in bench/budget.ts: move what the first paint does not need into a lazy chunk.`,
-    );
-    process.exit(1);
-  }
 }
 
 main().catch((error: unknown) => {
