@@ -27,6 +27,8 @@ const TURNS = 100;
 const WIDTH = 412;
 // Each page of the large edition carries its own number: this text is on the deep page only.
 const SEARCH_QUERY = `Página ${DEEP_PAGE} de`;
+// From the summary drawer opening to the query typed (at least the search's own pause after typing).
+const SEARCH_FIELD_MS = 1000;
 
 async function heapBytes(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -196,6 +198,9 @@ export async function benchPdfView(browser: Browser, brand: BrandKey, runs: numb
     const extractMs: number[] = [];
     for (let run = 0; run < runs; run += 1) {
       await openAtDeepPage(page);
+      // The reader opens the summary drawer, where the search is, and types the query.
+      await page.evaluate(() => window.__pdfViewHarness!.prepareSearch());
+      await page.waitForTimeout(SEARCH_FIELD_MS);
       const first = await page.evaluate(
         (query) => window.__pdfViewHarness!.searchFirst(query),
         SEARCH_QUERY,

@@ -73,26 +73,33 @@ export function pageHits(page: number, text: string, query: string): SearchHit[]
 
 /**
  * Search over a document read page by page through `pageText`; each page's text is read once
- * and kept for the next query. A search that is aborted stops before the next page.
+ * and kept for the next query. A search that is aborted stops before the next page. `rested`
+ * hears when a search is over (done, aborted or failed), and whether every page's text is now
+ * kept, so that what reads the text may let go of what it holds.
  */
 export function createDocumentSearch(
   pageCount: number,
   pageText: (page: number) => Promise<string>,
+  rested: (allRead: boolean) => void = () => undefined,
 ): DocumentSearch {
   const texts = new Map<number, string>();
   return {
     async search(query, onHits, signal) {
       if (!foldQuery(query)) return;
-      for (let page = 1; page <= pageCount; page += 1) {
-        if (signal.aborted) return;
-        let text = texts.get(page);
-        if (text === undefined) {
-          text = await pageText(page);
-          texts.set(page, text);
+      try {
+        for (let page = 1; page <= pageCount; page += 1) {
           if (signal.aborted) return;
+          let text = texts.get(page);
+          if (text === undefined) {
+            text = await pageText(page);
+            texts.set(page, text);
+            if (signal.aborted) return;
+          }
+          const hits = pageHits(page, text, query);
+          if (hits.length > 0) onHits(hits);
         }
-        const hits = pageHits(page, text, query);
-        if (hits.length > 0) onHits(hits);
+      } finally {
+        rested(texts.size === pageCount);
       }
     },
   };
