@@ -4,7 +4,16 @@ import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { ensureLargeEdition } from './downloads';
-import { kb, mb, median, ratio, wholeMemory, type WholeMemory } from './lib';
+import {
+  kb,
+  mb,
+  median,
+  ratio,
+  rendererResidentSplit,
+  wholeMemory,
+  type ResidentSplit,
+  type WholeMemory,
+} from './lib';
 import {
   BENCH_BACKEND_PORT,
   BENCH_BACKEND_URL,
@@ -37,6 +46,104 @@ async function heapBytes(cdp: CDPSession): Promise<number> {
     backingStorageSize?: number;
   };
   return usage.usedSize + (usage.backingStorageSize ?? 0);
+}
+
+/**
+ * The JS heaps of the page's dedicated workers (pdf.js's among them), read through the page's
+ * DevTools session: each worker is attached to as it starts, and asked through its target.
+ */
+async function watchWorkerHeaps(cdp: CDPSession) {
+  const workers = new Map<string, string>();
+  const waiting = new Map<number, (result: unknown) => void>();
+  let nextId = 1;
+  cdp.on('Target.attachedToTarget', (event) => {
+    workers.set(event.sessionId, event.targetInfo.url);
+  });
+  cdp.on('Target.detachedFromTarget', (event) => {
+    if (event.sessionId) workers.delete(event.sessionId);
+  });
+  cdp.on('Target.receivedMessageFromTarget', (event) => {
+    const message = JSON.parse(event.message) as { id?: number; result?: unknown };
+    if (message.id === undefined) return;
+    waiting.get(message.id)?.(message.result ?? null);
+    waiting.delete(message.id);
+  });
+  await cdp.send('Target.setAutoAttach', {
+    autoAttach: true,
+    waitForDebuggerOnStart: false,
+    flatten: false,
+  });
+  const ask = (sessionId: string, method: string) =>
+    new Promise<unknown>((resolve) => {
+      const id = nextId++;
+      waiting.set(id, resolve);
+      cdp
+        .send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method }) })
+        .catch(() => resolve(null));
+      // A worker that ends meanwhile answers nothing.
+      setTimeout(() => resolve(null), 2000);
+    });
+  return {
+    /** The used JS heap of the workers whose script address holds `name`, collected first. */
+    async used(name: string): Promise<number> {
+      let bytes = 0;
+      for (const [sessionId, url] of workers) {
+        if (!url.includes(name)) continue;
+        await ask(sessionId, 'HeapProfiler.collectGarbage');
+        const usage = (await ask(sessionId, 'Runtime.getHeapUsage')) as { usedSize: number } | null;
+        bytes += usage?.usedSize ?? 0;
+      }
+      return bytes;
+    },
+  };
+}
+
+type WorkerHeaps = Awaited<ReturnType<typeof watchWorkerHeaps>>;
+
+/** The canvases in the page, and their pixels' bytes. */
+function pageHolds(page: Page): Promise<{ canvases: number; canvasBytes: number }> {
+  return page.evaluate(() => {
+    const canvases = [...document.querySelectorAll('canvas')];
+    return {
+      canvases: canvases.length,
+      canvasBytes: canvases.reduce((sum, canvas) => sum + canvas.width * canvas.height * 4, 0),
+    };
+  });
+}
+
+/** Where the reader's memory is: each figure above the same one before the reader opened. */
+interface MemorySplit {
+  pageHeap: number;
+  workerHeap: number;
+  canvases: number;
+  canvasBytes: number;
+  resident: ResidentSplit;
+}
+
+async function memorySplit(
+  page: Page,
+  cdp: CDPSession,
+  browser: Browser,
+  workers: WorkerHeaps,
+): Promise<MemorySplit> {
+  return {
+    pageHeap: (await cdp.send('Runtime.getHeapUsage')).usedSize,
+    workerHeap: await workers.used('pdf.worker'),
+    ...(await pageHolds(page)),
+    resident: await rendererResidentSplit(browser),
+  };
+}
+
+function printSplit(open: MemorySplit, before: MemorySplit, indent = '    ') {
+  const resident = (key: keyof ResidentSplit) => mb(open.resident[key] - before.resident[key]);
+  console.log(`${indent}JS heap of the page          ${mb(open.pageHeap - before.pageHeap)}`);
+  console.log(`${indent}JS heap of pdf.js's worker   ${mb(open.workerHeap - before.workerHeap)}`);
+  console.log(
+    `${indent}canvases' pixels             ${mb(open.canvasBytes - before.canvasBytes)} in ${open.canvases} canvas(es)`,
+  );
+  console.log(
+    `${indent}resident by kind: private ${resident('anonymous')}, shared buffers ${resident('sharedBuffers')}, mapped files (the browser's code, fonts) ${resident('files')}`,
+  );
 }
 
 /** Opens the edition in the app's view at the deep page; answers the ms until it is drawn. */
@@ -85,6 +192,7 @@ async function readerMemory(
   memory: WholeMemory,
   fileBytes: number,
   brand: BrandKey,
+  split: () => Promise<MemorySplit>,
 ): Promise<number> {
   const smallBytes = readFileSync(join(ROOT, 'server', 'fixtures', 'editions', `${brand}.pdf`));
   await page.evaluate(([path, data]) => window.__pdfViewHarness!.store(path, data), [
@@ -92,28 +200,34 @@ async function readerMemory(
     smallBytes.toString('base64'),
   ] as const);
   const before = await memory.settled();
+  const beforeSplit = await split();
   const openAbove = async (path: string) => {
     await openAtFirstPage(page, path);
     const open = (await memory.settled()) - before;
+    const openSplit = await split();
     await page.evaluate(() => window.__pdfViewHarness!.close());
-    return open;
+    return { open, openSplit };
   };
   const large = await openAbove(PATH);
   const small = await openAbove(SMALL_PATH);
   const closed = (await memory.settled()) - before;
+  const closedSplit = await split();
   console.log(
     `\nThe reader's whole memory at the first page (renderer processes' resident size: the page and pdf.js's worker), above the page before it opened`,
   );
   console.log(
-    `  large edition (${mb(fileBytes)})  ${mb(large)}, ${ratio(large, fileBytes)} the file (goal at most 0.25x)`,
+    `  large edition (${mb(fileBytes)})  ${mb(large.open)}, ${ratio(large.open, fileBytes)} the file (goal at most 0.25x)`,
   );
+  printSplit(large.openSplit, beforeSplit);
   console.log(
-    `  small edition (${kb(smallBytes.length)})  ${mb(small)}: pdf.js, its worker and the view, whatever the file`,
+    `  small edition (${kb(smallBytes.length)})  ${mb(small.open)}: pdf.js, its worker and the view, whatever the file`,
   );
+  printSplit(small.openSplit, beforeSplit);
   console.log(
-    `  the large edition's own share  ${mb(large - small)}, ${ratio(large - small, fileBytes)} the file`,
+    `  the large edition's own share  ${mb(large.open - small.open)}, ${ratio(large.open - small.open, fileBytes)} the file`,
   );
-  console.log(`  after closing  ${mb(closed)}`);
+  console.log(`  after closing  ${mb(closed)}: what the first opening leaves for the next`);
+  printSplit(closedSplit, beforeSplit);
   return before;
 }
 
@@ -165,7 +279,9 @@ export async function benchPdfView(browser: Browser, brand: BrandKey, runs: numb
     ] as const);
     // Before anything else opened the edition in this page.
     const memory = await wholeMemory(browser, page);
-    const idleMemory = await readerMemory(page, memory, fileBytes, brand);
+    const workers = await watchWorkerHeaps(cdp);
+    const split = () => memorySplit(page, cdp, browser, workers);
+    const idleMemory = await readerMemory(page, memory, fileBytes, brand, split);
 
     // Warm-ups: pdf.js and its worker loaded, the file read once.
     await page.evaluate(
@@ -225,6 +341,8 @@ export async function benchPdfView(browser: Browser, brand: BrandKey, runs: numb
 
     await openAtDeepPage(page);
     const firstHeap = await heapBytes(cdp);
+    const beforeTurns = await memory.settled();
+    const beforeTurnsSplit = await split();
     const turns: number[] = [];
     // Back through the edition, a hundred pages, each one drawn before the next turn.
     for (let shown = DEEP_PAGE; shown > DEEP_PAGE - TURNS; shown -= 1) {
@@ -238,10 +356,11 @@ export async function benchPdfView(browser: Browser, brand: BrandKey, runs: numb
     console.log(`  first page  ${(firstHeap / 1024 / 1024).toFixed(1)} MB`);
     console.log(`  after turns ${(afterHeap / 1024 / 1024).toFixed(1)} MB`);
     console.log(`  ratio  ${ratio(afterHeap, firstHeap)} (goal at most 1.50x)`);
-    const afterTurns = (await memory.settled()) - idleMemory;
+    const afterTurns = await memory.settled();
     console.log(
-      `  whole memory after the turns ${mb(afterTurns)}, ${ratio(afterTurns, fileBytes)} the file`,
+      `  whole memory after the turns ${mb(afterTurns - beforeTurns)} above the deep page opened (${mb(beforeTurns - idleMemory)} above the page before the reader opened, with the runs above), ${ratio(afterTurns - beforeTurns, fileBytes)} the file`,
     );
+    printSplit(await split(), beforeTurnsSplit);
   } finally {
     await context.close();
     await web.close();
