@@ -98,8 +98,6 @@ async function watchWorkerHeaps(cdp: CDPSession) {
   };
 }
 
-type WorkerHeaps = Awaited<ReturnType<typeof watchWorkerHeaps>>;
-
 /** The canvases in the page, and their pixels' bytes. */
 function pageHolds(page: Page): Promise<{ canvases: number; canvasBytes: number }> {
   return page.evaluate(() => {
@@ -114,21 +112,14 @@ function pageHolds(page: Page): Promise<{ canvases: number; canvasBytes: number 
 /** Where the reader's memory is: each figure above the same one before the reader opened. */
 interface MemorySplit {
   pageHeap: number;
-  workerHeap: number;
   canvases: number;
   canvasBytes: number;
   resident: ResidentSplit;
 }
 
-async function memorySplit(
-  page: Page,
-  cdp: CDPSession,
-  browser: Browser,
-  workers: WorkerHeaps,
-): Promise<MemorySplit> {
+async function memorySplit(page: Page, cdp: CDPSession, browser: Browser): Promise<MemorySplit> {
   return {
     pageHeap: (await cdp.send('Runtime.getHeapUsage')).usedSize,
-    workerHeap: await workers.used('pdf.worker'),
     ...(await pageHolds(page)),
     resident: await rendererResidentSplit(browser),
   };
@@ -137,7 +128,6 @@ async function memorySplit(
 function printSplit(open: MemorySplit, before: MemorySplit, indent = '    ') {
   const resident = (key: keyof ResidentSplit) => mb(open.resident[key] - before.resident[key]);
   console.log(`${indent}JS heap of the page          ${mb(open.pageHeap - before.pageHeap)}`);
-  console.log(`${indent}JS heap of pdf.js's worker   ${mb(open.workerHeap - before.workerHeap)}`);
   console.log(
     `${indent}canvases' pixels             ${mb(open.canvasBytes - before.canvasBytes)} in ${open.canvases} canvas(es)`,
   );
@@ -228,6 +218,14 @@ async function readerMemory(
   );
   console.log(`  after closing  ${mb(closed)}: what the first opening leaves for the next`);
   printSplit(closedSplit, beforeSplit);
+  // DevTools attached to a worker makes it hold more (its code kept for the debugger): its heap
+  // is read on one more opening, after the figures above.
+  const workers = await watchWorkerHeaps(await page.context().newCDPSession(page));
+  await openAtFirstPage(page, PATH);
+  console.log(
+    `  the JS heap of pdf.js's worker, large edition at its first page  ${mb(await workers.used('pdf.worker'))}`,
+  );
+  await page.evaluate(() => window.__pdfViewHarness!.close());
   return before;
 }
 
@@ -279,8 +277,7 @@ export async function benchPdfView(browser: Browser, brand: BrandKey, runs: numb
     ] as const);
     // Before anything else opened the edition in this page.
     const memory = await wholeMemory(browser, page);
-    const workers = await watchWorkerHeaps(cdp);
-    const split = () => memorySplit(page, cdp, browser, workers);
+    const split = () => memorySplit(page, cdp, browser);
     const idleMemory = await readerMemory(page, memory, fileBytes, brand, split);
 
     // Warm-ups: pdf.js and its worker loaded, the file read once.

@@ -125,29 +125,31 @@ describe('reading a stored edition by ranges', () => {
 });
 
 describe('handing a stored edition to pdf.js in order', () => {
-  it('pushes the whole file from its start in reads of the size asked, then says it is done', async () => {
+  it('pushes the whole file from its start in reads of the size asked (the first short), then says it is done', async () => {
     const file = storedFile();
     const pushed: Uint8Array[] = [];
     let done = 0;
+    const first = 65536;
     streamInOrder(
       file,
       READ_AHEAD_BYTES,
       (bytes) => pushed.push(bytes),
       () => (done += 1),
       () => undefined,
+      first,
     );
     for (let i = 0; i < 10; i += 1) await settle();
     expect(file.reads).toEqual([
-      [0, READ_AHEAD_BYTES],
-      [READ_AHEAD_BYTES, 2 * READ_AHEAD_BYTES],
-      [2 * READ_AHEAD_BYTES, 3 * READ_AHEAD_BYTES],
-      [3 * READ_AHEAD_BYTES, SIZE],
+      [0, first],
+      [first, first + READ_AHEAD_BYTES],
+      [first + READ_AHEAD_BYTES, first + 2 * READ_AHEAD_BYTES],
+      [first + 2 * READ_AHEAD_BYTES, SIZE],
     ]);
     expect(pushed.map((bytes) => bytes.byteLength)).toEqual([
+      first,
       READ_AHEAD_BYTES,
       READ_AHEAD_BYTES,
-      READ_AHEAD_BYTES,
-      1000,
+      SIZE - first - 2 * READ_AHEAD_BYTES,
     ]);
     let at = 0;
     for (const bytes of pushed) {

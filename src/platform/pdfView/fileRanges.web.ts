@@ -139,7 +139,7 @@ export function createRangeReader(
 
 /**
  * Hands the whole file to `push` in order from its start, in reads of `readBytes` (a few of
- * them in flight), then calls `done`; a read that storage refuses goes to `fail` and ends it.
+ * them in flight; the first of `firstBytes`), then calls `done`; a read that storage refuses goes to `fail` and ends it.
  * Nothing is pushed after `stop`.
  */
 export function streamInOrder(
@@ -148,6 +148,7 @@ export function streamInOrder(
   push: (bytes: Uint8Array<ArrayBuffer>) => void,
   done: () => void,
   fail: (error: Error) => void,
+  firstBytes = readBytes,
 ) {
   let stopped = false;
   const reads: Promise<ArrayBuffer>[] = [];
@@ -155,7 +156,8 @@ export function streamInOrder(
   const readOn = () => {
     while (reads.length < STREAM_READS_IN_FLIGHT && next < file.size) {
       const begin = next;
-      const end = Math.min(file.size, begin + readBytes);
+      // The first read is short, so that the first pages' text comes at once.
+      const end = Math.min(file.size, begin + (begin === 0 ? firstBytes : readBytes));
       next = end;
       const read = Promise.resolve().then(() => file.slice(begin, end).arrayBuffer());
       read.catch(() => undefined);
@@ -226,6 +228,7 @@ export function fileRangeParams(
         (bytes) => this.onDataProgressiveRead(bytes),
         () => this.onDataProgressiveDone(),
         onFailure,
+        plan.readBytes,
       );
     }
 

@@ -11,6 +11,15 @@ export function foldText(text: string): { folded: string; origin: number[] } {
   let folded = '';
   const origin: number[] = [];
   for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    // Plain ASCII, most of a page's text, folds without Unicode normalization.
+    if (code < 128) {
+      const blank = code === 32 || (code >= 9 && code <= 13);
+      if (blank && folded.endsWith(' ')) continue;
+      folded += blank ? ' ' : code >= 65 && code <= 90 ? String.fromCharCode(code + 32) : text[index];
+      origin.push(index);
+      continue;
+    }
     const char = text[index];
     const plain = char
       .normalize('NFD')
