@@ -16,7 +16,11 @@ export function foldText(text: string): { folded: string; origin: number[] } {
     if (code < 128) {
       const blank = code === 32 || (code >= 9 && code <= 13);
       if (blank && folded.endsWith(' ')) continue;
-      folded += blank ? ' ' : code >= 65 && code <= 90 ? String.fromCharCode(code + 32) : text[index];
+      folded += blank
+        ? ' '
+        : code >= 65 && code <= 90
+          ? String.fromCharCode(code + 32)
+          : text[index];
       origin.push(index);
       continue;
     }
