@@ -175,7 +175,7 @@ function openAtFirstPage(page: Page, path: string): Promise<void> {
  * The reader's whole memory (the page's and pdf.js's worker's) with the large edition open at
  * its first page, above the same page before the reader opened; then the brand's small edition
  * opened the same way (what pdf.js, its worker and the view cost whatever the file), and what
- * stays once the view is closed. Answers the page's memory before the reader opened.
+ * stays once the view is closed, each split by what holds it.
  */
 async function readerMemory(
   page: Page,
@@ -183,7 +183,7 @@ async function readerMemory(
   fileBytes: number,
   brand: BrandKey,
   split: () => Promise<MemorySplit>,
-): Promise<number> {
+) {
   const smallBytes = readFileSync(join(ROOT, 'server', 'fixtures', 'editions', `${brand}.pdf`));
   await page.evaluate(([path, data]) => window.__pdfViewHarness!.store(path, data), [
     SMALL_PATH,
@@ -226,7 +226,6 @@ async function readerMemory(
     `  the JS heap of pdf.js's worker, large edition at its first page  ${mb(await workers.used('pdf.worker'))}`,
   );
   await page.evaluate(() => window.__pdfViewHarness!.close());
-  return before;
 }
 
 /** One page turn by the keyboard; answers the ms until the next page is shown and drawn. */
@@ -247,10 +246,11 @@ async function turnPage(page: Page, to: number, key: 'ArrowLeft' | 'ArrowRight')
 
 /**
  * The app's PDF view on the large encrypted edition: the reader's whole memory once it is open
- * (page and worker, as a multiple of the file); against pdf.js alone opening the same file
- * (read whole) with the same password and drawing the same page: time to a deep page drawn,
- * one page turn, search up to a deep page against pdf.js reading the text that far, and the JS
- * heap after 100 turns against after the first page.
+ * (page and worker, as a multiple of the file) and where it is; against pdf.js alone opening the
+ * same file (read whole) with the same password and drawing the same page: time to a deep page
+ * drawn, search up to a deep page (the summary drawer open, as a reader searches) against pdf.js
+ * reading the text that far once open; then, in a fresh page, one page turn and what 100 turns
+ * add to the JS heap and to the whole memory.
  */
 export async function benchPdfView(browser: Browser, brand: BrandKey, runs: number) {
   const fileBytes = ensureLargeEdition();
@@ -265,7 +265,7 @@ export async function benchPdfView(browser: Browser, brand: BrandKey, runs: numb
     port: BENCH_BACKEND_PORT,
     webOrigins: BENCH_WEB_ORIGINS,
   });
-  const context = await browser.newContext({ viewport: { width: WIDTH, height: 860 } });
+  let context = await browser.newContext({ viewport: { width: WIDTH, height: 860 } });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -278,7 +278,7 @@ export async function benchPdfView(browser: Browser, brand: BrandKey, runs: numb
     // Before anything else opened the edition in this page.
     const memory = await wholeMemory(browser, page);
     const split = () => memorySplit(page, cdp, browser);
-    const idleMemory = await readerMemory(page, memory, fileBytes, brand, split);
+    await readerMemory(page, memory, fileBytes, brand, split);
 
     // Warm-ups: pdf.js and its worker loaded, the file read once.
     await page.evaluate(
@@ -336,16 +336,31 @@ export async function benchPdfView(browser: Browser, brand: BrandKey, runs: numb
     console.log(`  floor (pdf.js text of pages 1-${DEEP_PAGE}) ${extractMedian.toFixed(0)} ms`);
     console.log(`  ratio  ${ratio(searchMedian, extractMedian)} (goal at most 1.50x)`);
 
-    await openAtDeepPage(page);
-    const firstHeap = await heapBytes(cdp);
-    const beforeTurns = await memory.settled();
-    const beforeTurnsSplit = await split();
+    // The turns in a page of their own, so that what the runs above left in the renderer's
+    // allocators does not hide or swell what the reading keeps.
+    await context.close();
+    context = await browser.newContext({ viewport: { width: WIDTH, height: 860 } });
+    const reading = await context.newPage();
+    const readingCdp = await context.newCDPSession(reading);
+    await reading.goto(`http://localhost:${WEB_PORT}${PDF_VIEW_HARNESS_PATH}`);
+    await reading.waitForFunction(() => window.__pdfViewHarness !== undefined);
+    await reading.evaluate(([url, path]) => window.__pdfViewHarness!.download(url, path), [
+      LARGE_EDITION_URL,
+      PATH,
+    ] as const);
+    const readingMemory = await wholeMemory(browser, reading);
+    const readingSplit = () => memorySplit(reading, readingCdp, browser);
+    const idle = await readingMemory.settled();
+    await openAtDeepPage(reading);
+    const firstHeap = await heapBytes(readingCdp);
+    const beforeTurns = await readingMemory.settled();
+    const beforeTurnsSplit = await readingSplit();
     const turns: number[] = [];
     // Back through the edition, a hundred pages, each one drawn before the next turn.
     for (let shown = DEEP_PAGE; shown > DEEP_PAGE - TURNS; shown -= 1) {
-      turns.push(await turnPage(page, shown - 1, 'ArrowLeft'));
+      turns.push(await turnPage(reading, shown - 1, 'ArrowLeft'));
     }
-    const afterHeap = await heapBytes(cdp);
+    const afterHeap = await heapBytes(readingCdp);
     const turnMs = median(turns);
     console.log('\nOne page turn by the keyboard, until the next page is drawn (median)');
     console.log(`  ${turnMs.toFixed(0)} ms`);
@@ -353,11 +368,11 @@ export async function benchPdfView(browser: Browser, brand: BrandKey, runs: numb
     console.log(`  first page  ${(firstHeap / 1024 / 1024).toFixed(1)} MB`);
     console.log(`  after turns ${(afterHeap / 1024 / 1024).toFixed(1)} MB`);
     console.log(`  ratio  ${ratio(afterHeap, firstHeap)} (goal at most 1.50x)`);
-    const afterTurns = await memory.settled();
+    const afterTurns = await readingMemory.settled();
     console.log(
-      `  whole memory after the turns ${mb(afterTurns - beforeTurns)} above the deep page opened (${mb(beforeTurns - idleMemory)} above the page before the reader opened, with the runs above), ${ratio(afterTurns - beforeTurns, fileBytes)} the file`,
+      `  whole memory, in a fresh page: at page ${DEEP_PAGE} ${mb(beforeTurns - idle)}; after the turns ${mb(afterTurns - idle)}, ${ratio(afterTurns - idle, fileBytes)} the file; the turns added ${mb(afterTurns - beforeTurns)}`,
     );
-    printSplit(await split(), beforeTurnsSplit);
+    printSplit(await readingSplit(), beforeTurnsSplit);
   } finally {
     await context.close();
     await web.close();
