@@ -49,9 +49,13 @@ export function createSearchText(
   let prepared = 0;
   let allTextKept = false;
 
+  // The rest ended while a page was being read.
+  let restDue = false;
+
   const stopTimer = () => {
     if (timer) clearTimeout(timer);
     timer = null;
+    restDue = false;
   };
   const close = () => {
     stopTimer();
@@ -101,6 +105,7 @@ export function createSearchText(
         ]);
       } finally {
         reading -= 1;
+        if (reading === 0 && restDue) renew();
       }
     },
     /** A search is over: every page's text is kept (`allRead`), or the reader may search on. */
@@ -113,8 +118,9 @@ export function createSearchText(
       }
       timer = setTimeout(() => {
         timer = null;
-        // Another search is reading meanwhile: it renews the document when it is over.
+        // A page still being read (another search's, or one asked ahead): renewed once it is.
         if (reading === 0) renew();
+        else restDue = true;
       }, restMs);
     },
     /** The search can be asked for: a document waits for it. Answers how to say it no longer can. */

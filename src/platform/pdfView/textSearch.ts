@@ -85,8 +85,9 @@ export function pageHits(page: number, text: string, query: string): SearchHit[]
 }
 
 /**
- * Search over a document read page by page through `pageText`; each page's text is read once
- * and kept for the next query. A search that is aborted stops before the next page. `rested`
+ * Search over a document read page by page through `pageText` (the next page asked for while
+ * one is matched); each page's text is read once and kept for the next query. A search that is
+ * aborted stops before the next page. `rested`
  * hears when a search is over (done, aborted or failed), and whether every page's text is now
  * kept, so that what reads the text may let go of what it holds.
  */
@@ -96,6 +97,27 @@ export function createDocumentSearch(
   rested: (allRead: boolean) => void = () => undefined,
 ): DocumentSearch {
   const texts = new Map<number, string>();
+  const reading = new Map<number, Promise<string>>();
+  /** A page's text, kept once read; a read under way is shared. */
+  const read = (page: number): Promise<string> => {
+    let text = reading.get(page);
+    if (!text) {
+      text = pageText(page).then(
+        (found) => {
+          texts.set(page, found);
+          reading.delete(page);
+          return found;
+        },
+        (error: unknown) => {
+          reading.delete(page);
+          throw error;
+        },
+      );
+      text.catch(() => undefined);
+      reading.set(page, text);
+    }
+    return text;
+  };
   return {
     async search(query, onHits, signal) {
       if (!foldQuery(query)) return;
@@ -104,8 +126,11 @@ export function createDocumentSearch(
           if (signal.aborted) return;
           let text = texts.get(page);
           if (text === undefined) {
-            text = await pageText(page);
-            texts.set(page, text);
+            const asked = read(page);
+            // The next page is asked for meanwhile, so that pdf.js reads it while this one is
+            // matched.
+            if (page < pageCount && !texts.has(page + 1)) void read(page + 1);
+            text = await asked;
             if (signal.aborted) return;
           }
           const hits = pageHits(page, text, query);
