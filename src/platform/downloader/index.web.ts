@@ -2,6 +2,8 @@ import { fitsInFreeSpace, NO_SPACE } from './freeSpace';
 import { decideResume, resumeHeaders, validatorOf, type KeptPart } from './resume';
 import type { DownloadFailure, DownloadHandlers, DownloadRequest, Downloader } from './types';
 import { browserFileStore, writeBodyToFile } from '../files/browserFiles';
+import type { KeptFile } from '../files/browserStore';
+import { oneDownloadAtATime, shareProgress } from './oneAtATime';
 
 export type {
   DownloadFailure,
@@ -73,7 +75,7 @@ async function keptPart(destination: string) {
     validator: kept.part.validator,
     total: kept.part.total,
   };
-  return { part, startedAt: kept.part.startedAt };
+  return { part, file: kept };
 }
 
 /**
@@ -96,38 +98,50 @@ async function ask(url: string, destination: string, signal: AbortSignal) {
     response = await fetch(url, { signal, cache: 'no-store' });
     decision = decideResume(null, response);
   }
+  const continued: KeptFile | undefined = decision.kind === 'append' ? kept!.file : undefined;
   return {
     response,
     decision,
-    startedAt: decision.kind === 'append' ? kept!.startedAt : Date.now(),
+    continued,
+    startedAt: continued ? continued.part.startedAt : Date.now(),
   };
 }
 
-async function transfer({ id, url, destination }: DownloadRequest, job: Transfer) {
+/** Fetches the file (or the rest of its kept part) and writes it to its destination. */
+async function fetchToDestination({ id, url, destination }: DownloadRequest, job: Transfer) {
+  // Storage's estimate takes a while: it is asked for while the request goes out.
+  const free = freeBytes();
+  const { response, decision, continued, startedAt } = await ask(
+    url,
+    destination,
+    job.controller.signal,
+  );
+  if (!response.ok) {
+    await response.body?.cancel().catch(() => undefined);
+    throw { error: `HTTP ${response.status}`, errorCode: response.status };
+  }
+  const offset = decision.kind === 'append' ? decision.offset : 0;
+  const total = decision.kind === 'ask-again' ? 0 : decision.total;
+  // Nothing is written for a file that cannot fit.
+  if (!fitsInFreeSpace(total - offset, await free)) {
+    await response.body?.cancel().catch(() => undefined);
+    throw NO_SPACE;
+  }
+  report(() => job.handlers.begin());
+  let lastReport = 0;
+  // A report held back by the rate limit goes out a little later, so the last one before a
+  // stall is not lost.
+  let held: ReturnType<typeof setTimeout> | undefined;
+  const progress = (fraction: number) => {
+    lastReport = Date.now();
+    shareProgress(destination, fraction);
+    report(() => job.handlers.progress(fraction));
+  };
   try {
-    const { response, decision, startedAt } = await ask(url, destination, job.controller.signal);
-    if (!response.ok) {
-      throw { error: `HTTP ${response.status}`, errorCode: response.status };
-    }
-    const offset = decision.kind === 'append' ? decision.offset : 0;
-    const total = decision.kind === 'ask-again' ? 0 : decision.total;
-    // Nothing is written for a file that cannot fit.
-    if (!fitsInFreeSpace(total - offset, await freeBytes())) {
-      await response.body?.cancel().catch(() => undefined);
-      throw NO_SPACE;
-    }
-    report(() => job.handlers.begin());
-    let lastReport = 0;
-    // A report held back by the rate limit goes out a little later, so the last one before a
-    // stall is not lost.
-    let held: ReturnType<typeof setTimeout> | undefined;
-    const progress = (fraction: number) => {
-      lastReport = Date.now();
-      report(() => job.handlers.progress(fraction));
-    };
     await writeBodyToFile(response.body, destination, {
       offset,
       total,
+      continued,
       // Only a file with a validator and a known length can be continued later.
       part:
         validatorOf(response) && total > 0
@@ -142,14 +156,34 @@ async function transfer({ id, url, destination }: DownloadRequest, job: Transfer
         else held = setTimeout(() => running.has(id) && progress(fraction), wait);
       },
     });
+  } finally {
     clearTimeout(held);
+  }
+}
+
+async function transfer(request: DownloadRequest, job: Transfer) {
+  const { destination } = request;
+  try {
+    // One download of a file at a time, across the app's tabs: a second one waits, showing the
+    // first one's progress, and then finds the file saved (or continues what the first kept).
+    await oneDownloadAtATime(destination, job.controller.signal, {
+      waiting: () => report(() => job.handlers.begin()),
+      othersProgress: (fraction) => report(() => job.handlers.progress(fraction)),
+      async work(waited) {
+        if (waited && (await (await browserFileStore()).exists(destination))) {
+          report(() => job.handlers.progress(1));
+          return;
+        }
+        await fetchToDestination(request, job);
+      },
+    });
   } catch (failure) {
-    running.delete(id);
+    running.delete(request.id);
     const reported = job.controller.signal.aborted ? CONNECTION_LOST : toFailure(failure);
     report(() => job.handlers.error(reported));
     return;
   }
-  running.delete(id);
+  running.delete(request.id);
   report(() => job.handlers.done());
 }
 
