@@ -46,6 +46,9 @@ async function run(request: WriterRequest): Promise<WriterReply> {
     case 'open': {
       const handle = await (await fileAt(request.segments)).createSyncAccessHandle();
       try {
+        // Bytes are continued only where they are: a kept part that went meanwhile is not
+        // made up with zeros.
+        if (handle.getSize() < request.at) throw new Error('The kept part of the file is gone');
         handle.truncate(request.at);
       } catch (failure) {
         handle.close();

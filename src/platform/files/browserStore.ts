@@ -19,6 +19,8 @@ export interface WriterOptions {
   append?: boolean;
   /** Kept with the unfinished file until it closes. */
   part?: PartInfo;
+  /** With `append`: the kept part as the caller just read it, so it need not be read again. */
+  kept?: KeptFile;
 }
 
 /** One way of keeping the app's files in the browser. */

@@ -170,7 +170,9 @@ export const opfsStore: BrowserFileStore = {
     const path = normalPath(ref);
     const release = await holdWriteLock(path);
     try {
-      const kept = options.append ? await keptPart(path) : null;
+      // A part the caller read is checked again where it is written: the worker refuses to
+      // continue a file shorter than it.
+      const kept = options.append ? (options.kept ?? (await keptPart(path))) : null;
       let mark: Mark;
       if (kept) {
         // The kept part stays the file until this write closes: a page closed meanwhile
@@ -188,7 +190,12 @@ export const opfsStore: BrowserFileStore = {
       // so the finished one stays until the new one is whole.
       const inPlace =
         mark.mark === 'created' ? await openWorkerFile(pathSegments(path), kept?.size ?? 0) : null;
-      const stream = inPlace ? null : await openStream(path, kept);
+      let stream: FileSystemWritableFileStream | null = null;
+      if (!inPlace) {
+        const checked = options.kept ? await keptPart(path) : kept;
+        if (kept && checked?.size !== kept.size) throw new Error('The kept part of the file is gone');
+        stream = await openStream(path, kept);
+      }
       const target: Target = inPlace
         ? { kind: 'worker', file: inPlace }
         : { kind: 'stream', stream: stream! };
