@@ -236,7 +236,7 @@ for (const { name, viewport, featured, pullBy } of viewports) {
       expect(await savedPdfDigest(page)).toBe(await servedEditionDigest());
     });
 
-    test('two tabs saving the same edition at once: the second shows the first one\'s ring, and both end with it saved', async ({
+    test("two tabs saving the same edition at once: the second shows the first one's ring, and both end with it saved", async ({
       page,
       context,
       request,

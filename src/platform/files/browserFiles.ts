@@ -1,11 +1,6 @@
 import { InteractionManager } from 'react-native';
 
-import {
-  pathSegments,
-  type BrowserFileStore,
-  type KeptFile,
-  type PartInfo,
-} from './browserStore';
+import { pathSegments, type BrowserFileStore, type KeptFile, type PartInfo } from './browserStore';
 import type { FileFacility } from './types';
 import { loadSharedCode } from '../sharedCode';
 

@@ -5,7 +5,7 @@ import {
   type KeptFile,
   type PartInfo,
 } from './browserStore';
-import { openWorkerFile, type WorkerFile } from './workerWriter';
+import { fetchInWorker, openWorkerFile, workerCanFetch, type WorkerFile } from './workerWriter';
 import { holdWriteLock, whileNotWritten } from './writeLocks';
 
 /**
@@ -155,6 +155,7 @@ async function openStream(path: string, kept: KeptFile | null) {
  */
 export const opfsStore: BrowserFileStore = {
   kind: 'opfs',
+  fetchInWorker: { available: workerCanFetch, fetch: fetchInWorker },
   async exists(path) {
     // A file that an unfinished write made is no file of the app yet.
     if ((await readMark(normalPath(path)))?.mark === 'created') return false;
@@ -193,7 +194,8 @@ export const opfsStore: BrowserFileStore = {
       let stream: FileSystemWritableFileStream | null = null;
       if (!inPlace) {
         const checked = options.kept ? await keptPart(path) : kept;
-        if (kept && checked?.size !== kept.size) throw new Error('The kept part of the file is gone');
+        if (kept && checked?.size !== kept.size)
+          throw new Error('The kept part of the file is gone');
         stream = await openStream(path, kept);
       }
       const target: Target = inPlace
@@ -215,6 +217,7 @@ export const opfsStore: BrowserFileStore = {
           target.kind === 'worker'
             ? target.file.write(chunk as Uint8Array<ArrayBuffer>)
             : target.stream.write(chunk as Uint8Array<ArrayBuffer>),
+        pipe: target.kind === 'worker' ? target.file.pipe : undefined,
         async close() {
           try {
             await finish();
