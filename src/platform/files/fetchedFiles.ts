@@ -1,6 +1,6 @@
 import { browserFileStore, CutShort, type WriteBodyOptions } from './browserFiles';
 import type { BrowserFileStore, FileWriter } from './browserStore';
-import type { WorkerAnswer } from './workerWriter';
+import type { PipeResult, WorkerAnswer } from './workerWriter';
 
 /**
  * Writes the body of an answer the file writer worker fetched into a file, as
@@ -31,11 +31,17 @@ export async function writeFetchedToFile(
     await writer.abort().catch(() => undefined);
     throw new Error('The file cannot be written where the download was fetched');
   }
-  const { written, failure, cut } = await writer.pipe(
-    fetched,
-    total > 0 ? total - offset : 0,
-    (bytes) => onProgress?.(offset + bytes, total),
-  );
+  let result: PipeResult;
+  try {
+    result = await writer.pipe(fetched, total > 0 ? total - offset : 0, (bytes) =>
+      onProgress?.(offset + bytes, total),
+    );
+  } catch (failure) {
+    // The worker itself stopped: nothing is known of what it wrote.
+    await writer.abort().catch(() => undefined);
+    throw failure;
+  }
+  const { written, failure, cut } = result;
   if (!failure && (total <= 0 || offset + written >= total)) {
     onProgress?.(offset + written, total);
     await writer.close();
