@@ -336,8 +336,24 @@ export async function benchPdfView(browser: Browser, brand: BrandKey, runs: numb
     console.log(`  floor (pdf.js text of pages 1-${DEEP_PAGE}) ${extractMedian.toFixed(0)} ms`);
     console.log(`  ratio  ${ratio(searchMedian, extractMedian)} (goal at most 1.50x)`);
 
-    // The turns in a page of their own, so that what the runs above left in the renderer's
-    // allocators does not hide or swell what the reading keeps.
+    await openAtDeepPage(page);
+    const firstHeap = await heapBytes(cdp);
+    const turns: number[] = [];
+    // Back through the edition, a hundred pages, each one drawn before the next turn.
+    for (let shown = DEEP_PAGE; shown > DEEP_PAGE - TURNS; shown -= 1) {
+      turns.push(await turnPage(page, shown - 1, 'ArrowLeft'));
+    }
+    const afterHeap = await heapBytes(cdp);
+    const turnMs = median(turns);
+    console.log('\nOne page turn by the keyboard, until the next page is drawn (median)');
+    console.log(`  ${turnMs.toFixed(0)} ms`);
+    console.log(`\nJS heap after ${TURNS} page turns against after the first page`);
+    console.log(`  first page  ${(firstHeap / 1024 / 1024).toFixed(1)} MB`);
+    console.log(`  after turns ${(afterHeap / 1024 / 1024).toFixed(1)} MB`);
+    console.log(`  ratio  ${ratio(afterHeap, firstHeap)} (goal at most 1.50x)`);
+
+    // The whole memory the turns add, in a page of their own, so that what the runs above left
+    // in the renderer's allocators does not hide or swell what the reading keeps.
     await context.close();
     context = await browser.newContext({ viewport: { width: WIDTH, height: 860 } });
     const reading = await context.newPage();
@@ -349,30 +365,18 @@ export async function benchPdfView(browser: Browser, brand: BrandKey, runs: numb
       PATH,
     ] as const);
     const readingMemory = await wholeMemory(browser, reading);
-    const readingSplit = () => memorySplit(reading, readingCdp, browser);
     const idle = await readingMemory.settled();
     await openAtDeepPage(reading);
-    const firstHeap = await heapBytes(readingCdp);
     const beforeTurns = await readingMemory.settled();
-    const beforeTurnsSplit = await readingSplit();
-    const turns: number[] = [];
-    // Back through the edition, a hundred pages, each one drawn before the next turn.
+    const beforeTurnsSplit = await memorySplit(reading, readingCdp, browser);
     for (let shown = DEEP_PAGE; shown > DEEP_PAGE - TURNS; shown -= 1) {
-      turns.push(await turnPage(reading, shown - 1, 'ArrowLeft'));
+      await turnPage(reading, shown - 1, 'ArrowLeft');
     }
-    const afterHeap = await heapBytes(readingCdp);
-    const turnMs = median(turns);
-    console.log('\nOne page turn by the keyboard, until the next page is drawn (median)');
-    console.log(`  ${turnMs.toFixed(0)} ms`);
-    console.log(`\nJS heap after ${TURNS} page turns against after the first page`);
-    console.log(`  first page  ${(firstHeap / 1024 / 1024).toFixed(1)} MB`);
-    console.log(`  after turns ${(afterHeap / 1024 / 1024).toFixed(1)} MB`);
-    console.log(`  ratio  ${ratio(afterHeap, firstHeap)} (goal at most 1.50x)`);
     const afterTurns = await readingMemory.settled();
     console.log(
-      `  whole memory, in a fresh page: at page ${DEEP_PAGE} ${mb(beforeTurns - idle)}; after the turns ${mb(afterTurns - idle)}, ${ratio(afterTurns - idle, fileBytes)} the file; the turns added ${mb(afterTurns - beforeTurns)}`,
+      `  whole memory, in a fresh page: at page ${DEEP_PAGE} ${mb(beforeTurns - idle)}; after ${TURNS} turns ${mb(afterTurns - idle)}, ${ratio(afterTurns - idle, fileBytes)} the file; the turns added ${mb(afterTurns - beforeTurns)}`,
     );
-    printSplit(await readingSplit(), beforeTurnsSplit);
+    printSplit(await memorySplit(reading, readingCdp, browser), beforeTurnsSplit);
   } finally {
     await context.close();
     await web.close();
