@@ -1,42 +1,38 @@
-import { readStoredFeed } from '../services/keptReading';
-import { logger } from '../services/logger';
-import { checkStoredSession } from '../services/sessionRestore';
+import { readStoredFeed, readStoredFeedNow } from '../services/keptReading';
 import { storedFeedState, type ArticlesState } from '../store/articles/reducer';
-import type { AuthState } from '../store/auth/reducer';
 
 /**
- * The state the store starts from: empty (every slice at its initial value, signed out) or the
- * session slice of a reader whose stored session the backend still accepts.
+ * The state the store starts from: empty (every slice at its initial value) or with the home
+ * feed kept from the last visit, which the home feed draws at once (it is asked anew).
+ *
+ * The stored session is not waited for: the store starts signed out and the session service
+ * (src/providers/session) asks the backend for its account once the network is known, counting
+ * the reader as signed in with the name the device kept meanwhile. So a signed-in reader's
+ * start draws the home without waiting for the account request; an accepted session then comes
+ * into the store with its account, a refused one signs the reader out.
  */
-export type RestoredState = { auth?: AuthState; articles?: ArticlesState };
+export type RestoredState = { articles?: ArticlesState };
 
 const EMPTY: RestoredState = {};
 
-/**
- * Looks for the session an earlier run stored and asks the backend for its account. Never
- * fails and never shows anything: an unreadable record, no network, an HTTP error or a refused
- * token all start the app signed out. The stored record stays where it is in every case, so the
- * reader is still known to the offline screens.
- */
-async function restoreAuth(): Promise<RestoredState> {
-  try {
-    const check = await checkStoredSession();
-    if (check.kind !== 'accepted') return EMPTY;
-    return { auth: { auth: check.session, user: check.user, error: null, loading: false } };
-  } catch (failure) {
-    logger.info('Starting signed out: the stored session was not restored', failure);
-    return EMPTY;
-  }
-}
-
-/** The feed kept from the last visit, which the home feed draws at once (it is asked anew). */
-async function restoreFeed(): Promise<RestoredState> {
-  const feed = await readStoredFeed().catch(() => null);
+function stateOf(feed: Awaited<ReturnType<typeof readStoredFeed>>): RestoredState {
   return feed ? { articles: storedFeedState(feed) } : EMPTY;
 }
 
-/** The session and the kept feed, read side by side. Never fails. */
+/** Reads the kept feed. Never fails. */
 export async function restoreSession(): Promise<RestoredState> {
-  const [auth, articles] = await Promise.all([restoreAuth(), restoreFeed()]);
-  return { ...auth, ...articles };
+  return stateOf(await readStoredFeed().catch(() => null));
+}
+
+/**
+ * The same, read at once where the device's store reads synchronously (the browser), so the
+ * root draws the home on its first render; undefined where it cannot (the phones).
+ */
+export function restoreSessionNow(): RestoredState | undefined {
+  try {
+    const feed = readStoredFeedNow();
+    return feed === undefined ? undefined : stateOf(feed);
+  } catch {
+    return stateOf(null);
+  }
 }
