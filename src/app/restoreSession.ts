@@ -1,5 +1,8 @@
-import { readStoredFeed, readStoredFeedNow } from '../services/keptReading';
-import { storedFeedState, type ArticlesState } from '../store/articles/reducer';
+import { earlyFeed } from '../platform/earlyFeed';
+import { ArticlesApi } from '../services/api';
+import { readStoredFeed, readStoredFeedNow, saveStoredFeed } from '../services/keptReading';
+import { runInBackground } from '../services/logger';
+import { arrivedFeedState, storedFeedState, type ArticlesState } from '../store/articles/reducer';
 
 /**
  * The state the store starts from: empty (every slice at its initial value) or with the home
@@ -19,20 +22,45 @@ function stateOf(feed: Awaited<ReturnType<typeof readStoredFeed>>): RestoredStat
   return feed ? { articles: storedFeedState(feed) } : EMPTY;
 }
 
-/** Reads the kept feed. Never fails. */
+/**
+ * How long a first start (nothing kept) waits for the feed the page asked for early, drawing a
+ * blank page meanwhile: an answer in by then is drawn at once, which costs less than drawing the
+ * placeholders and then the feed; a later one replaces the placeholders as usual.
+ */
+export const EARLY_FEED_WAIT_MS = 100;
+
+/** Reads the kept feed (or takes the page's early answer, see below). Never fails. */
 export async function restoreSession(): Promise<RestoredState> {
+  const early = earlyFeed.onItsWay();
+  if (early) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, EARLY_FEED_WAIT_MS);
+    });
+    await Promise.race([early, late]).finally(() => clearTimeout(timer));
+    return restoreSessionNow({ waitForEarlyFeed: false }) ?? EMPTY;
+  }
   return stateOf(await readStoredFeed().catch(() => null));
 }
 
 /**
  * The same, read at once where the device's store reads synchronously (the browser), so the
- * root draws the home on its first render; undefined where it cannot (the phones).
+ * root draws the home on its first render; undefined where it cannot (the phones). With no
+ * feed kept, the feed the page asked for early is taken when its answer is already in: the home
+ * then draws it at once (it is kept, as any answer is), with no placeholders before it; while
+ * that answer is on its way, undefined too (restoreSession waits a moment for it).
  */
-export function restoreSessionNow(): RestoredState | undefined {
+export function restoreSessionNow({ waitForEarlyFeed = true } = {}): RestoredState | undefined {
+  let kept: ReturnType<typeof readStoredFeedNow>;
   try {
-    const feed = readStoredFeedNow();
-    return feed === undefined ? undefined : stateOf(feed);
+    kept = readStoredFeedNow();
   } catch {
-    return stateOf(null);
+    kept = null;
   }
+  if (kept === undefined) return undefined;
+  if (kept) return stateOf(kept);
+  const arrived = ArticlesApi.listArrived();
+  if (!arrived) return waitForEarlyFeed && earlyFeed.onItsWay() ? undefined : EMPTY;
+  runInBackground(saveStoredFeed(arrived), 'Keeping the feed');
+  return { articles: arrivedFeedState(arrived) };
 }
