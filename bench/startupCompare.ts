@@ -72,6 +72,8 @@ async function main() {
             await page.evaluate(async () => {
               await navigator.serviceWorker.ready;
             });
+            // SETTLE_MS: how long the first visit stays open once it is over.
+            await page.waitForTimeout(Number(process.env.SETTLE_MS ?? 0));
           }
           await page.close();
         }
