@@ -6,17 +6,10 @@ import { serveStatic } from '../scripts/lib/staticServer';
 const ROOT_SELECTOR = '[data-testid="app-root"]';
 
 /**
- * Milliseconds from the start of `page`'s navigation to `url` until the first frame painted after
- * the element the selector names is in the page, with the CPU slowed `cpuRate` times.
+ * Watches the page (from its next navigation) for the element the selector names: the first
+ * frame painted after it is in the page sets `window.__painted` to that frame's time.
  */
-async function timeToPaint(
-  page: Page,
-  url: string,
-  cpuRate: number,
-  selector: string,
-): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+export async function watchPaint(page: Page, selector: string): Promise<void> {
   await page.addInitScript((selector: string) => {
     const observer = new MutationObserver(() => {
       if (!document.querySelector(selector)) return;
@@ -30,6 +23,21 @@ async function timeToPaint(
     });
     observer.observe(document, { childList: true, subtree: true });
   }, selector);
+}
+
+/**
+ * Milliseconds from the start of `page`'s navigation to `url` until the first frame painted after
+ * the element the selector names is in the page, with the CPU slowed `cpuRate` times.
+ */
+async function timeToPaint(
+  page: Page,
+  url: string,
+  cpuRate: number,
+  selector: string,
+): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await watchPaint(page, selector);
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted, null, {
     timeout: 120_000,
@@ -79,7 +87,7 @@ export async function launchChromium(executablePath: string): Promise<Browser> {
   return chromium.launch(chromiumLaunchOptions(executablePath));
 }
 
-const FEED_KEY_PART = '_@feed';
+export const FEED_KEY_PART = '_@feed';
 
 /**
  * A returning reader's start: milliseconds from the start of navigation to the first frame
