@@ -114,6 +114,10 @@ async function repeatVisit(
   await first.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  // A reader leaves once the page is at rest: what it fetches after the first screen (fonts,
+  // the next screens' code) is in the worker's caches by then.
+  await first.waitForLoadState('networkidle');
+  await first.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
   await first.close();
 
   const value = await timeToPaint(await context.newPage(), url, cpuRate, selector);
