@@ -235,6 +235,48 @@ for (const { name, viewport, featured, pullBy } of viewports) {
       // The saved file is the edition the backend serves, byte for byte.
       expect(await savedPdfDigest(page)).toBe(await servedEditionDigest());
     });
+
+    test("two tabs saving the same edition at once: the second shows the first one's ring, and both end with it saved", async ({
+      page,
+      context,
+      request,
+    }, testInfo) => {
+      await startSignedIn(page, request);
+      const transfers: string[] = [];
+      context.on('request', (sent) => {
+        if (sent.url().includes('/files/editions/')) transfers.push(sent.url());
+      });
+      await openCatalogue(page);
+      const other = await context.newPage();
+      await openCatalogue(other);
+      const title = (await cards(page).first().getAttribute('aria-label'))!.replace(
+        /^Baixar edição /,
+        '',
+      );
+
+      await throttleDownloads(page, 8 * 1024);
+      await cards(page).first().click();
+      await page.getByRole('button', { name: 'Baixar', exact: true }).click();
+      await expect(page.getByRole('progressbar', { name: /^Baixando \d+%$/ })).toBeVisible();
+      await other.getByRole('button', { name: `Baixar edição ${title}` }).click();
+      await other.getByRole('button', { name: 'Baixar', exact: true }).click();
+      // The second tab waits for the first one's transfer and shows how far it has come.
+      await expect(other.getByRole('progressbar', { name: /^Baixando [1-9]\d*%$/ })).toBeVisible({
+        timeout: 15_000,
+      });
+      await saveScreenshotAtRest(other, testInfo, `two-tabs-${name}`);
+      await throttleDownloads(page, null);
+
+      for (const tab of [page, other]) {
+        await expect(tab.getByRole('button', { name: `Abrir edição ${title}` })).toBeVisible({
+          timeout: 30_000,
+        });
+      }
+      await expect(other.getByRole('alertdialog')).toHaveCount(0);
+      // One transfer served both, and the file both tabs open is the edition, byte for byte.
+      expect(transfers).toHaveLength(1);
+      expect(await savedPdfDigest(other)).toBe(await servedEditionDigest());
+    });
   });
 }
 

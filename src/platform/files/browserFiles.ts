@@ -1,6 +1,6 @@
 import { InteractionManager } from 'react-native';
 
-import { pathSegments, type BrowserFileStore, type PartInfo } from './browserStore';
+import { pathSegments, type BrowserFileStore, type KeptFile, type PartInfo } from './browserStore';
 import type { FileFacility } from './types';
 import { loadSharedCode } from '../sharedCode';
 
@@ -152,6 +152,8 @@ export interface WriteBodyOptions {
   total?: number;
   /** When given, a transfer cut part-way keeps what it wrote, for a later `offset`. */
   part?: PartInfo;
+  /** The kept part the body continues, as storage gave it a moment ago. */
+  continued?: KeptFile;
   onProgress?: (receivedBytes: number, totalBytes: number) => void;
 }
 
@@ -164,11 +166,15 @@ export interface WriteBodyOptions {
 export async function writeBodyToFile(
   body: ReadableStream<Uint8Array> | null,
   path: string,
-  { offset = 0, total = 0, part, onProgress }: WriteBodyOptions = {},
+  { offset = 0, total = 0, part, continued, onProgress }: WriteBodyOptions = {},
 ): Promise<void> {
   if (!body) throw new Error('The response has no body');
   const store = await browserFileStore();
-  const writer = await store.openWriter(path, { append: offset > 0, part });
+  const writer = await store.openWriter(path, {
+    append: offset > 0,
+    part,
+    kept: continued?.size === offset ? continued : undefined,
+  });
   let read = offset;
   // Progress follows the bytes as they come; storage takes them a batch at a time.
   const source = bodySource(body, (bytes) => {

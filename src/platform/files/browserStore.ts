@@ -1,3 +1,5 @@
+import type { fetchInWorker, WorkerFile } from './workerWriter';
+
 /** What a download that stopped part-way keeps beside its bytes, so it can be continued. */
 export interface PartInfo {
   /** The first answer's validator (ETag or Last-Modified), null when it gave none. */
@@ -19,6 +21,8 @@ export interface WriterOptions {
   append?: boolean;
   /** Kept with the unfinished file until it closes. */
   part?: PartInfo;
+  /** With `append`: the kept part as the caller just read it, so it need not be read again. */
+  kept?: KeptFile;
 }
 
 /** One way of keeping the app's files in the browser. */
@@ -43,6 +47,15 @@ export interface BrowserFileStore {
    * left alone.
    */
   dropUnfinished(keep?: (path: string, part: PartInfo) => boolean): Promise<void>;
+  /**
+   * OPFS with the file writer worker: downloads are asked for in the worker, and their bodies
+   * written there (`FileWriter.pipe`).
+   */
+  fetchInWorker?: {
+    /** Whether this page has the worker. */
+    available(): Promise<boolean>;
+    fetch: typeof fetchInWorker;
+  };
 }
 
 export interface FileWriter {
@@ -51,6 +64,11 @@ export interface FileWriter {
    * a worker) answers with the buffer once it is free again; the caller owns it after that.
    */
   write(chunk: Uint8Array): Promise<ArrayBuffer | void>;
+  /**
+   * Writes the body of an answer the file writer worker fetched (OPFS, written in the worker
+   * only): see `WorkerFile.pipe`.
+   */
+  pipe?: WorkerFile['pipe'];
   close(): Promise<void>;
   abort(): Promise<void>;
   /**

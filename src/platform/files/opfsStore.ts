@@ -5,7 +5,7 @@ import {
   type KeptFile,
   type PartInfo,
 } from './browserStore';
-import { openWorkerFile, type WorkerFile } from './workerWriter';
+import { fetchInWorker, openWorkerFile, workerCanFetch, type WorkerFile } from './workerWriter';
 import { holdWriteLock, whileNotWritten } from './writeLocks';
 
 /**
@@ -155,6 +155,7 @@ async function openStream(path: string, kept: KeptFile | null) {
  */
 export const opfsStore: BrowserFileStore = {
   kind: 'opfs',
+  fetchInWorker: { available: workerCanFetch, fetch: fetchInWorker },
   async exists(path) {
     // A file that an unfinished write made is no file of the app yet.
     if ((await readMark(normalPath(path)))?.mark === 'created') return false;
@@ -170,7 +171,9 @@ export const opfsStore: BrowserFileStore = {
     const path = normalPath(ref);
     const release = await holdWriteLock(path);
     try {
-      const kept = options.append ? await keptPart(path) : null;
+      // A part the caller read is checked again where it is written: the worker refuses to
+      // continue a file shorter than it.
+      const kept = options.append ? (options.kept ?? (await keptPart(path))) : null;
       let mark: Mark;
       if (kept) {
         // The kept part stays the file until this write closes: a page closed meanwhile
@@ -188,7 +191,13 @@ export const opfsStore: BrowserFileStore = {
       // so the finished one stays until the new one is whole.
       const inPlace =
         mark.mark === 'created' ? await openWorkerFile(pathSegments(path), kept?.size ?? 0) : null;
-      const stream = inPlace ? null : await openStream(path, kept);
+      let stream: FileSystemWritableFileStream | null = null;
+      if (!inPlace) {
+        const checked = options.kept ? await keptPart(path) : kept;
+        if (kept && checked?.size !== kept.size)
+          throw new Error('The kept part of the file is gone');
+        stream = await openStream(path, kept);
+      }
       const target: Target = inPlace
         ? { kind: 'worker', file: inPlace }
         : { kind: 'stream', stream: stream! };
@@ -208,6 +217,7 @@ export const opfsStore: BrowserFileStore = {
           target.kind === 'worker'
             ? target.file.write(chunk as Uint8Array<ArrayBuffer>)
             : target.stream.write(chunk as Uint8Array<ArrayBuffer>),
+        pipe: target.kind === 'worker' ? target.file.pipe : undefined,
         async close() {
           try {
             await finish();
