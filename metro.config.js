@@ -8,7 +8,7 @@
  *   setting, which the bundle inlines), so switching brand or setting needs no `--clear`, and
  *   editing sources keeps the cache.
  * - The web build carries only its brand's font files (the native apps embed theirs through
- *   app.config.ts).
+ *   app.config.ts) and its brand's logo artwork.
  * - The pdf.js worker is copied into `public/`, in step with the installed pdfjs-dist.
  * - On the web, the navigators' colour steps (their tab bars', headers' and badges' tints) run on
  *   a small helper of the app's own, src/platform/color/cssColor.ts, in place of the `color`
@@ -24,6 +24,7 @@ const { publicConfig, settingsStamp } = require('./scripts/lib/buildKey');
 const { withWebBuildExtras } = require('./scripts/lib/metroWebExtras');
 const { copyPdfWorker } = require('./scripts/lib/pdfWorker');
 const { withWebFonts } = require('./scripts/lib/webFonts');
+const { withWebLogo } = require('./scripts/lib/webLogos');
 
 const config = getDefaultConfig(__dirname);
 
@@ -40,6 +41,7 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsStamp(exp)}:${plug
 copyPdfWorker(__dirname);
 
 withWebFonts(config, { projectRoot: __dirname, brand: exp.extra.brand });
+withWebLogo(config, { projectRoot: __dirname, brand: exp.extra.brand });
 
 const WEB_COLOR_HELPER = join(__dirname, 'src', 'platform', 'color', 'cssColor.ts');
 const resolveRequest = config.resolver.resolveRequest;

@@ -160,7 +160,12 @@ async function benchFeed(
   runs: number,
   asked: (figure: string) => boolean,
 ) {
-  const backend = await startBackend({ port: BENCH_BACKEND_PORT, webOrigins: BENCH_WEB_ORIGINS });
+  // One line per request would bury the figures.
+  const backend = await startBackend({
+    port: BENCH_BACKEND_PORT,
+    webOrigins: BENCH_WEB_ORIGINS,
+    log: () => {},
+  });
   try {
     if (asked('c')) {
       const times = await measureColdStarts(

@@ -6,17 +6,10 @@ import { serveStatic } from '../scripts/lib/staticServer';
 const ROOT_SELECTOR = '[data-testid="app-root"]';
 
 /**
- * Milliseconds from the start of `page`'s navigation to `url` until the first frame painted after
- * the element the selector names is in the page, with the CPU slowed `cpuRate` times.
+ * Watches the page (from its next navigation) for the element the selector names: the first
+ * frame painted after it is in the page sets `window.__painted` to that frame's time.
  */
-async function timeToPaint(
-  page: Page,
-  url: string,
-  cpuRate: number,
-  selector: string,
-): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+export async function watchPaint(page: Page, selector: string): Promise<void> {
   await page.addInitScript((selector: string) => {
     const observer = new MutationObserver(() => {
       if (!document.querySelector(selector)) return;
@@ -30,6 +23,21 @@ async function timeToPaint(
     });
     observer.observe(document, { childList: true, subtree: true });
   }, selector);
+}
+
+/**
+ * Milliseconds from the start of `page`'s navigation to `url` until the first frame painted after
+ * the element the selector names is in the page, with the CPU slowed `cpuRate` times.
+ */
+async function timeToPaint(
+  page: Page,
+  url: string,
+  cpuRate: number,
+  selector: string,
+): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await watchPaint(page, selector);
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted, null, {
     timeout: 120_000,
@@ -79,7 +87,7 @@ export async function launchChromium(executablePath: string): Promise<Browser> {
   return chromium.launch(chromiumLaunchOptions(executablePath));
 }
 
-const FEED_KEY_PART = '_@feed';
+export const FEED_KEY_PART = '_@feed';
 
 /**
  * A returning reader's start: milliseconds from the start of navigation to the first frame
@@ -106,6 +114,10 @@ async function repeatVisit(
   await first.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  // A reader leaves once the page is at rest: what it fetches after the first screen (fonts,
+  // the next screens' code) is in the worker's caches by then.
+  await first.waitForLoadState('networkidle');
+  await first.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
   await first.close();
 
   const value = await timeToPaint(await context.newPage(), url, cpuRate, selector);

@@ -38,7 +38,8 @@ export function feedPrefetchSource({ baseApi, authApi, brand }: FeedPrefetchSett
     'try{',
     `var answer=fetch(${literal(url)},{headers:{Authorization:${literal(authApi)},"project-code":${literal(brand)},"auth-token":token}})`,
     '.then(function(r){return r.text().then(function(t){return{status:r.status,text:t}})});',
-    'answer.catch(function(){});',
+    // The answer, once it is in, is also left on the promise, so the app can take it at once.
+    'answer.then(function(a){answer.arrived=a},function(){});',
     `window[${literal(EARLY_FEED_GLOBAL)}]=answer`,
     '}catch(e){}',
     '})();',

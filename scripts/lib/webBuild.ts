@@ -26,6 +26,8 @@ const INPUTS = [
   'scripts/lib/exportDeclarations.js',
   'scripts/lib/feedPrefetch.ts',
   'scripts/lib/metroWebExtras.js',
+  'scripts/lib/webFonts.js',
+  'scripts/lib/webLogos.js',
   'scripts/lib/serviceWorkerBuild.ts',
   'scripts/lib/webBundle.ts',
   'package-lock.json',

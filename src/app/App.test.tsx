@@ -12,6 +12,16 @@ const user = { name: 'Ana Leitora' };
 
 let backend: FakeBackend;
 
+type NetInfoListener = (state: { isConnected: boolean | null }) => void;
+const NetInfo = jest.requireMock<{ addEventListener: jest.Mock }>(
+  '@react-native-community/netinfo',
+);
+
+async function setConnected(isConnected: boolean) {
+  const listeners = NetInfo.addEventListener.mock.calls.map(([l]: [NetInfoListener]) => l);
+  await act(async () => listeners.forEach((listener) => listener({ isConnected })));
+}
+
 beforeEach(async () => {
   // Each test starts the app as a new process would.
   forgetProcessState();
@@ -24,24 +34,30 @@ afterEach(() => {
 });
 
 describe('App', () => {
-  it('draws only an empty view until the stored session is checked', async () => {
-    await saveData(SESSION_KEY, session);
-    const account = deferredReply();
-    backend.on('/appsAccountInfo', account.reply);
-    const createStore = jest.spyOn(store, 'createAppStore');
+  it.each([
+    ['accepts it: the account comes into the store', { body: user }, { auth: session, user }],
+    ['refuses it (401): signed out', { status: 401, body: {} }, { auth: null, user: null }],
+  ] as const)(
+    'draws the app without waiting for the stored session, and the backend %s',
+    async (_case, reply, expected) => {
+      await saveData(SESSION_KEY, session);
+      const account = deferredReply();
+      backend.on('/appsAccountInfo', account.reply);
+      const createStore = jest.spyOn(store, 'createAppStore');
 
-    await render(<App />);
-    await act(async () => {});
-    // The home feed asks for its feed; the account is asked for once.
-    expect(backend.requests.filter((r) => r.path === '/appsAccountInfo')).toHaveLength(1);
-    expect(screen.queryByTestId('app-root')).toBeNull();
-    expect(createStore).not.toHaveBeenCalled();
+      await render(<App />);
+      expect(await screen.findByTestId('app-root')).toBeOnTheScreen();
+      const started = createStore.mock.results[0].value as store.AppStore;
+      expect(started.getState().auth.auth).toBeNull();
 
-    await act(async () => account.send({ body: user }));
-    expect(await screen.findByTestId('app-root')).toBeOnTheScreen();
-    const started = createStore.mock.results[0].value as store.AppStore;
-    expect(started.getState().auth).toEqual({ auth: session, user, error: null, loading: false });
-  });
+      // Once the network is known, the session service asks for the account, once.
+      await setConnected(true);
+      expect(backend.requests.filter((r) => r.path === '/appsAccountInfo')).toHaveLength(1);
+      await act(async () => account.send(reply));
+      await act(async () => {});
+      expect(started.getState().auth).toMatchObject(expected);
+    },
+  );
 
   it('creates the store once, however often the root draws again', async () => {
     const createStore = jest.spyOn(store, 'createAppStore');
@@ -70,7 +86,5 @@ describe('App', () => {
     expect(await screen.findByTestId('app-root')).toBeOnTheScreen();
 
     expect(createStore).toHaveBeenCalledTimes(1);
-    // The home feed asks for its feed; the account is asked for once.
-    expect(backend.requests.filter((r) => r.path === '/appsAccountInfo')).toHaveLength(1);
   });
 });

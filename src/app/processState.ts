@@ -1,4 +1,4 @@
-import { restoreSession, type RestoredState } from './restoreSession';
+import { restoreSession, restoreSessionNow, type RestoredState } from './restoreSession';
 import { createAppStore, type AppStore } from '../store';
 
 /*
@@ -20,8 +20,18 @@ export function restoreOnce(): Promise<RestoredState> {
   return restore;
 }
 
-/** The restored state once the restore has ended, else undefined. */
+/**
+ * The restored state once the restore has ended, else undefined. Where the device's store reads
+ * synchronously, the first call restores at once.
+ */
 export function restoredState(): RestoredState | undefined {
+  if (restore === undefined) {
+    const now = restoreSessionNow();
+    if (now !== undefined) {
+      restored = now;
+      restore = Promise.resolve(now);
+    }
+  }
   return restored;
 }
 

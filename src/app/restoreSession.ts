@@ -1,42 +1,66 @@
-import { readStoredFeed } from '../services/keptReading';
-import { logger } from '../services/logger';
-import { checkStoredSession } from '../services/sessionRestore';
-import { storedFeedState, type ArticlesState } from '../store/articles/reducer';
-import type { AuthState } from '../store/auth/reducer';
+import { earlyFeed } from '../platform/earlyFeed';
+import { ArticlesApi } from '../services/api';
+import { readStoredFeed, readStoredFeedNow, saveStoredFeed } from '../services/keptReading';
+import { runInBackground } from '../services/logger';
+import { arrivedFeedState, storedFeedState, type ArticlesState } from '../store/articles/reducer';
 
 /**
- * The state the store starts from: empty (every slice at its initial value, signed out) or the
- * session slice of a reader whose stored session the backend still accepts.
+ * The state the store starts from: empty (every slice at its initial value) or with the home
+ * feed kept from the last visit, which the home feed draws at once (it is asked anew).
+ *
+ * The stored session is not waited for: the store starts signed out and the session service
+ * (src/providers/session) asks the backend for its account once the network is known, counting
+ * the reader as signed in with the name the device kept meanwhile. So a signed-in reader's
+ * start draws the home without waiting for the account request; an accepted session then comes
+ * into the store with its account, a refused one signs the reader out.
  */
-export type RestoredState = { auth?: AuthState; articles?: ArticlesState };
+export type RestoredState = { articles?: ArticlesState };
 
 const EMPTY: RestoredState = {};
 
-/**
- * Looks for the session an earlier run stored and asks the backend for its account. Never
- * fails and never shows anything: an unreadable record, no network, an HTTP error or a refused
- * token all start the app signed out. The stored record stays where it is in every case, so the
- * reader is still known to the offline screens.
- */
-async function restoreAuth(): Promise<RestoredState> {
-  try {
-    const check = await checkStoredSession();
-    if (check.kind !== 'accepted') return EMPTY;
-    return { auth: { auth: check.session, user: check.user, error: null, loading: false } };
-  } catch (failure) {
-    logger.info('Starting signed out: the stored session was not restored', failure);
-    return EMPTY;
-  }
-}
-
-/** The feed kept from the last visit, which the home feed draws at once (it is asked anew). */
-async function restoreFeed(): Promise<RestoredState> {
-  const feed = await readStoredFeed().catch(() => null);
+function stateOf(feed: Awaited<ReturnType<typeof readStoredFeed>>): RestoredState {
   return feed ? { articles: storedFeedState(feed) } : EMPTY;
 }
 
-/** The session and the kept feed, read side by side. Never fails. */
+/**
+ * How long a first start (nothing kept) waits for the feed the page asked for early, drawing a
+ * blank page meanwhile: an answer in by then is drawn at once, which costs less than drawing the
+ * placeholders and then the feed; a later one replaces the placeholders as usual.
+ */
+export const EARLY_FEED_WAIT_MS = 100;
+
+/** Reads the kept feed (or takes the page's early answer, see below). Never fails. */
 export async function restoreSession(): Promise<RestoredState> {
-  const [auth, articles] = await Promise.all([restoreAuth(), restoreFeed()]);
-  return { ...auth, ...articles };
+  const early = earlyFeed.onItsWay();
+  if (early) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, EARLY_FEED_WAIT_MS);
+    });
+    await Promise.race([early, late]).finally(() => clearTimeout(timer));
+    return restoreSessionNow({ waitForEarlyFeed: false }) ?? EMPTY;
+  }
+  return stateOf(await readStoredFeed().catch(() => null));
+}
+
+/**
+ * The same, read at once where the device's store reads synchronously (the browser), so the
+ * root draws the home on its first render; undefined where it cannot (the phones). With no
+ * feed kept, the feed the page asked for early is taken when its answer is already in: the home
+ * then draws it at once (it is kept, as any answer is), with no placeholders before it; while
+ * that answer is on its way, undefined too (restoreSession waits a moment for it).
+ */
+export function restoreSessionNow({ waitForEarlyFeed = true } = {}): RestoredState | undefined {
+  let kept: ReturnType<typeof readStoredFeedNow>;
+  try {
+    kept = readStoredFeedNow();
+  } catch {
+    kept = null;
+  }
+  if (kept === undefined) return undefined;
+  if (kept) return stateOf(kept);
+  const arrived = ArticlesApi.listArrived();
+  if (!arrived) return waitForEarlyFeed && earlyFeed.onItsWay() ? undefined : EMPTY;
+  runInBackground(saveStoredFeed(arrived), 'Keeping the feed');
+  return { articles: arrivedFeedState(arrived) };
 }

@@ -1,7 +1,7 @@
 import { decodeArticle, decodeFeed } from './api/decoders';
 import type { ArticleDetail, FeedBlock } from './api/records';
 import { crashLog } from './crashLog';
-import { getData, remove, saveData, STORAGE_KEY_PREFIX } from './storage';
+import { getData, getDataNow, remove, saveData, STORAGE_KEY_PREFIX } from './storage';
 
 /**
  * What the app keeps of the reader's last visit, so that the next start draws the home feed at
@@ -19,7 +19,10 @@ export function openedArticleKey(slug: string): string {
 
 /** The stored JSON of `key`, or undefined when nothing (or nothing readable) is stored. */
 async function readJson(key: string): Promise<unknown> {
-  const stored = await getData(key);
+  return parseJson(await getData(key));
+}
+
+function parseJson(stored: string | false | undefined): unknown {
   if (!stored) return undefined;
   try {
     return JSON.parse(stored) as unknown;
@@ -39,7 +42,19 @@ export async function saveStoredFeed(feed: FeedBlock[]): Promise<void> {
  * none is kept or it is no feed (an empty one counts as none: it would show nothing).
  */
 export async function readStoredFeed(): Promise<FeedBlock[] | null> {
-  const stored = await readJson(FEED_KEY);
+  return keptFeed(await readJson(FEED_KEY));
+}
+
+/**
+ * The kept feed (as readStoredFeed answers), read at once where the device's store reads
+ * synchronously (the browser); undefined where it cannot.
+ */
+export function readStoredFeedNow(): FeedBlock[] | null | undefined {
+  const stored = getDataNow(FEED_KEY);
+  return stored === null ? undefined : keptFeed(parseJson(stored));
+}
+
+function keptFeed(stored: unknown): FeedBlock[] | null {
   if (stored === undefined) return null;
   const decoding = decodeFeed(stored);
   if (!decoding.ok) {

@@ -54,6 +54,20 @@ export async function getData(key: string = AUTH_KEY): Promise<string | false | 
 }
 
 /**
+ * The stored text of a key of the key-value store (not the session) read at once, as getData
+ * answers it, where the store reads synchronously (the browser); null where it cannot.
+ */
+export function getDataNow(key: string): string | false | undefined | null {
+  if (!keyValueStore.getItemNow || key === SESSION_KEY) return null;
+  try {
+    return keyValueStore.getItemNow(key) ?? false;
+  } catch (failure) {
+    logger.error(`Reading "${key}" failed`, failure);
+    return undefined;
+  }
+}
+
+/**
  * The parsed records whose keys begin with the brand prefix and the infix, in the store's key
  * order. A record that cannot be read is left out (and noted in the crash log) so that one bad
  * entry does not hide the others; a failing store gives an empty list.

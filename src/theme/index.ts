@@ -14,5 +14,5 @@ export type {
   TextVariantName,
   Theme,
 } from './types';
-export { useBrandFonts } from './useBrandFonts';
+export { loadBrandFonts, useBrandFonts } from './useBrandFonts';
 export { brandFontRegistrations } from './fontRegistry';

@@ -1,31 +1,10 @@
-import type { ComponentType } from 'react';
-
-import { LogoBelvina } from './LogoBelvina';
-import { LogoCardel } from './LogoCardel';
-import { LogoDunari } from './LogoDunari';
-import { LogoElmora } from './LogoElmora';
-import { LogoMiravel } from './LogoMiravel';
-import { LogoNebulon } from './LogoNebulon';
-import { LogoTribuno } from './LogoTribuno';
-import { LogoZantro } from './LogoZantro';
+import { LOGO_VIEWS } from './logoViews';
 import type { InvertibleLogoProps } from './Wordmark';
 import { BrandConfig } from '../../config/BrandConfig';
 import type { BrandKey } from '../../config/brandKeys';
-import { BRAND_PROFILES, type LogoArtwork } from '../../config/brandProfiles';
+import { BRAND_PROFILES } from '../../config/brandProfiles';
 
 export type AppLogoProps = InvertibleLogoProps;
-
-/** The view of each brand's artwork; the black-only ones ignore `inverted`. */
-const LOGO_VIEWS: Record<LogoArtwork, ComponentType<InvertibleLogoProps>> = {
-  NEBULON: LogoNebulon,
-  TRIBUNO: LogoTribuno,
-  MIRAVEL: LogoMiravel,
-  BELVINA: LogoBelvina,
-  ZANTRO: LogoZantro,
-  ELMORA: LogoElmora,
-  DUNARI: LogoDunari,
-  CARDEL: LogoCardel,
-};
 
 /** The logo of a brand, as its profile names it. */
 export function BrandLogo({

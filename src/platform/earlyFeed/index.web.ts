@@ -7,7 +7,27 @@ function isAnswer(value: unknown): value is EarlyFeedAnswer {
   return typeof answer?.status === 'number' && typeof answer.text === 'string';
 }
 
+/** The page's request (a promise, with its answer on it once in), or undefined. */
+function asked(): (Promise<unknown> & { arrived?: unknown }) | undefined {
+  const request = (globalThis as Record<string, unknown>)[EARLY_FEED_GLOBAL];
+  return request && typeof (request as Promise<unknown>).then === 'function'
+    ? (request as Promise<unknown> & { arrived?: unknown })
+    : undefined;
+}
+
 export const earlyFeed: EarlyFeed = {
+  arrived() {
+    const arrived = asked()?.arrived;
+    return isAnswer(arrived) ? arrived : null;
+  },
+  onItsWay() {
+    const request = asked();
+    if (!request || request.arrived !== undefined) return null;
+    return Promise.resolve(request).then(
+      () => undefined,
+      () => undefined,
+    );
+  },
   take() {
     const holder = globalThis as Record<string, unknown>;
     const asked = holder[EARLY_FEED_GLOBAL];

@@ -9,6 +9,16 @@ export interface EarlyFeed {
    * response (offline, refused, cut).
    */
   take(): Promise<EarlyFeedAnswer | 'no-answer' | null>;
+  /**
+   * The page's answer if it has already come in, without taking it; null otherwise (not asked,
+   * taken, still on its way, or no response).
+   */
+  arrived(): EarlyFeedAnswer | null;
+  /**
+   * While the page's request is on its way (asked, not yet in, not taken): a promise that
+   * settles when it comes in or fails; null otherwise. It never rejects.
+   */
+  onItsWay(): Promise<void> | null;
 }
 
 export interface EarlyFeedAnswer {

@@ -6,4 +6,9 @@ export interface KeyValueStore {
   clear(): Promise<void>;
   getAllKeys(): Promise<readonly string[]>;
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  /**
+   * The value read at once, in step with the writes issued before; only where the store reads
+   * synchronously (the browser's), so that the first screen draws what was kept without waiting.
+   */
+  getItemNow?(key: string): string | null;
 }

@@ -49,15 +49,17 @@ export function Home() {
   const stored = useAppSelector(getFeedStored);
   const connected = useConnectedFlag();
   const requestFeed = useFeedRequest();
+  const { updateDownloadList } = useLocalMagazines();
 
   // Shown for the first time with no feed held, or only the kept one: ask for it. A feed of this
-  // run shows at once.
+  // run (the page's early answer, already in at start) shows at once, beside the saved editions.
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
     if (feed === null || stored) requestFeed();
-  }, [feed, stored, requestFeed]);
+    else void updateDownloadList();
+  }, [feed, stored, requestFeed, updateDownloadList]);
 
   // A pull is the reader asking: the kept feed gives way to the new answer.
   const pull = useCallback(() => {

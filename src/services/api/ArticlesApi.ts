@@ -51,6 +51,21 @@ export const ArticlesApi = {
     return decoded(answer, decodeFeed);
   },
 
+  /**
+   * The home feed from the answer the web page asked for early, when that answer has already
+   * come in, is a success and decodes (with the same rules as `list`): it is then taken, so no
+   * later call gets it. Null otherwise, and the answer stays for `list`.
+   */
+  listArrived(): FeedBlock[] | null {
+    const early = earlyFeed.arrived();
+    if (!early || early.status < 200 || early.status > 299) return null;
+    const answer: Answer = { path: FEED_PATH, status: early.status, body: bodyOf(early.text) };
+    const decoding = decodeFeed(answer.body);
+    if (!decoding.ok || decoding.value.length === 0) return null;
+    void earlyFeed.take();
+    return decoded(answer, () => decoding);
+  },
+
   /** One article by its slug; a body without an `id` means the article was not found. */
   async fetchArticle(slug: string, isBlog = false): Promise<ArticleDetail> {
     const query = `slug=${encodeURIComponent(slug)}&isBlog=${isBlog ? 'true' : 'false'}`;

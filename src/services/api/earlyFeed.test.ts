@@ -94,3 +94,40 @@ describe('the feed asked for by the page before the app runs', () => {
     expect(early).toEqual(own);
   });
 });
+
+describe('the early feed taken at once at start', () => {
+  /** Runs the page's script and lets its answer come in. */
+  async function answerCameIn(reply: Reply) {
+    backend.on('/appsArticleFeed', reply);
+    runPageScript();
+    await (globalThis as Record<string, unknown>)[EARLY_FEED_GLOBAL];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  it('is taken once it is in and is a feed, and the next request asks the backend', async () => {
+    await answerCameIn({ body: feed });
+    expect(ArticlesApi.listArrived()).toEqual(feed);
+    expect(ArticlesApi.listArrived()).toBeNull();
+    await ArticlesApi.list();
+    expect(feedRequests()).toHaveLength(2);
+  });
+
+  it('is not taken while it is on its way', async () => {
+    backend.on('/appsArticleFeed', { body: feed });
+    runPageScript();
+    expect(ArticlesApi.listArrived()).toBeNull();
+    await expect(ArticlesApi.list()).resolves.toEqual(feed);
+    expect(feedRequests()).toHaveLength(1);
+  });
+
+  it.each<[string, Reply]>([
+    ['a failure', { status: 500, body: { status: 500 } }],
+    ['a body that is no feed', { body: { status: 'erro' } }],
+    ['an empty feed', { body: [] }],
+  ])('leaves %s to the first feed request, which reports it', async (_, reply) => {
+    await answerCameIn(reply);
+    expect(ArticlesApi.listArrived()).toBeNull();
+    await ArticlesApi.list().catch(() => undefined);
+    expect(feedRequests()).toHaveLength(1);
+  });
+});

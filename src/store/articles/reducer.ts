@@ -27,6 +27,11 @@ export function storedFeedState(feed: FeedBlock[]): ArticlesState {
   return { ...articlesInitialState, list: feed, stored: true };
 }
 
+/** The state a start begins from when this run's feed answer is already in: it is on screen. */
+export function arrivedFeedState(feed: FeedBlock[]): ArticlesState {
+  return { ...articlesInitialState, list: feed };
+}
+
 /**
  * How many blocks the first screen of the feed shows (the list draws as many at once): the
  * highlight with its pager and the next block on a phone, one more on a tablet.
