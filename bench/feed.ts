@@ -16,21 +16,53 @@ export interface ScrollFigures {
   lastBlock: string;
 }
 
+/** A long animation frame: how long it took, its rendering's share, and the scripts in it. */
+export interface LongFrame {
+  duration: number;
+  /** From the start of its rendering (style, layout, paint) to its end, in ms. */
+  render: number;
+  /** The scripts that ran in it: what called them, for how long, and their forced layout. */
+  scripts: { invoker: string; duration: number; forcedLayout: number }[];
+}
+
 /** How long the list must stay put for the scroll to count as at the end of the feed. */
 const AT_REST_MS = 2000;
+/** Long frames listed from the traced run. */
+const LISTED_FRAMES = 3;
 
 /**
  * Runs in the page: scrolls the feed one step a frame until it no longer moves, watching long
  * tasks and frame gaps. A script text, so that the bench's own compiler adds nothing to it.
- * Marks its start and end for the trace, and names the last block drawn.
+ * Marks its start and end for the trace, and names the last block drawn. `watchFrames` also
+ * lists the long frames with the scripts in them (for the traced run: watching costs a little).
  */
-const SCROLL_SCRIPT = `new Promise((resolve) => {
+const scrollScript = (watchFrames: boolean) => `new Promise((resolve) => {
   const list = document.querySelector('[data-testid="home-feed"]');
   let longestTask = 0;
   const observer = new PerformanceObserver((entries) => {
     for (const entry of entries.getEntries()) longestTask = Math.max(longestTask, entry.duration);
   });
   observer.observe({ type: 'longtask', buffered: false });
+  // The frames the browser found long, with the scripts in each and how long they forced layout.
+  const frames = [];
+  const frameObserver = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) {
+      frames.push({
+        duration: entry.duration,
+        render: entry.renderStart ? entry.startTime + entry.duration - entry.renderStart : 0,
+        scripts: entry.scripts.map((script) => ({
+          invoker: script.invoker,
+          duration: script.duration,
+          forcedLayout: script.forcedStyleAndLayoutDuration,
+        })),
+      });
+    }
+  });
+  try {
+    if (${watchFrames}) frameObserver.observe({ type: 'long-animation-frame', buffered: false });
+  } catch {
+    // A browser without the entry type reports no frames.
+  }
   performance.mark('feed-scroll-start');
   let longestFrame = 0;
   let last = performance.now();
@@ -45,10 +77,12 @@ const SCROLL_SCRIPT = `new Promise((resolve) => {
     if (now - moved < ${AT_REST_MS}) requestAnimationFrame(step);
     else {
       observer.disconnect();
+      frameObserver.disconnect();
       performance.mark('feed-scroll-end');
       const drawn = list.querySelectorAll('[data-testid^="block-"]');
       const lastBlock = drawn.length ? drawn[drawn.length - 1].getAttribute('data-testid') : '';
-      resolve({ longestTask, longestFrame, lastBlock });
+      frames.sort((a, b) => b.duration - a.duration);
+      resolve({ longestTask, longestFrame, lastBlock, frames: frames.slice(0, ${LISTED_FRAMES}) });
     }
   }
   requestAnimationFrame(step);
@@ -63,7 +97,7 @@ async function scrollOnce(
   url: string,
   cpuRate: number,
   traced = false,
-): Promise<ScrollFigures & { tasks: TracedTask[] }> {
+): Promise<ScrollFigures & { tasks: TracedTask[]; frames: LongFrame[] }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   await page.goto(url);
@@ -77,7 +111,9 @@ async function scrollOnce(
     // Starting the profiler costs the page a task of its own, before the scroll.
     await page.waitForTimeout(1000);
   }
-  const figures = (await page.evaluate(SCROLL_SCRIPT)) as ScrollFigures;
+  const figures = (await page.evaluate(scrollScript(traced))) as ScrollFigures & {
+    frames: LongFrame[];
+  };
   const tasks = traced
     ? longTasks(await endTrace(cdp), { from: 'feed-scroll-start', to: 'feed-scroll-end' })
     : [];
@@ -105,7 +141,7 @@ export async function measureFeedScroll(
     }
     // Tracing slows the page a little: its run names the long tasks, the others are the figures.
     const traced = await scrollOnce(browser, server.url, cpuRate, true);
-    return { runs: results, tasks: traced.tasks };
+    return { runs: results, tasks: traced.tasks, frames: traced.frames };
   } finally {
     await server.close();
   }
@@ -115,10 +151,12 @@ export interface FeedScroll {
   runs: ScrollFigures[];
   /** The long tasks of one more scroll, traced, longest first. */
   tasks: TracedTask[];
+  /** Its longest frames, longest first. */
+  frames: LongFrame[];
 }
 
 /** The bench's lines for the scroll: its figures, then what the longest tasks were. */
-export function reportFeedScroll({ runs, tasks }: FeedScroll, cpuRate: number): string[] {
+export function reportFeedScroll({ runs, tasks, frames }: FeedScroll, cpuRate: number): string[] {
   const longestTask = median(runs.map((figures) => figures.longestTask));
   const longestFrame = median(runs.map((figures) => figures.longestFrame));
   const lines = [
@@ -127,6 +165,10 @@ export function reportFeedScroll({ runs, tasks }: FeedScroll, cpuRate: number): 
     `  longest frame             ${longestFrame.toFixed(0)} ms`,
     `  last block drawn          ${[...new Set(runs.map((figures) => figures.lastBlock || 'none'))].join(', ')}`,
   ];
+  if (frames.length > 0) {
+    lines.push('  traced scroll: its longest frames (ms; scripts by what called them):');
+    for (const frame of frames) lines.push(`    ${describeFrame(frame)}`);
+  }
   if (tasks.length === 0) {
     lines.push('  traced scroll: no task of 50 ms or more');
     return lines;
@@ -145,3 +187,17 @@ export function reportFeedScroll({ runs, tasks }: FeedScroll, cpuRate: number): 
 }
 
 const LISTED_TASKS = 5;
+
+/** A long frame as one line: its length, its rendering, and its scripts (forced layout inside). */
+export function describeFrame(frame: LongFrame): string {
+  const scripts = frame.scripts
+    .filter((script) => script.duration >= 1)
+    .sort((a, b) => b.duration - a.duration)
+    .map(
+      (script) =>
+        `${script.invoker} ${script.duration.toFixed(0)}` +
+        (script.forcedLayout >= 1 ? ` (layout ${script.forcedLayout.toFixed(0)})` : ''),
+    );
+  const rest = scripts.length > 0 ? `; ${scripts.join(', ')}` : '; no script';
+  return `${frame.duration.toFixed(0)} ms, rendering ${frame.render.toFixed(0)}${rest}`;
+}

@@ -10,7 +10,7 @@
  *       page, at 4x CPU, with the demo backend serving the feed; and the same on a repeat visit
  *       (the feed kept from the first visit, the service worker holding the app);
  *   (d) the longest main-thread task and frame while scrolling the whole home feed at 4x CPU,
- *       and what the longest tasks of one more, traced, scroll were;
+ *       and what the longest tasks and frames of one more, traced, scroll were;
  *   (e) the article body with the long read, against the render engine's bare tree build
  *       (bench/articleBody.bench.tsx, under the app's Jest set-up), and 258 real news pages
  *       each drawn whole, the slowest within the bound of bench/budget.ts;

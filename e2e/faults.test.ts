@@ -1,3 +1,5 @@
+import type { Page, Request } from '@playwright/test';
+
 import { expect, RELATIVE_LINK_RECORD, setFaults, test } from './fixtures';
 import {
   openApp,
@@ -117,13 +119,39 @@ test('a home feed answered late shows its placeholders, then the feed', async ({
   await expect(page.getByTestId('home-placeholder')).toHaveCount(0);
 });
 
+/**
+ * Resolves once the page's first catalogue request has its answer or has failed. The home
+ * feed's edition block asks for the catalogue by itself once it is drawn, at a moment of its
+ * own (later on a busy machine): a journey about the catalogue's screen waits for it, or that
+ * request could cross its steps, and answer once the faults are gone before the reader retries.
+ */
+function catalogueAsked(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    const settled = (request: Request) => {
+      if (request.method() !== 'GET') return;
+      if (new URL(request.url()).pathname !== '/appsMagazineIssues') return;
+      page.off('requestfinished', settled);
+      page.off('requestfailed', settled);
+      resolve();
+    };
+    page.on('requestfinished', settled);
+    page.on('requestfailed', settled);
+  });
+}
+
+/** Opens the app and waits until the home feed's own catalogue request has settled. */
+async function openAppOnceHomeAskedCatalogue(page: Page) {
+  const homeAsked = catalogueAsked(page);
+  await openApp(page);
+  await test.step("the home feed's edition block has asked for the catalogue", () => homeAsked);
+}
+
 test('a catalogue answering 500 offers to try again, and trying again shows it', async ({
   page,
 }) => {
-  // Every catalogue request fails until the reader tries again: the home feed's edition block
-  // asks too, at a moment of its own.
+  // Every catalogue request fails until the reader tries again, the home feed's one too.
   await setFaults([{ path: '/appsMagazineIssues', httpStatus: 500 }]);
-  await openApp(page);
+  await openAppOnceHomeAskedCatalogue(page);
   await page.getByRole('tab', { name: 'Edições', exact: true }).click();
   const retry = page.getByRole('link', { name: 'Ops... Algo deu errado, tente novamente' });
   await expect(retry).toBeVisible();
@@ -139,7 +167,7 @@ test('a catalogue that gets no answer offers to try again, and trying again show
 }, testInfo) => {
   // The backend closes the connection before it answers: no response at all.
   await setFaults([{ path: '/appsMagazineIssues', cutAfter: 0 }]);
-  await openApp(page);
+  await openAppOnceHomeAskedCatalogue(page);
   await page.getByRole('tab', { name: 'Edições', exact: true }).click();
   const retry = page.getByRole('link', { name: 'Ops... Algo deu errado, tente novamente' });
   await expect(retry).toBeVisible();

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   Image,
-  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -11,60 +10,26 @@ import {
   type ImageStyle,
   type ImageLoadEvent,
   type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
-import { DEFAULT_WIDTH_BASE, imageAddresses, type ImageAddresses } from './imageAddresses';
+import {
+  FADE_IN_MS,
+  HIDDEN_OPACITY,
+  PLACEHOLDER_COLOR,
+  usePictureAddresses,
+  type ImageComponentProps,
+} from './pictureSources';
 import { WIDE_WINDOW_MIN_WIDTH } from './WideColumn';
-import { isFileReference, useFileUrl } from '../providers/downloads';
 import { logger } from '../services/logger';
 
-export interface ImageComponentProps {
-  /** The picture's address as the backend gives it, possibly with a query of its own. */
-  fullSource?: string;
-  /** The width in pixels the full picture is requested at. */
-  widthBase?: number | string;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** Grey shown until a picture has loaded; it carries no brand meaning. */
-export const PLACEHOLDER_COLOR = '#cccccc';
-export const FADE_IN_MS = 700;
-const HIDDEN_OPACITY = 0.01;
-
-interface Sources {
-  fullSource: string | undefined;
-  addresses: ImageAddresses | null;
-}
-
-function sourcesOf(fullSource: string | undefined, widthBase: number | string): Sources {
-  // A saved cover is a file of the app: it is shown as it is, with no preview. An address that
-  // is not text (the backend's lists or records) is no picture: the grey box stays.
-  const remote =
-    typeof fullSource === 'string' && fullSource !== '' && !isFileReference(fullSource);
-  return { fullSource, addresses: remote ? imageAddresses(fullSource, widthBase) : null };
-}
+export { FADE_IN_MS, PLACEHOLDER_COLOR, type ImageComponentProps } from './pictureSources';
 
 /**
  * A remote picture that fills its box: a small preview first, the full picture faded in over it
  * once it has loaded, and grey until then.
  */
-export function ImageComponent({
-  fullSource,
-  widthBase = DEFAULT_WIDTH_BASE,
-  style,
-}: ImageComponentProps) {
-  // The addresses follow the picture, not the width: a new width alone requests nothing anew.
-  const [sources, setSources] = useState(() => sourcesOf(fullSource, widthBase));
-  if (sources.fullSource !== fullSource) setSources(sourcesOf(fullSource, widthBase));
-  // A saved file is read from the device (from browser storage on the web) while it shows;
-  // one that cannot be read leaves the grey box.
-  const fileUrl = useFileUrl(isFileReference(fullSource) ? fullSource : undefined);
-  const addresses: ImageAddresses | null = fileUrl
-    ? { preview: fileUrl, full: fileUrl }
-    : sources.addresses;
-  const hasPreview = addresses !== null && addresses.preview !== addresses.full;
+export function ImageComponent({ fullSource, widthBase, style }: ImageComponentProps) {
+  const { addresses, hasPreview } = usePictureAddresses(fullSource, widthBase);
 
   const [opacity] = useState(() => new Animated.Value(HIDDEN_OPACITY));
   useEffect(() => {
@@ -89,7 +54,8 @@ export function ImageComponent({
       toValue: 1,
       duration: FADE_IN_MS,
       easing: Easing.ease,
-      useNativeDriver: Platform.OS !== 'web',
+      // The browser draws its own pictures (ImageComponent.web.tsx).
+      useNativeDriver: true,
     }).start();
   };
 
