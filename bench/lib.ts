@@ -251,3 +251,53 @@ export function packageShares(buildDir: string): PackageShare[] | null {
   }
   return [...shares.values()].sort((a, b) => b.gzip - a.gzip);
 }
+
+/** Resident bytes by what holds them (see `residentSplit`). */
+export interface ResidentSplit {
+  /** Private memory: JS heaps, the allocators' memory, decoded pictures, canvases drawn. */
+  anonymous: number;
+  /** Shared memory buffers: pictures handed to the compositor, data pipes to the browser. */
+  sharedBuffers: number;
+  /** Pages of files mapped in: the browser's own code and data, fonts. */
+  files: number;
+}
+
+/** The resident bytes of these processes by kind, read from /proc/<pid>/smaps. */
+export function residentSplit(pids: number[]): ResidentSplit {
+  const split: ResidentSplit = { anonymous: 0, sharedBuffers: 0, files: 0 };
+  for (const pid of pids) {
+    let smaps: string;
+    try {
+      smaps = readFileSync(`/proc/${pid}/smaps`, 'utf8');
+    } catch {
+      continue;
+    }
+    let kind: keyof ResidentSplit = 'anonymous';
+    for (const line of smaps.split('\n')) {
+      const mapping = /^[0-9a-f]+-[0-9a-f]+ \S+ \S+ \S+ \S+\s*(.*)$/.exec(line);
+      if (mapping) {
+        const name = mapping[1];
+        kind =
+          name === '' || name.startsWith('[')
+            ? 'anonymous'
+            : /\(deleted\)$|^\/dev\/shm\/|^\/memfd:/.test(name)
+              ? 'sharedBuffers'
+              : 'files';
+        continue;
+      }
+      const rss = /^Rss:\s+(\d+) kB$/.exec(line);
+      if (rss) split[kind] += Number(rss[1]) * 1024;
+    }
+  }
+  return split;
+}
+
+/** `residentSplit` of a browser's renderer processes. */
+export async function rendererResidentSplit(browser: Browser): Promise<ResidentSplit> {
+  const browserCdp = await browser.newBrowserCDPSession();
+  try {
+    return residentSplit(await rendererPids(browserCdp));
+  } finally {
+    await browserCdp.detach();
+  }
+}

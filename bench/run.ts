@@ -19,8 +19,8 @@
  *   (g) the reader's whole memory (renderer processes' resident size: the page and pdf.js's
  *       worker) with the large edition open at its first page, as a multiple of the file, beside
  *       a small edition opened the same way; the large edition opened in the PDF view at a deep
- *       page, against pdf.js alone drawing the same page; one page turn; the JS heap after 100
- *       turns against after the first page.
+ *       page, against pdf.js alone drawing the same page; search to a deep page against pdf.js
+ *       reading the text; one page turn; the JS heap and the whole memory after 100 turns.
  * BENCH_RUNS sets the runs per figure (default 5); figures are medians. BENCH_ONLY picks some of
  * the figures by letter (for example BENCH_ONLY=cd); the first chunk's budget is checked always.
  */

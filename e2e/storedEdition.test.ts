@@ -11,7 +11,7 @@ import { encryptPdf } from '../server/pdf/encrypt';
 import { PdfDocument, type OutlineEntry } from '../server/pdf/pdfWriter';
 import { PDF_VIEW_HARNESS_PATH, type HarnessReport } from '../src/app/harness/harnessTypes';
 import { DEMO_ENV } from '../src/config/buildSettings';
-import { READ_AHEAD_BYTES } from '../src/platform/pdfView/fileRanges.web';
+import { READ_AHEAD_BYTES, SEARCH_READS } from '../src/platform/pdfView/fileRanges.web';
 
 const PAGES = 60;
 const PATH = '/harness/stored-edition.pdf';
@@ -141,10 +141,13 @@ test.describe('a stored edition read by ranges', () => {
       expect(ink).toBeGreaterThan(0.2);
       await saveScreenshot(page, testInfo, `stored-edition-${storage}-page-50`);
 
-      // Search reads the text through the same ranges.
+      // Search reads the file in order, in slices, through a document of its own: closed once
+      // the search is over, so what it read is not kept.
+      const beforeSearch = (await fileReads(page)).length;
       const first = await page.evaluate(() => window.__pdfViewHarness!.searchFirst('Página 55 de'));
       expect(first.page).toBe(55);
-      expect(Math.max(...(await fileReads(page)))).toBeLessThanOrEqual(READ_AHEAD_BYTES);
+      const searchReads = (await fileReads(page)).slice(beforeSearch);
+      expect(Math.max(...searchReads)).toBeLessThanOrEqual(SEARCH_READS.streamBytes!);
       expect((await reports(page)).filter((report) => report.type === 'error')).toEqual([]);
     });
   }

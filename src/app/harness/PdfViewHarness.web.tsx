@@ -64,6 +64,7 @@ export default function PdfViewHarness() {
   const [horizontal, setHorizontal] = useState(true);
   const [reports] = useState<HarnessReport[]>([]);
   const search = useRef<DocumentSearch | null>(null);
+  const searchReady = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     window.__pdfViewHarness = {
@@ -89,6 +90,10 @@ export default function PdfViewHarness() {
         );
         return first;
       },
+      prepareSearch: () => {
+        searchReady.current?.();
+        searchReady.current = search.current?.prepare?.() ?? null;
+      },
       request: (page) => setRequest(pageRequest(page)),
       setHorizontal,
       reports,
@@ -106,6 +111,8 @@ export default function PdfViewHarness() {
       width={width}
       height={height}
       onLoadComplete={({ search: found, thumbnails: _thumbnails, ...info }) => {
+        searchReady.current?.();
+        searchReady.current = null;
         search.current = found;
         reports.push({ type: 'load', info: { ...info, searchable: found !== null } });
       }}

@@ -30,6 +30,8 @@ export interface PdfViewHarnessApi {
    * hit and that hit's page (0 when none).
    */
   searchFirst(query: string): Promise<{ ms: number; page: number }>;
+  /** The open document's search can be asked for, as when the reader opens the summary drawer. */
+  prepareSearch(): void;
   /** pdf.js alone, for the benchmark's floor: the ms to read the text of pages 1 to `upTo`. */
   floorExtract(path: string, upTo: number): Promise<number>;
   request(page: number): void;

@@ -1,4 +1,9 @@
-import { createRangeReader, READ_AHEAD_BYTES, type SlicedFile } from './fileRanges.web';
+import {
+  createRangeReader,
+  READ_AHEAD_BYTES,
+  streamInOrder,
+  type SlicedFile,
+} from './fileRanges.web';
 
 const SIZE = 3 * READ_AHEAD_BYTES + 1000;
 
@@ -116,5 +121,71 @@ describe('reading a stored edition by ranges', () => {
     expect(failures).toEqual([]);
     expect(delivered[1].begin).toBe(READ_AHEAD_BYTES);
     expect(fileBytesAt(READ_AHEAD_BYTES, delivered[1].bytes)).toBe(true);
+  });
+});
+
+describe('handing a stored edition to pdf.js in order', () => {
+  it('pushes the whole file from its start in reads of the size asked (the first short), then says it is done', async () => {
+    const file = storedFile();
+    const pushed: Uint8Array[] = [];
+    let done = 0;
+    const first = 65536;
+    streamInOrder(
+      file,
+      READ_AHEAD_BYTES,
+      (bytes) => pushed.push(bytes),
+      () => (done += 1),
+      () => undefined,
+      first,
+    );
+    for (let i = 0; i < 10; i += 1) await settle();
+    expect(file.reads).toEqual([
+      [0, first],
+      [first, first + READ_AHEAD_BYTES],
+      [first + READ_AHEAD_BYTES, first + 2 * READ_AHEAD_BYTES],
+      [first + 2 * READ_AHEAD_BYTES, SIZE],
+    ]);
+    expect(pushed.map((bytes) => bytes.byteLength)).toEqual([
+      first,
+      READ_AHEAD_BYTES,
+      READ_AHEAD_BYTES,
+      SIZE - first - 2 * READ_AHEAD_BYTES,
+    ]);
+    let at = 0;
+    for (const bytes of pushed) {
+      expect(fileBytesAt(at, bytes)).toBe(true);
+      at += bytes.byteLength;
+    }
+    expect(done).toBe(1);
+  });
+
+  it('stops at a read that storage refuses, and pushes nothing after a stop', async () => {
+    const pushed: number[] = [];
+    const failures: Error[] = [];
+    let done = 0;
+    streamInOrder(
+      storedFile((begin) => begin === READ_AHEAD_BYTES),
+      READ_AHEAD_BYTES,
+      (bytes) => pushed.push(bytes.byteLength),
+      () => (done += 1),
+      (error) => failures.push(error),
+    );
+    for (let i = 0; i < 10; i += 1) await settle();
+    expect(pushed).toEqual([READ_AHEAD_BYTES]);
+    expect(failures.map((error) => error.name)).toEqual(['NotReadableError']);
+    expect(done).toBe(0);
+
+    const later: number[] = [];
+    const stream = streamInOrder(
+      storedFile(),
+      READ_AHEAD_BYTES,
+      (bytes) => later.push(bytes.byteLength),
+      () => (done += 1),
+      () => undefined,
+    );
+    stream.stop();
+    for (let i = 0; i < 10; i += 1) await settle();
+    expect(later).toEqual([]);
+    expect(done).toBe(0);
   });
 });

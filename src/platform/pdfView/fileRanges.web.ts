@@ -27,9 +27,35 @@ interface Span {
 /** Spans read ahead of the one pdf.js asked for, at most: what the page holds beyond it. */
 export const SPANS_AHEAD = 2;
 
+/** How a reader reads the file: the size of each read, and how many are read ahead of pdf.js. */
+export interface ReadPlan {
+  readBytes: number;
+  spansAhead: number;
+  /**
+   * When set, the whole file is also handed to pdf.js in order from its start, in reads of this
+   * size (two at a time), whatever it asks: for a reading that goes through the file in order.
+   */
+  streamBytes?: number;
+}
+
+/** The view's reads: the few parts of the pages shown, and little beyond them. */
+export const PAGE_READS: ReadPlan = { readBytes: READ_AHEAD_BYTES, spansAhead: SPANS_AHEAD };
+
 /**
- * Reads the ranges pdf.js asks for from a stored file. Each read brings `READ_AHEAD_BYTES` at
- * least, and the spans after it are read meanwhile (`SPANS_AHEAD` of them held at a time):
+ * A search's reads: it reads the pages' text in order through the whole file, so the file is
+ * handed to pdf.js from its start in large slices as fast as storage gives them, and each page's
+ * bytes are there when the search gets to it (what pdf.js asks for besides, the table at the
+ * end of the file first, is read as the view reads). Its document holds them only while the
+ * search runs (searchText.web.ts).
+ */
+export const SEARCH_READS: ReadPlan = { ...PAGE_READS, streamBytes: 128 * RANGE_CHUNK_BYTES };
+
+/** Reads in flight at a time while the file is handed to pdf.js in order. */
+const STREAM_READS_IN_FLIGHT = 2;
+
+/**
+ * Reads the ranges pdf.js asks for from a stored file. Each read brings the plan's `readBytes` at
+ * least, and the spans after it are read meanwhile (its `spansAhead` of them held at a time):
  * pdf.js, reading on in order (the next pages, a search), then finds its bytes ready, and
  * storage reads while pdf.js parses. `deliver` gets the bytes from `begin` (what was asked and
  * the chunks after it); a read that storage refuses goes to `fail`, once, and ends the reading.
@@ -39,6 +65,7 @@ export function createRangeReader(
   file: SlicedFile,
   deliver: (begin: number, bytes: Uint8Array<ArrayBuffer>) => void,
   fail: (error: Error) => void,
+  plan: ReadPlan = PAGE_READS,
 ) {
   let stopped = false;
   let ahead: Span[] = [];
@@ -74,7 +101,7 @@ export function createRangeReader(
         bytes = held.begin === begin ? all : all.slice(begin - held.begin);
         spanEnd = held.end;
       } else {
-        const span = read(begin, Math.max(end, begin + READ_AHEAD_BYTES));
+        const span = read(begin, Math.max(end, begin + plan.readBytes));
         bytes = await span.bytes;
         spanEnd = span.end;
       }
@@ -91,8 +118,8 @@ export function createRangeReader(
     if (ahead === planned) {
       const next = fromPlan ? planned.slice(at + 1) : [];
       let from = next.length > 0 ? next[next.length - 1].end : spanEnd;
-      while (next.length < SPANS_AHEAD && from < file.size) {
-        const span = read(from, from + READ_AHEAD_BYTES);
+      while (next.length < plan.spansAhead && from < file.size) {
+        const span = read(from, from + plan.readBytes);
         next.push(span);
         from = span.end;
       }
@@ -111,17 +138,71 @@ export function createRangeReader(
 }
 
 /**
+ * Hands the whole file to `push` in order from its start, in reads of `readBytes` (a few of
+ * them in flight; the first of `firstBytes`), then calls `done`; a read that storage refuses goes to `fail` and ends it.
+ * Nothing is pushed after `stop`.
+ */
+export function streamInOrder(
+  file: SlicedFile,
+  readBytes: number,
+  push: (bytes: Uint8Array<ArrayBuffer>) => void,
+  done: () => void,
+  fail: (error: Error) => void,
+  firstBytes = readBytes,
+) {
+  let stopped = false;
+  const reads: Promise<ArrayBuffer>[] = [];
+  let next = 0;
+  const readOn = () => {
+    while (reads.length < STREAM_READS_IN_FLIGHT && next < file.size) {
+      const begin = next;
+      // The first read is short, so that the first pages' text comes at once.
+      const end = Math.min(file.size, begin + (begin === 0 ? firstBytes : readBytes));
+      next = end;
+      const read = Promise.resolve().then(() => file.slice(begin, end).arrayBuffer());
+      read.catch(() => undefined);
+      reads.push(read);
+    }
+  };
+  void (async () => {
+    readOn();
+    while (reads.length > 0) {
+      let bytes: ArrayBuffer;
+      try {
+        bytes = await reads[0];
+      } catch (error) {
+        if (!stopped) fail(error instanceof Error ? error : new Error(String(error)));
+        stopped = true;
+        return;
+      }
+      if (stopped) return;
+      reads.shift();
+      readOn();
+      push(new Uint8Array(bytes));
+    }
+    if (!stopped) done();
+  })();
+  return {
+    stop() {
+      stopped = true;
+    },
+  };
+}
+
+/**
  * How pdf.js opens a stored file by ranges: it asks for the parts it needs (the cross-reference
  * table, then each page's objects as they are drawn or read), each sliced from the file in
  * browser storage when asked. Neither the page nor pdf.js's worker holds the whole file: the
  * worker keeps the chunks it was given. `onFailure` hears of a read that storage refused (the
- * file was deleted or replaced while open); pdf.js itself would wait for it for ever.
+ * file was deleted or replaced while open); pdf.js itself would wait for it for ever. With a
+ * plan that streams, `streamFile` starts handing the whole file over in order.
  */
 export function fileRangeParams(
   pdfjs: PdfjsModule,
   file: Blob,
   onFailure: (error: Error) => void,
-): DocumentInitParameters {
+  plan: ReadPlan = PAGE_READS,
+): { params: DocumentInitParameters; streamFile(): void } {
   class StoredFileRanges extends pdfjs.PDFDataRangeTransport {
     private reader = createRangeReader(
       file,
@@ -133,22 +214,44 @@ export function fileRangeParams(
         }
       },
       onFailure,
+      plan,
     );
+
+    private stream: { stop(): void } | null = null;
+    private stopped = false;
+
+    streamFile() {
+      if (!plan.streamBytes || this.stream || this.stopped) return;
+      this.stream = streamInOrder(
+        file,
+        plan.streamBytes,
+        (bytes) => this.onDataProgressiveRead(bytes),
+        () => this.onDataProgressiveDone(),
+        onFailure,
+        plan.readBytes,
+      );
+    }
 
     override requestDataRange(begin: number, end: number) {
       this.reader.request(begin, end);
     }
 
     override abort() {
+      this.stopped = true;
       this.reader.stop();
+      this.stream?.stop();
     }
   }
+  const range = new StoredFileRanges(file.size, null);
   return {
-    range: new StoredFileRanges(file.size, null),
-    rangeChunkSize: RANGE_CHUNK_BYTES,
-    // Only the ranges asked for are read: no reading on through the rest of the file, and no
-    // stream of the whole file beside them.
-    disableAutoFetch: true,
-    disableStream: true,
+    params: {
+      range,
+      rangeChunkSize: RANGE_CHUNK_BYTES,
+      // Only the ranges asked for are read: no reading on through the rest of the file, and no
+      // stream of the whole file beside them, unless the plan hands the file over in order.
+      disableAutoFetch: true,
+      disableStream: !plan.streamBytes,
+    },
+    streamFile: () => range.streamFile(),
   };
 }

@@ -11,6 +11,19 @@ export function foldText(text: string): { folded: string; origin: number[] } {
   let folded = '';
   const origin: number[] = [];
   for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    // Plain ASCII, most of a page's text, folds without Unicode normalization.
+    if (code < 128) {
+      const blank = code === 32 || (code >= 9 && code <= 13);
+      if (blank && folded.endsWith(' ')) continue;
+      folded += blank
+        ? ' '
+        : code >= 65 && code <= 90
+          ? String.fromCharCode(code + 32)
+          : text[index];
+      origin.push(index);
+      continue;
+    }
     const char = text[index];
     const plain = char
       .normalize('NFD')
@@ -72,27 +85,59 @@ export function pageHits(page: number, text: string, query: string): SearchHit[]
 }
 
 /**
- * Search over a document read page by page through `pageText`; each page's text is read once
- * and kept for the next query. A search that is aborted stops before the next page.
+ * Search over a document read page by page through `pageText` (the next page asked for while
+ * one is matched); each page's text is read once and kept for the next query. A search that is
+ * aborted stops before the next page. `rested`
+ * hears when a search is over (done, aborted or failed), and whether every page's text is now
+ * kept, so that what reads the text may let go of what it holds.
  */
 export function createDocumentSearch(
   pageCount: number,
   pageText: (page: number) => Promise<string>,
+  rested: (allRead: boolean) => void = () => undefined,
 ): DocumentSearch {
   const texts = new Map<number, string>();
+  const reading = new Map<number, Promise<string>>();
+  /** A page's text, kept once read; a read under way is shared. */
+  const read = (page: number): Promise<string> => {
+    let text = reading.get(page);
+    if (!text) {
+      text = pageText(page).then(
+        (found) => {
+          texts.set(page, found);
+          reading.delete(page);
+          return found;
+        },
+        (error: unknown) => {
+          reading.delete(page);
+          throw error;
+        },
+      );
+      text.catch(() => undefined);
+      reading.set(page, text);
+    }
+    return text;
+  };
   return {
     async search(query, onHits, signal) {
       if (!foldQuery(query)) return;
-      for (let page = 1; page <= pageCount; page += 1) {
-        if (signal.aborted) return;
-        let text = texts.get(page);
-        if (text === undefined) {
-          text = await pageText(page);
-          texts.set(page, text);
+      try {
+        for (let page = 1; page <= pageCount; page += 1) {
           if (signal.aborted) return;
+          let text = texts.get(page);
+          if (text === undefined) {
+            const asked = read(page);
+            // The next page is asked for meanwhile, so that pdf.js reads it while this one is
+            // matched.
+            if (page < pageCount && !texts.has(page + 1)) void read(page + 1);
+            text = await asked;
+            if (signal.aborted) return;
+          }
+          const hits = pageHits(page, text, query);
+          if (hits.length > 0) onHits(hits);
         }
-        const hits = pageHits(page, text, query);
-        if (hits.length > 0) onHits(hits);
+      } finally {
+        rested(texts.size === pageCount);
       }
     },
   };

@@ -45,6 +45,11 @@ export interface SearchHit {
  */
 export interface DocumentSearch {
   search(query: string, onHits: (hits: SearchHit[]) => void, signal: AbortSignal): Promise<void>;
+  /**
+   * The search can be asked for now (its field is in sight): the view may get ready for it.
+   * Answers how to say that it no longer can.
+   */
+  prepare?(): () => void;
 }
 
 /** How a page fills the view: the whole page within it, or as wide as the view. */

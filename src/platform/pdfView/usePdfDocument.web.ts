@@ -1,34 +1,22 @@
 import { useEffect, useState } from 'react';
 
-import { fileRangeParams } from './fileRanges.web';
+import { fileRangeParams, PAGE_READS, SEARCH_READS, type ReadPlan } from './fileRanges.web';
 import { resolveOutline } from './outline';
 import { loadPdfjs, type PdfDocument } from './pdfjs.web';
+import { createSearchText } from './searchText.web';
 import { createDocumentSearch } from './textSearch';
 import type { PdfLoadInfo } from './types';
 import { useLatest } from './useLatest';
 import { settings } from '../../config/settings';
 import { storedFile } from '../files/browserFiles';
 
-/** A page's text in reading order: runs on a new line, or ending one, are set apart by a space. */
-async function pageText(doc: PdfDocument, pageNumber: number): Promise<string> {
-  const page = await doc.getPage(pageNumber);
-  const content = await page.getTextContent();
-  let text = '';
-  let lastY: number | null = null;
-  for (const item of content.items) {
-    if (!('str' in item)) continue;
-    const y = item.transform[5];
-    if (lastY !== null && y !== lastY && !/\s$/.test(text)) text += ' ';
-    text += item.str + (item.hasEOL ? ' ' : '');
-    lastY = y;
-  }
-  return text;
-}
-
 /**
  * Opens the document at `source` (a file reference into browser storage, through the app's file
  * layer) with the build's password, read by the ranges pdf.js asks for. Answers the
  * open document (null while opening or after a failure); the outcome goes to the callbacks.
+ * The search reads the text through a second document of the same file, in the same pdf.js
+ * worker, open only while a search runs (searchText.web.ts): the parts of the file a search
+ * reads are not kept for as long as the edition is open.
  */
 export function usePdfDocument(
   source: string,
@@ -48,14 +36,36 @@ export function usePdfDocument(
     (async () => {
       const [pdfjs, file] = await Promise.all([loadPdfjs(), storedFile(source)]);
       if (!open) return;
-      const task = pdfjs.getDocument({
-        ...fileRangeParams(pdfjs, file, fail),
-        password: settings.PDF_PASSWORD,
-        // Editions carry no forms that the reader needs.
-        enableXfa: false,
-        verbosity: pdfjs.VerbosityLevel.ERRORS,
-      });
-      destroy = () => task.destroy();
+      // One worker for the view's document and the search's: one copy of pdf.js's code and heap.
+      const worker = new pdfjs.PDFWorker();
+      const openDocument = (onFailure: (error: Error) => void, plan: ReadPlan) => {
+        const { params, streamFile } = fileRangeParams(pdfjs, file, onFailure, plan);
+        const opening = pdfjs.getDocument({
+          ...params,
+          password: settings.PDF_PASSWORD,
+          worker,
+          // Editions carry no forms that the reader needs.
+          enableXfa: false,
+          // Pages are drawn on the page's own thread, into the view's canvases.
+          disableWorkerRendering: true,
+          verbosity: pdfjs.VerbosityLevel.ERRORS,
+        });
+        return {
+          promise: opening.promise,
+          destroy: () => opening.destroy(),
+          streamFile,
+        };
+      };
+      const task = openDocument(fail, PAGE_READS);
+      const searchText = createSearchText((onFailure) => openDocument(onFailure, SEARCH_READS));
+      destroy = async () => {
+        searchText.close();
+        try {
+          await task.destroy();
+        } finally {
+          worker.destroy();
+        }
+      };
       const doc = await task.promise;
       const first = await doc.getPage(1);
       const { width, height } = first.getViewport({ scale: 1 });
@@ -67,7 +77,10 @@ export function usePdfDocument(
         path: source,
         pageSize: { width, height },
         tableContents,
-        search: createDocumentSearch(doc.numPages, (page) => pageText(doc, page)),
+        search: {
+          ...createDocumentSearch(doc.numPages, searchText.pageText, searchText.rested),
+          prepare: searchText.prepare,
+        },
       });
     })().catch(fail);
     return () => {

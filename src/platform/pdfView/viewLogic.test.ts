@@ -397,6 +397,27 @@ describe('search in the text', () => {
     // The second search read no page again.
     expect(read).toEqual([1, 2, 3, 4]);
   });
+
+  it('asks for the next page while one is matched, no further, and says when it rests', async () => {
+    const read: number[] = [];
+    const rests: boolean[] = [];
+    const search = createDocumentSearch(
+      5,
+      async (page) => {
+        read.push(page);
+        return `página ${page}`;
+      },
+      (allRead) => rests.push(allRead),
+    );
+    const cancelled = new AbortController();
+    await search.search('página 1', () => cancelled.abort(), cancelled.signal);
+    expect(read).toEqual([1, 2]);
+    expect(rests).toEqual([false]);
+    await search.search('página', () => undefined, new AbortController().signal);
+    // Page 2, read ahead, was kept.
+    expect(read).toEqual([1, 2, 3, 4, 5]);
+    expect(rests).toEqual([false, true]);
+  });
 });
 
 describe('a link anchor on a page', () => {

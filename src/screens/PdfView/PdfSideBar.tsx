@@ -1,5 +1,5 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import { useEditionSearch } from './useEditionSearch';
@@ -75,6 +75,8 @@ export function PdfSideBar({ navigation }: Pick<DrawerContentComponentProps, 'na
   const { top } = useScreenInsets();
   const [shown, setShown] = useState<Shown>('summary');
   const open = useDrawerStatus() === 'open';
+  // While the drawer is open the edition may be searched: the view gets ready for it.
+  useEffect(() => (open ? search?.prepare?.() : undefined), [open, search]);
   const t = useTexts();
   const asked = query.trim();
   const rows: Row[] = asked
