@@ -22,6 +22,7 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'scripts/web-export.ts',
+  'scripts/lib/brandModules.js',
   'scripts/lib/buildKey.js',
   'scripts/lib/exportDeclarations.js',
   'scripts/lib/feedPrefetch.ts',

@@ -1,5 +1,6 @@
-const { mkdirSync, readFileSync, writeFileSync, existsSync } = require('node:fs');
 const { join } = require('node:path');
+
+const { resolveOnWeb, writeBrandModule } = require('./brandModules');
 
 /**
  * The web build carries only its brand's font files: `src/theme/fontFiles.ts` resolves, on the
@@ -19,28 +20,13 @@ function writeWebFontModule(projectRoot, brand) {
   const code =
     `// Written by metro.config.js: the font files of ${brand}'s theme, for its web build.\n` +
     `exports.FONT_FILES = {\n${entries.join('\n')}\n};\n`;
-  const dir = join(projectRoot, '.expo', 'web-fonts');
-  const file = join(dir, `${brand}.js`);
-  mkdirSync(dir, { recursive: true });
-  // Rewritten only when it changes, so the dev server does not see a change on every start.
-  if (!existsSync(file) || readFileSync(file, 'utf8') !== code) writeFileSync(file, code);
-  return file;
+  return writeBrandModule(projectRoot, 'web-fonts', brand, code);
 }
 
 /** Resolves the app's font file table to the brand's own module in web builds. */
 function withWebFonts(config, { projectRoot, brand }) {
   const brandModule = writeWebFontModule(projectRoot, brand);
-  const table = join(projectRoot, 'src', 'theme', 'fontFiles.ts');
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolve = upstream ?? context.resolveRequest;
-    const resolution = resolve(context, moduleName, platform);
-    if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath === table) {
-      return { type: 'sourceFile', filePath: brandModule };
-    }
-    return resolution;
-  };
-  return config;
+  return resolveOnWeb(config, join(projectRoot, 'src', 'theme', 'fontFiles.ts'), brandModule);
 }
 
 module.exports = { withWebFonts };

@@ -1,5 +1,6 @@
-const { existsSync, mkdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
+
+const { resolveOnWeb, writeBrandModule } = require('./brandModules');
 
 /**
  * The web build carries only its brand's logo artwork: `src/components/logos/logoViews.ts`
@@ -15,28 +16,17 @@ function writeWebLogoModule(projectRoot, brand) {
     `// Written by metro.config.js: the logo artwork of ${brand}, for its web build.\n` +
     `const { ${view} } = require(${JSON.stringify(`../../src/components/logos/${view}`)});\n` +
     `exports.LOGO_VIEWS = { ${JSON.stringify(artwork)}: ${view} };\n`;
-  const dir = join(projectRoot, '.expo', 'web-logos');
-  const file = join(dir, `${brand}.js`);
-  mkdirSync(dir, { recursive: true });
-  // Rewritten only when it changes, so the dev server does not see a change on every start.
-  if (!existsSync(file) || readFileSync(file, 'utf8') !== code) writeFileSync(file, code);
-  return file;
+  return writeBrandModule(projectRoot, 'web-logos', brand, code);
 }
 
 /** Resolves the app's table of logo views to the brand's own module in web builds. */
 function withWebLogo(config, { projectRoot, brand }) {
   const brandModule = writeWebLogoModule(projectRoot, brand);
-  const table = join(projectRoot, 'src', 'components', 'logos', 'logoViews.ts');
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolve = upstream ?? context.resolveRequest;
-    const resolution = resolve(context, moduleName, platform);
-    if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath === table) {
-      return { type: 'sourceFile', filePath: brandModule };
-    }
-    return resolution;
-  };
-  return config;
+  return resolveOnWeb(
+    config,
+    join(projectRoot, 'src', 'components', 'logos', 'logoViews.ts'),
+    brandModule,
+  );
 }
 
 module.exports = { withWebLogo };
