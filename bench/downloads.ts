@@ -95,12 +95,12 @@ async function measure(
 
 /**
  * One download through the layer. `cut`: the backend cuts it half-way and the part stays for
- * the next run, which continues it; otherwise the file is deleted once it is in.
+ * the next run, which continues it.
  */
 function throughLayer(page: Page, url: string, { cut = false } = {}) {
   return page.evaluate(
     async ([address, cutShort]) => {
-      const { downloader, files } = (window as unknown as { __downloadLayers: DownloadLayers })
+      const { downloader } = (window as unknown as { __downloadLayers: DownloadLayers })
         .__downloadLayers;
       const path = '/whiteLabel_bench/large-edition';
       const failed = await new Promise<boolean>((resolve) =>
@@ -115,10 +115,17 @@ function throughLayer(page: Page, url: string, { cut = false } = {}) {
         ),
       );
       if (failed !== cutShort) throw new Error(failed ? 'The download failed' : 'Not cut');
-      if (!cutShort) await files.deleteFile(path);
     },
     [url, cut] as const,
   );
+}
+
+/** Deletes what a whole download saved, outside the timed part: the next run starts from 0. */
+function deleteSaved(page: Page) {
+  return page.evaluate(async () => {
+    const { files } = (window as unknown as { __downloadLayers: DownloadLayers }).__downloadLayers;
+    await files.deleteFile('/whiteLabel_bench/large-edition');
+  });
 }
 
 async function cutHalfWay(page: Page, url: string) {
@@ -204,13 +211,16 @@ export async function benchDownloads(brand: BrandKey, runs: number) {
     const read: Run[] = [];
     // One warm-up of each, so the server's disk cache is not what we measure.
     await throughLayer(page, LARGE_EDITION_URL);
+    await deleteSaved(page);
     await plainFetch(page, LARGE_EDITION_URL);
     for (let run = 0; run < runs; run += 1) {
       layer.push(await measure(page, cdp, pids, () => throughLayer(page, LARGE_EDITION_URL)));
+      await deleteSaved(page);
       plain.push(await measure(page, cdp, pids, () => plainFetch(page, LARGE_EDITION_URL)));
       read.push(await measure(page, cdp, pids, () => readOnly(page, LARGE_EDITION_URL)));
       await cutHalfWay(page, LARGE_EDITION_URL);
       resumed.push(await measure(page, cdp, pids, () => throughLayer(page, LARGE_EDITION_URL)));
+      await deleteSaved(page);
     }
 
     const mb = (fileBytes / 1024 / 1024).toFixed(1);
