@@ -14,6 +14,7 @@ import {
   throttleDownloads,
   waitForApp,
 } from './fixtures';
+import { expectReaderOnPage } from './readerSteps';
 import type { DownloadLayers } from '../src/platform/testBuild';
 
 // The reader loses the connection while an edition downloads, while reading one, or closes the
@@ -21,7 +22,6 @@ import type { DownloadLayers } from '../src/platform/testBuild';
 // what was downloaded stays readable.
 
 const BRAND = 'NEBULON';
-const PAGES = 27;
 
 /** Cuts the page's network (the page is told it is offline), or gives it back at full speed. */
 async function setOffline(page: Page, offline: boolean) {
@@ -87,11 +87,6 @@ function savedOnDevice(page: Page) {
 
 const nothingSaved = { files: [], records: [] };
 
-async function expectOnPage(page: Page, shown: number) {
-  await expect(page.getByTestId('pdf-page-counter')).toHaveText(`${shown} de ${PAGES}`);
-  await expect(page.locator(`[data-page="${shown}"][data-drawn="true"]`)).toBeAttached();
-}
-
 test('the connection dropping mid-download offers the retry, saves nothing half-written, and the retry continues the edition once it is back', async ({
   page,
   request,
@@ -125,7 +120,7 @@ test('the connection dropping mid-download offers the retry, saves nothing half-
   const card = page.getByRole('button', { name: `Abrir edição ${title}` });
   await expect(card).toBeVisible({ timeout: 30_000 });
   await card.click();
-  await expectOnPage(page, 1);
+  await expectReaderOnPage(page, 1);
   expect((await savedOnDevice(page)).records).toHaveLength(1);
 });
 
@@ -151,7 +146,7 @@ test('a page reloaded mid-download leaves the edition not downloaded and no file
   await page.getByRole('tab', { name: 'EDIÇÕES', exact: true }).click();
   await downloadAndWait(page, title);
   await page.getByRole('button', { name: `Abrir edição ${title}` }).click();
-  await expectOnPage(page, 1);
+  await expectReaderOnPage(page, 1);
 });
 
 test('the connection dropping while reading leaves the reader reading, and an offline reload lands on the saved editions', async ({
@@ -163,21 +158,21 @@ test('the connection dropping while reading leaves the reader reading, and an of
   const title = await downloadFirstEdition(page);
   const card = page.getByRole('button', { name: `Abrir edição ${title}` });
   await card.click();
-  await expectOnPage(page, 1);
+  await expectReaderOnPage(page, 1);
 
   await setOffline(page, true);
   // The reader stays in the edition: pages turn and the summary opens and jumps.
   await page.keyboard.press('ArrowRight');
-  await expectOnPage(page, 2);
+  await expectReaderOnPage(page, 2);
   await expect(page.getByTestId('pdf-reader')).toBeVisible();
   await page.getByRole('button', { name: 'Abrir o sumário' }).click();
   const entry = page.getByRole('button', { name: 'Tecnologia, 10. Ir para a página 10' });
   await expect(entry).toBeInViewport({ ratio: 1 });
   await shot(page, testInfo, 'reader-summary-offline');
   await entry.click();
-  await expectOnPage(page, 10);
+  await expectReaderOnPage(page, 10);
   await page.keyboard.press('ArrowRight');
-  await expectOnPage(page, 11);
+  await expectReaderOnPage(page, 11);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await shot(page, testInfo, 'reader-offline');
 
@@ -190,7 +185,7 @@ test('the connection dropping while reading leaves the reader reading, and an of
   await expect(card).toBeVisible();
   await shot(page, testInfo, 'downloads-after-offline-reload');
   await card.click();
-  await expectOnPage(page, 11);
+  await expectReaderOnPage(page, 11);
   await setOffline(page, false);
 });
 

@@ -1,19 +1,10 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import {
-  screenAtRest,
-  appUrl,
-  downloadFirstEdition,
-  expect,
-  saveScreenshot,
-  startSignedIn,
-  test,
-  waitForApp,
-} from './fixtures';
+import { expect, saveScreenshot, screenAtRest, test } from './fixtures';
+import { DEMO_EDITION_PAGES, openSavedEdition, pageCounter } from './readerSteps';
 
 const BRAND = 'NEBULON';
-const PAGES = 27;
 const SITE = 'https://nebulon.example/';
 
 const PHONE = { width: 412, height: 860 };
@@ -38,17 +29,10 @@ async function recordOpenedAddresses(page: Page) {
 const openedAddresses = (page: Page) =>
   page.evaluate(() => ((window as TestWindow).__opened ?? []).map((args) => args[0]));
 
-const counter = (page: Page) => page.getByTestId('pdf-page-counter');
-
 /** Signs in, saves the first edition and opens it in the reader, its first page's text laid. */
-async function openSavedEdition(page: Page, request: Parameters<typeof startSignedIn>[1]) {
-  await startSignedIn(page, request);
-  await page.goto(appUrl(BRAND));
-  await waitForApp(page);
-  const title = await downloadFirstEdition(page);
-  await page.getByRole('button', { name: `Abrir edição ${title}` }).click();
+async function openWithText(page: Page, request: APIRequestContext) {
+  await openSavedEdition(page, request);
   await expectOnPage(page, 1);
-  return title;
 }
 
 /**
@@ -56,7 +40,7 @@ async function openSavedEdition(page: Page, request: Parameters<typeof startSign
  * the spread that holds it (`left`) where the window shows two pages side by side.
  */
 async function expectOnPage(page: Page, shown: number, left = shown) {
-  await expect(counter(page)).toHaveText(`${left} de ${PAGES}`);
+  await expect(pageCounter(page)).toHaveText(`${left} de ${DEMO_EDITION_PAGES}`);
   await expect(page.locator(`[data-page="${shown}"][data-text="true"]`)).toBeAttached();
 }
 
@@ -88,7 +72,7 @@ test.describe('the text of an edition', () => {
     await page.setViewportSize(DESKTOP);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await recordOpenedAddresses(page);
-    await openSavedEdition(page, request);
+    await openWithText(page, request);
 
     // A mouse drag over the cover's text selects it, and the page stays.
     const line = page
@@ -113,7 +97,7 @@ test.describe('the text of an edition', () => {
     // desktop window shows spreads: the back cover is the right page of the last one.
     await page.evaluate(() => window.getSelection()?.removeAllRanges());
     await page.keyboard.press('End');
-    await expectOnPage(page, PAGES, PAGES - 1);
+    await expectOnPage(page, DEMO_EDITION_PAGES, DEMO_EDITION_PAGES - 1);
     const link = page.getByRole('link', { name: SITE });
     await expect(link).toBeAttached();
     let reached = false;
@@ -126,7 +110,7 @@ test.describe('the text of an edition', () => {
     await saveScreenshot(page, testInfo, 'reader-link-focused');
     await page.keyboard.press('Enter');
     await expect.poll(() => openedAddresses(page)).toEqual([SITE]);
-    await expectOnPage(page, PAGES, PAGES - 1);
+    await expectOnPage(page, DEMO_EDITION_PAGES, DEMO_EDITION_PAGES - 1);
 
     // A line of the contents page is a link to its page.
     await page.keyboard.press('Home');
@@ -148,7 +132,7 @@ test.describe('the text of an edition', () => {
   }, testInfo) => {
     test.setTimeout(120_000);
     await page.setViewportSize(DESKTOP);
-    await openSavedEdition(page, request);
+    await openWithText(page, request);
     // Across the width, a page is taller than the window.
     await page.getByRole('button', { name: 'Ajustar à largura' }).click();
     await openSummary(page);
@@ -197,10 +181,10 @@ test.describe('the reader by keyboard', () => {
     }, testInfo) => {
       test.setTimeout(120_000);
       await page.setViewportSize(size);
-      await openSavedEdition(page, request);
+      await openWithText(page, request);
       // The desktop window shows spreads, named by their left page.
       const spreads = size === DESKTOP;
-      const last = spreads ? PAGES - 1 : PAGES;
+      const last = spreads ? DEMO_EDITION_PAGES - 1 : DEMO_EDITION_PAGES;
 
       // Tab goes round the reader's controls and never into the closed summary.
       const names: string[] = [];
@@ -225,12 +209,12 @@ test.describe('the reader by keyboard', () => {
       await slider.focus();
       await expect(slider).toHaveAttribute('aria-valuenow', '1');
       await expect(slider).toHaveAttribute('aria-valuemin', '1');
-      await expect(slider).toHaveAttribute('aria-valuemax', String(PAGES));
+      await expect(slider).toHaveAttribute('aria-valuemax', String(DEMO_EDITION_PAGES));
       await page.keyboard.press('ArrowRight');
       await expectOnPage(page, 2);
       await expect(slider).toHaveAttribute('aria-valuenow', '2');
       await page.keyboard.press('End');
-      await expectOnPage(page, PAGES, last);
+      await expectOnPage(page, DEMO_EDITION_PAGES, last);
       await page.keyboard.press('ArrowLeft');
       await expectOnPage(page, last - 1, spreads ? last - 2 : last - 1);
       await page.keyboard.press('Home');
@@ -240,7 +224,7 @@ test.describe('the reader by keyboard', () => {
       // Home and End from the page itself.
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await page.keyboard.press('End');
-      await expectOnPage(page, PAGES, last);
+      await expectOnPage(page, DEMO_EDITION_PAGES, last);
       await page.keyboard.press('Home');
       await expectOnPage(page, 1);
       await expectReaderInPlace(page);
@@ -263,7 +247,7 @@ test.describe('the reader passes axe', () => {
     }, testInfo) => {
       test.setTimeout(120_000);
       await page.setViewportSize(size);
-      await openSavedEdition(page, request);
+      await openWithText(page, request);
       await check(page, testInfo, `reader-${size.width}`);
       await page.keyboard.press('ArrowRight');
       await expectOnPage(page, 2);
@@ -282,7 +266,7 @@ test.describe('taps on the page', () => {
     }, testInfo) => {
       test.setTimeout(120_000);
       await page.setViewportSize(size);
-      await openSavedEdition(page, request);
+      await openWithText(page, request);
       const box = (await page.getByTestId('pdf-view').boundingBox())!;
       // Low on the page, below the contents page's links.
       const lowOnPage = async (shown: number) => {

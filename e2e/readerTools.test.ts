@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import {
-  appUrl,
-  downloadFirstEdition,
-  expect,
-  saveScreenshot,
-  screenAtRest,
-  startSignedIn,
-  test,
-  waitForApp,
-} from './fixtures';
+import { expect, saveScreenshot, screenAtRest, test } from './fixtures';
+import { DEMO_EDITION_PAGES, expectReaderOnPage, openSavedEdition, pdfView } from './readerSteps';
 
 const BRAND = 'NEBULON';
-const PAGES = 27;
 
 const SIZES = [
   { width: 412, height: 860 },
@@ -21,24 +12,8 @@ const SIZES = [
   { width: 1440, height: 900 },
 ];
 
-const counter = (page: Page) => page.getByTestId('pdf-page-counter');
-const pageView = (page: Page) => page.getByTestId('pdf-view');
 const thumbnail = (page: Page, shown: number) =>
   page.getByRole('button', { name: new RegExp(`^Página ${shown}(?!\\d)`) });
-
-async function expectOnPage(page: Page, shown: number) {
-  await expect(counter(page)).toHaveText(`${shown} de ${PAGES}`);
-  await expect(page.locator(`[data-page="${shown}"][data-drawn="true"]`)).toBeAttached();
-}
-
-async function openSavedEdition(page: Page, request: Parameters<typeof startSignedIn>[1]) {
-  await startSignedIn(page, request);
-  await page.goto(appUrl(BRAND));
-  await waitForApp(page);
-  const title = await downloadFirstEdition(page);
-  await page.getByRole('button', { name: `Abrir edição ${title}` }).click();
-  await expectOnPage(page, 1);
-}
 
 async function openPagesTab(page: Page) {
   await page.getByRole('button', { name: 'Abrir o sumário' }).click();
@@ -79,7 +54,7 @@ async function shareOnPage(page: Page, shown: number, point: { x: number; y: num
   return { x: (point.x - box.x) / box.width, y: (point.y - box.y) / box.height };
 }
 
-const zoomOf = async (page: Page) => Number(await pageView(page).getAttribute('data-zoom'));
+const zoomOf = async (page: Page) => Number(await pdfView(page).getAttribute('data-zoom'));
 
 for (const size of SIZES) {
   test.describe(`${size.width}x${size.height}`, () => {
@@ -99,15 +74,16 @@ for (const size of SIZES) {
       await saveScreenshot(page, testInfo, `thumbnails-${size.width}`);
       await expectAccessible(page, testInfo, BRAND, `thumbnails-${size.width}`);
       // Where the grid is taller than the window, the pages below are not drawn yet.
-      const last = await thumbnail(page, PAGES).boundingBox();
-      if (!last || last.y > size.height) expect(await pictures.count()).toBeLessThan(PAGES);
+      const last = await thumbnail(page, DEMO_EDITION_PAGES).boundingBox();
+      if (!last || last.y > size.height)
+        expect(await pictures.count()).toBeLessThan(DEMO_EDITION_PAGES);
 
       // Further down the grid, a thumbnail draws once it is in sight; a tap opens its page.
       const target = thumbnail(page, 20);
       await target.scrollIntoViewIfNeeded();
       await expect(target.getByTestId('page-thumbnail-picture')).toBeVisible();
       await target.click();
-      await expectOnPage(page, 20);
+      await expectReaderOnPage(page, 20);
       await expect(page.getByRole('tab', { name: 'PÁGINAS' })).not.toBeInViewport();
 
       // Open again, the grid shows the page now shown, marked.
@@ -120,7 +96,7 @@ for (const size of SIZES) {
       await page.keyboard.press('Escape');
       await expect(marked).not.toBeInViewport();
       await page.keyboard.press('Home');
-      await expectOnPage(page, 1);
+      await expectReaderOnPage(page, 1);
       await page.getByRole('button', { name: 'Abrir o sumário' }).click();
       await expect(
         page.getByRole('button', { name: 'Página 1, a página aberta' }),
@@ -144,20 +120,20 @@ for (const size of SIZES) {
       const left = () => pointOffText(page, 0.01, 0.12);
       const onCover = await right();
       await page.mouse.click(onCover.x, onCover.y);
-      await expectOnPage(page, 2);
+      await expectReaderOnPage(page, 2);
       // A wide window shows spreads (2-3, 4-5, ...): a turn moves by a whole spread there.
       const spreads = size.width >= 900 && size.width > size.height;
       const onContents = await right();
       await page.mouse.click(onContents.x, onContents.y);
-      await expectOnPage(page, spreads ? 4 : 3);
+      await expectReaderOnPage(page, spreads ? 4 : 3);
       const back = await left();
       await page.mouse.click(back.x, back.y);
-      await expectOnPage(page, 2);
+      await expectReaderOnPage(page, 2);
       await screenAtRest(page);
       await saveScreenshot(page, testInfo, `edge-taps-${size.width}`);
       const toCover = await left();
       await page.mouse.click(toCover.x, toCover.y);
-      await expectOnPage(page, 1);
+      await expectReaderOnPage(page, 1);
 
       // The buttons: in twice, out, then back to the fitted page; each off where it does nothing.
       const zoomIn = page.getByRole('button', { name: 'Aumentar o zoom' });
@@ -166,9 +142,9 @@ for (const size of SIZES) {
       await expect(zoomOut).toBeDisabled();
       await expect(reset).toBeDisabled();
       await zoomIn.click();
-      await expect(pageView(page)).toHaveAttribute('data-zoom', '1.50');
+      await expect(pdfView(page)).toHaveAttribute('data-zoom', '1.50');
       await zoomIn.click();
-      await expect(pageView(page)).toHaveAttribute('data-zoom', '2.25');
+      await expect(pdfView(page)).toHaveAttribute('data-zoom', '2.25');
       await expect(reset).toHaveText('225%');
       await screenAtRest(page);
       await saveScreenshot(page, testInfo, `zoom-buttons-${size.width}`);
@@ -179,24 +155,24 @@ for (const size of SIZES) {
       await expect.poll(opacity).toBe(0);
       await page.mouse.click(edge.x, edge.y);
       await expect.poll(opacity).toBe(1);
-      await expectOnPage(page, 1);
+      await expectReaderOnPage(page, 1);
       await zoomOut.click();
-      await expect(pageView(page)).toHaveAttribute('data-zoom', '1.50');
+      await expect(pdfView(page)).toHaveAttribute('data-zoom', '1.50');
       await reset.click();
-      await expect(pageView(page)).toHaveAttribute('data-zoom', '1.00');
+      await expect(pdfView(page)).toHaveAttribute('data-zoom', '1.00');
       await expect(reset).toHaveText('100%');
       await expect(reset).toBeDisabled();
 
       // The keys: + and - step, 0 fits the page again.
       await page.keyboard.press('+');
-      await expect(pageView(page)).toHaveAttribute('data-zoom', '1.50');
+      await expect(pdfView(page)).toHaveAttribute('data-zoom', '1.50');
       await page.keyboard.press('-');
-      await expect(pageView(page)).toHaveAttribute('data-zoom', '1.00');
+      await expect(pdfView(page)).toHaveAttribute('data-zoom', '1.00');
       await page.keyboard.press('+');
       await page.keyboard.press('+');
-      await expect(pageView(page)).toHaveAttribute('data-zoom', '2.25');
+      await expect(pdfView(page)).toHaveAttribute('data-zoom', '2.25');
       await page.keyboard.press('0');
-      await expect(pageView(page)).toHaveAttribute('data-zoom', '1.00');
+      await expect(pdfView(page)).toHaveAttribute('data-zoom', '1.00');
 
       // A double tap zooms in at the point, which stays under the pointer; the bars stay.
       const point = await pointOffText(page);
@@ -204,7 +180,7 @@ for (const size of SIZES) {
       await page.mouse.dblclick(point.x, point.y);
       await expect.poll(() => zoomOf(page)).toBe(2);
       const after = await shareOnPage(page, 1, point);
-      const view = (await pageView(page).boundingBox())!;
+      const view = (await pdfView(page).boundingBox())!;
       const zoomed = (await page.locator('[data-page="1"][data-drawn]').boundingBox())!;
       // Across, unless the page is still narrower than the window (a whole page on a wide
       // window), which keeps it centred.
@@ -231,7 +207,7 @@ for (const size of SIZES) {
       await expect.poll(opacity).toBe(0);
       await page.mouse.click(point.x, point.y);
       await expect.poll(opacity).toBe(1);
-      await expectOnPage(page, 1);
+      await expectReaderOnPage(page, 1);
     });
   });
 }
@@ -247,10 +223,10 @@ test.describe('412x860 by touch', () => {
     await openSavedEdition(page, request);
     const edge = await pointOffText(page, 0.88, 0.99);
     await page.touchscreen.tap(edge.x, edge.y);
-    await expectOnPage(page, 2);
+    await expectReaderOnPage(page, 2);
     const back = await pointOffText(page, 0.01, 0.12);
     await page.touchscreen.tap(back.x, back.y);
-    await expectOnPage(page, 1);
+    await expectReaderOnPage(page, 1);
 
     const point = await pointOffText(page);
     await page.touchscreen.tap(point.x, point.y);
@@ -261,6 +237,6 @@ test.describe('412x860 by touch', () => {
     await page.touchscreen.tap(point.x, point.y);
     await page.touchscreen.tap(point.x, point.y);
     await expect.poll(() => zoomOf(page)).toBe(1);
-    await expectOnPage(page, 1);
+    await expectReaderOnPage(page, 1);
   });
 });

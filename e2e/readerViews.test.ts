@@ -1,19 +1,17 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 
 import {
   animationsEnded,
   appUrl,
-  downloadFirstEdition,
   expect,
   saveScreenshot,
   screenAtRest,
-  startSignedIn,
   test,
   waitForApp,
 } from './fixtures';
+import { DEMO_EDITION_PAGES, openSavedEdition, pageCounter, pdfView } from './readerSteps';
 
 const BRAND = 'NEBULON';
-const PAGES = 27;
 
 const PHONE = { width: 412, height: 860 };
 const PHONE_SIDEWAYS = { width: 860, height: 412 };
@@ -24,9 +22,6 @@ const DESKTOP = { width: 1440, height: 900 };
 const WHOLE_PAGE = 'Ver a página inteira';
 const PAGE_WIDTH = 'Ajustar à largura';
 
-const counter = (page: Page) => page.getByTestId('pdf-page-counter');
-const view = (page: Page) => page.getByTestId('pdf-view');
-
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not on screen');
@@ -35,20 +30,15 @@ async function box(locator: Locator) {
 
 /** The counter names `left`, and the pages side by side from it are the ones drawn. */
 async function expectShowing(page: Page, left: number, pages: number[] = [left]) {
-  await expect(counter(page)).toHaveText(`${left} de ${PAGES}`);
-  await expect(view(page)).toHaveAttribute('data-shown-pages', pages.join(' '));
+  await expect(pageCounter(page)).toHaveText(`${left} de ${DEMO_EDITION_PAGES}`);
+  await expect(pdfView(page)).toHaveAttribute('data-shown-pages', pages.join(' '));
   for (const shown of pages)
     await expect(page.locator(`[data-page="${shown}"][data-drawn="true"]`)).toBeAttached();
 }
 
 /** Signs in, saves the first edition and opens it in the reader at its cover. */
-async function openSavedEdition(page: Page, request: Parameters<typeof startSignedIn>[1]) {
-  await startSignedIn(page, request);
-  await page.goto(appUrl(BRAND));
-  await waitForApp(page);
-  const title = await downloadFirstEdition(page);
-  const card = page.getByRole('button', { name: `Abrir edição ${title}` });
-  await card.click();
+async function openAtCover(page: Page, request: APIRequestContext) {
+  const card = await openSavedEdition(page, request);
   await expectShowing(page, 1);
   return card;
 }
@@ -84,18 +74,18 @@ test.describe('the whole page or the page width', () => {
     }, testInfo) => {
       test.setTimeout(120_000);
       await page.setViewportSize(size);
-      await openSavedEdition(page, request);
+      await openAtCover(page, request);
       const spreads = size.width > size.height && size.width >= 900;
       const pageWidth = size.width / (spreads ? 2 : 1);
       const cover = page.locator('[data-page="1"]');
 
       if (phoneUpright) {
-        await expect(view(page)).toHaveAttribute('data-fit', 'width');
+        await expect(pdfView(page)).toHaveAttribute('data-fit', 'width');
         expect((await box(cover)).width).toBeCloseTo(pageWidth, 0);
         await shot(page, testInfo, `reader-${label}-page-width`);
         await page.getByRole('button', { name: WHOLE_PAGE }).click();
       }
-      await expect(view(page)).toHaveAttribute('data-fit', 'page');
+      await expect(pdfView(page)).toHaveAttribute('data-fit', 'page');
       await expectWholeBetweenBars(page, [1]);
       await shot(page, testInfo, `reader-${label}-whole-page`);
 
@@ -108,7 +98,7 @@ test.describe('the whole page or the page width', () => {
 
       // The page across the width: as wide as the window, or as half of it in a spread.
       await page.getByRole('button', { name: PAGE_WIDTH }).click();
-      await expect(view(page)).toHaveAttribute('data-fit', 'width');
+      await expect(pdfView(page)).toHaveAttribute('data-fit', 'width');
       await expect
         .poll(async () => (await box(page.locator('[data-page="2"]'))).width)
         .toBeCloseTo(pageWidth, 0);
@@ -128,7 +118,7 @@ test.describe('two pages side by side', () => {
     request,
   }, testInfo) => {
     test.setTimeout(120_000);
-    const card = await openSavedEdition(page, request);
+    const card = await openAtCover(page, request);
     await shot(page, testInfo, 'spreads-cover');
 
     // Keys, a swipe and a tap at the right edge each turn a whole spread.
@@ -140,7 +130,7 @@ test.describe('two pages side by side', () => {
     expect(right.x).toBeCloseTo(left.x + left.width, 0);
     expect(right.y).toBeCloseTo(left.y, 0);
     await shot(page, testInfo, 'spreads-2-3');
-    const frame = await box(view(page));
+    const frame = await box(pdfView(page));
     await page.mouse.move(frame.x + frame.width - 8, frame.y + frame.height / 2);
     await page.mouse.down();
     await page.mouse.move(frame.x + frame.width - 200, frame.y + frame.height / 2, { steps: 4 });
@@ -194,7 +184,7 @@ test.describe('two pages side by side', () => {
     await waitForApp(page);
     await expectShowing(page, 12, [12, 13]);
     await page.keyboard.press('End');
-    await expectShowing(page, PAGES - 1, [PAGES - 1, PAGES]);
+    await expectShowing(page, DEMO_EDITION_PAGES - 1, [DEMO_EDITION_PAGES - 1, DEMO_EDITION_PAGES]);
     await shot(page, testInfo, 'spreads-last');
   });
 });
