@@ -13,7 +13,13 @@ import { join, resolve } from 'node:path';
 import { publicConfig, settingsStamp } from './lib/buildKey';
 import { feedPrefetchSource, inlineScriptHash, withFeedPrefetch } from './lib/feedPrefetch';
 import { buildServiceWorker } from './lib/serviceWorkerBuild';
-import { buildName, startScreenKeys, startScreenSource, withStartScreen } from './lib/startScreen';
+import {
+  appScripts,
+  buildName,
+  startScreenKeys,
+  startScreenSource,
+  withStartScreen,
+} from './lib/startScreen';
 import { writeBuildStamp, type PageFacts } from './lib/webBundle';
 
 const ROOT = join(__dirname, '..');
@@ -57,13 +63,15 @@ async function main() {
     const pageFile = join(outDir, 'index.html');
     const exportedPage = readFileSync(pageFile, 'utf8');
     // A returning reader's home is drawn from the last visit before the scripts have run.
-    const startScreen = startScreenSource({
-      ...startScreenKeys(String(exp.extra?.brand ?? '')),
-      build: buildName(exportedPage),
-    });
+    const scripts = appScripts(exportedPage);
+    if (scripts.length === 0) throw new Error('The exported page loads no script of the app.');
+    const startScreen = startScreenSource(
+      { ...startScreenKeys(String(exp.extra?.brand ?? '')), build: buildName(scripts) },
+      scripts,
+    );
     writeFileSync(
       pageFile,
-      withStartScreen(withFeedPrefetch(exportedPage, prefetch), startScreen),
+      withStartScreen(withFeedPrefetch(exportedPage, prefetch), startScreen, scripts),
     );
     page.inlineScriptHashes = [
       ...page.inlineScriptHashes,

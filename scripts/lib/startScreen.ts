@@ -14,6 +14,10 @@ import {
  * root, inert and hidden from screen readers; the app removes it once its own home is drawn,
  * and the page after a while if the app never draws.
  *
+ * The same script then loads the app's scripts, in their order: at once, or with a kept screen
+ * drawn, two frames later, so that the screen and its pictures are on show before the app's code
+ * holds the page up while it runs. The page asks for the scripts from its head meanwhile.
+ *
  * The kept nodes are built with the DOM's own calls (no markup is parsed): texts as texts, and
  * no attribute that runs script or points elsewhere, whatever the store holds.
  */
@@ -24,9 +28,15 @@ export function startScreenKeys(brand: string): Pick<StartScreenPage, 'key' | 'f
   return { key: `${prefix}_@start_screen`, feedKey: `${prefix}_@feed` };
 }
 
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/** The addresses of the app's scripts in the exported page, in their order. */
+export function appScripts(html: string): string[] {
+  return [...html.matchAll(APP_SCRIPT)].map((match) => match[1]);
+}
+
 /** The build's name for the kept screen: the hash of the page's scripts, one per build. */
-export function buildName(html: string): string {
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+export function buildName(scripts: string[]): string {
   return createHash('sha256').update(scripts.join('\n')).digest('hex').slice(0, 16);
 }
 
@@ -38,9 +48,11 @@ function literal(value: unknown): string {
 }
 
 /** The script's source: plain ES5, run right after the root element, before the app's code. */
-export function startScreenSource(settings: StartScreenPage): string {
+export function startScreenSource(settings: StartScreenPage, scripts: string[]): string {
   return [
     '(function(){',
+    `var scripts=${literal(scripts)};`,
+    'function load(){for(var i=0;i<scripts.length;i++){var t=document.createElement("script");t.src=scripts[i];t.async=false;document.body.appendChild(t)}}',
     `var page=${literal(settings)};window[${literal(START_SCREEN_GLOBAL)}]=page;`,
     'var SVG="http://www.w3.org/2000/svg";',
     'function hash(t){var h=0x811c9dc5;for(var i=0;i<t.length;i++){h^=t.charCodeAt(i);h=Math.imul(h,0x01000193)>>>0}return h>>>0}',
@@ -52,11 +64,14 @@ export function startScreenSource(settings: StartScreenPage): string {
     'for(i=0;i<a.length;i++){var k=String(a[i][0]),v=String(a[i][1]);',
     'if(safe(k)&&(k!=="src"||/^https?:/i.test(v)))e.setAttribute(k,v)}',
     'for(i=0;i<c.length;i++)e.appendChild(build(c[i]));return e}',
-    'try{',
-    'if(location.pathname!=="/"||location.search||location.hash||navigator.onLine===false)return;',
+    'var drawn=false;',
+    'try{drawn=draw()}catch(e){}',
+    'if(drawn)requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(load,0)})});else load();',
+    'function draw(){',
+    'if(location.pathname!=="/"||location.search||location.hash||navigator.onLine===false)return false;',
     'var s=JSON.parse(localStorage.getItem(page.key)||"null");',
-    'if(!s||s.version!==1||s.build!==page.build||s.width!==innerWidth||s.height!==innerHeight)return;',
-    'var f=localStorage.getItem(page.feedKey);if(f===null||hash(f)!==s.feed)return;',
+    'if(!s||s.version!==1||s.build!==page.build||s.width!==innerWidth||s.height!==innerHeight)return false;',
+    'var f=localStorage.getItem(page.feedKey);if(f===null||hash(f)!==s.feed)return false;',
     'var box=document.createElement("div");',
     `box.id=${literal(START_SCREEN_ID)};box.setAttribute("inert","");box.setAttribute("aria-hidden","true");`,
     // In the root's place and laid out as it is: the root's children are what it holds.
@@ -65,15 +80,29 @@ export function startScreenSource(settings: StartScreenPage): string {
     'for(var i=0;i<s.nodes.length;i++)box.appendChild(build(s.nodes[i]));',
     'document.body.appendChild(box);',
     `setTimeout(function(){if(box.parentNode)box.parentNode.removeChild(box)},${START_SCREEN_LIMIT_MS});`,
-    '}catch(e){}',
+    'return true}',
     '})();',
   ].join('');
 }
 
-/** The page with the script right after its root element, before the app's scripts. */
-export function withStartScreen(html: string, source: string): string {
-  const root = /<div id="root"><\/div>/.exec(html);
-  if (!root) throw new Error('The exported page has no root element: the start screen has no place.');
+/**
+ * The page with the script right after its root element, in place of the app's script tags,
+ * and the head asking for those scripts at once.
+ */
+export function withStartScreen(html: string, source: string, scripts: string[]): string {
+  const withoutTags = html.replace(APP_SCRIPT, '');
+  const root = /<div id="root"><\/div>/.exec(withoutTags);
+  const head = /<\/head>/.exec(withoutTags);
+  if (!root || !head) {
+    throw new Error('The exported page has no root element: the start screen has no place.');
+  }
+  const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}">`).join('');
   const at = root.index + root[0].length;
-  return `${html.slice(0, at)}<script>${source}</script>${html.slice(at)}`;
+  return (
+    withoutTags.slice(0, head.index) +
+    preloads +
+    withoutTags.slice(head.index, at) +
+    `<script>${source}</script>` +
+    withoutTags.slice(at)
+  );
 }

@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
 
-import { cssUrl } from '../css/cssUrl';
 
 import { FONT_LOAD_TIMEOUT_MS, settleFaces } from './settle';
 import type { FontsFacility } from './types';
+import { cssUrl } from '../css/cssUrl';
 
 export type { FontLoadReport, FontRegistration, FontsFacility } from './types';
 export { drawableFontFamily, isFontFamilyAvailable } from './availability';

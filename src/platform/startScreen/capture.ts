@@ -50,7 +50,9 @@ function isOffScreen(element: Element, { width, height }: Viewport): boolean {
 function keptAttributes(element: Element, svg: boolean, classes: Set<string>): [string, string][] {
   const kept: [string, string][] = [];
   for (const { name, value } of Array.from(element.attributes)) {
-    const wanted = svg ? !SVG_LEFT_OUT.test(name) : KEPT_ATTRIBUTES.has(name) || name.startsWith('aria-');
+    const wanted = svg
+      ? !SVG_LEFT_OUT.test(name)
+      : KEPT_ATTRIBUTES.has(name) || name.startsWith('aria-');
     // A picture of the screen is kept by its web address; one of this page's own (a blob) is not.
     const picture = !svg && name === 'src' && element.tagName === 'IMG' && /^https?:/i.test(value);
     if (!wanted && !picture) continue;
@@ -115,7 +117,10 @@ export function usedRules(sheets: Iterable<CSSStyleSheet>, classes: Set<string>)
     }
     for (const rule of Array.from(list)) {
       if (rule instanceof CSSStyleRule) {
-        const named = Array.from(rule.selectorText.matchAll(CLASS_IN_SELECTOR), (match) => match[1]);
+        const named = Array.from(
+          rule.selectorText.matchAll(CLASS_IN_SELECTOR),
+          (match) => match[1],
+        );
         if (named.length > 0 && !named.some((name) => classes.has(name))) continue;
       }
       rules.push(rule.cssText);

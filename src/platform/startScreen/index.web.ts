@@ -11,18 +11,17 @@ import { fontFaceRules } from '../fonts/index.web';
 
 export type { StartScreen } from './types';
 
-/** How long the home stays still before it is kept: its pictures and fonts are in by then. */
-const SETTLE_MS = 1500;
-/** Pictures still loading put the keeping off, by this much, at most this many times. */
-const RETRY_MS = 1000;
-const TRIES = 5;
+/** The home is kept once it has been still this long and its pictures are in. */
+const SETTLE_MS = 300;
+/** Pictures still loading, or the home not in front, put the keeping off by this much, this often. */
+const RETRY_MS = 500;
+const TRIES = 20;
 /** A kept screen bigger than this is not worth its room in the store. */
 const MAX_KEPT_CHARACTERS = 400_000;
 
 function page(): StartScreenPage | null {
   const told = (globalThis as Record<string, unknown>)[START_SCREEN_GLOBAL] as
-    | Partial<StartScreenPage>
-    | undefined;
+    Partial<StartScreenPage> | undefined;
   return typeof told?.key === 'string' &&
     typeof told.feedKey === 'string' &&
     typeof told.build === 'string'
@@ -47,7 +46,9 @@ function capture(settings: StartScreenPage, feedText: string): KeptScreen | null
   const rules = [
     ...fontFaceRules(),
     ...usedRules(
-      Array.from(document.styleSheets).filter((sheet) => sheet.ownerNode instanceof HTMLStyleElement),
+      Array.from(document.styleSheets).filter(
+        (sheet) => sheet.ownerNode instanceof HTMLStyleElement,
+      ),
       captured.classes,
     ),
   ];
@@ -61,12 +62,18 @@ function capture(settings: StartScreenPage, feedText: string): KeptScreen | null
   };
 }
 
-function keepNow(settings: StartScreenPage, feed: unknown): 'kept' | 'not now' | 'later' {
+function keepNow(
+  settings: StartScreenPage,
+  feed: unknown,
+  leaving: boolean,
+): 'kept' | 'not now' | 'later' {
   const stored = window.localStorage.getItem(settings.feedKey);
   // The next start draws the kept feed: a screen of another one would change under the reader.
   if (stored === null || stored !== JSON.stringify(feed)) return 'not now';
   const root = document.getElementById('root');
-  if (!root || !picturesIn(root)) return 'later';
+  if (!root) return 'not now';
+  // A reader leaving keeps the screen as it is, pictures still loading or not.
+  if (!leaving && !picturesIn(root)) return 'later';
   const kept = capture(settings, stored);
   if (!kept) return 'not now';
   const text = JSON.stringify(kept);
@@ -84,26 +91,39 @@ export const startScreen: StartScreen = {
   keep(feed, stillShown) {
     const settings = page();
     if (!settings) return () => undefined;
+    let over = false;
+    let tries = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let idle: number | undefined;
-    let tries = 0;
-    const attempt = () => {
-      idle = undefined;
+    const attempt = (leaving: boolean) => {
       timer = undefined;
-      if (!stillShown() || document.visibilityState !== 'visible') return;
+      idle = undefined;
+      if (over) return;
+      const result = stillShown() ? keepNow(settings, feed, leaving) : 'later';
       tries += 1;
-      if (keepNow(settings, feed) === 'later' && tries < TRIES) wait(RETRY_MS);
+      if (result !== 'later' || tries >= TRIES) stop();
+      else if (!leaving) wait(RETRY_MS);
     };
     const wait = (ms: number) => {
       timer = setTimeout(() => {
-        idle = window.requestIdleCallback(attempt, { timeout: ms * 2 });
+        idle = window.requestIdleCallback(() => attempt(false), { timeout: ms * 2 });
       }, ms);
     };
-    wait(SETTLE_MS);
-    return () => {
+    // A reader who leaves the page soon still gets the screen back next time.
+    const leave = (event: Event) => {
+      if (event.type === 'pagehide' || document.visibilityState === 'hidden') attempt(true);
+    };
+    const stop = () => {
+      over = true;
       if (timer !== undefined) clearTimeout(timer);
       if (idle !== undefined) window.cancelIdleCallback(idle);
+      document.removeEventListener('visibilitychange', leave);
+      window.removeEventListener('pagehide', leave);
     };
+    document.addEventListener('visibilitychange', leave);
+    window.addEventListener('pagehide', leave);
+    wait(SETTLE_MS);
+    return stop;
   },
   drawn() {
     document.getElementById(START_SCREEN_ID)?.remove();

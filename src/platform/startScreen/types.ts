@@ -32,7 +32,10 @@ export interface StartScreenPage {
  * One node of the kept screen: a text, or an element as its tag, its attributes, its children
  * and, for SVG's elements, a 1.
  */
-export type ScreenNode = string | [string, [string, string][], ScreenNode[]] | [string, [string, string][], ScreenNode[], 1];
+export type ScreenNode =
+  | string
+  | [string, [string, string][], ScreenNode[]]
+  | [string, [string, string][], ScreenNode[], 1];
 
 export interface KeptScreen {
   version: 1;

@@ -48,7 +48,8 @@ function inFront(navigation: NavigationProp<ParamListBase>): boolean {
   if (!navigation.isFocused()) return false;
   for (let parent = navigation.getParent(); parent; parent = parent.getParent()) {
     const state = parent.getState();
-    if (state?.type === 'drawer' && getDrawerStatusFromState(state as never) === 'open') return false;
+    if (state?.type === 'drawer' && getDrawerStatusFromState(state as never) === 'open')
+      return false;
   }
   return true;
 }
