@@ -1,6 +1,5 @@
 import { Asset } from 'expo-asset';
 
-
 import { FONT_LOAD_TIMEOUT_MS, settleFaces } from './settle';
 import type { FontsFacility } from './types';
 import { cssUrl } from '../css/cssUrl';
