@@ -145,6 +145,8 @@ describe('success rules', () => {
     ['feed', { status: 500, message: 'feed down' }],
     ['feed', 'not json'],
     ['editions', { status: 200 }],
+    // A status with no number in it is no code, and reading it throws nothing.
+    ['editions', { status: { toString: null } }],
     ['getUser', ['Ana']],
     ['signIn', 'ok'],
     ['article', { id: true }],

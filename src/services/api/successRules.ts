@@ -11,7 +11,13 @@ function field(body: unknown, name: string): unknown {
 }
 
 function above299(value: unknown): boolean {
-  return value !== undefined && value !== null && Number(value) > 299;
+  if (value === undefined || value === null) return false;
+  try {
+    return Number(value) > 299;
+  } catch {
+    // A value with no number in it (an object whose own toString is no function): no code.
+    return false;
+  }
 }
 
 export function statusFailed(body: unknown): boolean {
