@@ -16,6 +16,8 @@ const SETTLE_MS = 300;
 /** Pictures still loading, or the home not in front, put the keeping off by this much, this often. */
 const RETRY_MS = 500;
 const TRIES = 20;
+/** Any element's scroll, heard on its way down to it. */
+const SCROLLS = { capture: true, passive: true } as const;
 /** A kept screen bigger than this is not worth its room in the store. */
 const MAX_KEPT_CHARACTERS = 400_000;
 
@@ -92,6 +94,7 @@ export const startScreen: StartScreen = {
     const settings = page();
     if (!settings) return () => undefined;
     let over = false;
+    let waiting = true;
     let tries = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let idle: number | undefined;
@@ -102,26 +105,39 @@ export const startScreen: StartScreen = {
       const result = stillShown() ? keepNow(settings, feed, leaving) : 'later';
       tries += 1;
       if (result !== 'later' || tries >= TRIES) stop();
-      else if (!leaving) wait(RETRY_MS);
+      else if (!leaving && waiting) wait(RETRY_MS);
     };
     const wait = (ms: number) => {
       timer = setTimeout(() => {
-        idle = window.requestIdleCallback(() => attempt(false), { timeout: ms * 2 });
+        timer = undefined;
+        // Where the browser has no idle callbacks, the timer is the moment.
+        if (typeof window.requestIdleCallback !== 'function') attempt(false);
+        else idle = window.requestIdleCallback(() => attempt(false), { timeout: ms * 2 });
       }, ms);
     };
     // A reader who leaves the page soon still gets the screen back next time.
     const leave = (event: Event) => {
       if (event.type === 'pagehide' || document.visibilityState === 'hidden') attempt(true);
     };
+    const stopWaiting = () => {
+      waiting = false;
+      if (timer !== undefined) clearTimeout(timer);
+      if (idle !== undefined) window.cancelIdleCallback?.(idle);
+      timer = undefined;
+      idle = undefined;
+      document.removeEventListener('scroll', stopWaiting, SCROLLS);
+    };
     const stop = () => {
       over = true;
-      if (timer !== undefined) clearTimeout(timer);
-      if (idle !== undefined) window.cancelIdleCallback(idle);
+      stopWaiting();
       document.removeEventListener('visibilitychange', leave);
       window.removeEventListener('pagehide', leave);
     };
     document.addEventListener('visibilitychange', leave);
     window.addEventListener('pagehide', leave);
+    // Once the reader scrolls, the home is no longer as a start draws it: no more tries (each
+    // reads the layout) while the reader reads; leaving at the top still keeps it.
+    document.addEventListener('scroll', stopWaiting, SCROLLS);
     wait(SETTLE_MS);
     return stop;
   },
