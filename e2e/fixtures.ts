@@ -21,9 +21,12 @@ export function appUrl(brand: BrandKey = 'NEBULON', path = '/'): string {
   return `http://localhost:${e2eWebPort(brand)}${path}`;
 }
 
-/** Waits until the app has drawn its root. */
+/**
+ * Waits until the app has drawn its root: its own, in the page's root element, not the copy of
+ * the home the page draws from the last visit before the app's code has run.
+ */
 export async function waitForApp(page: Page) {
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.locator('#root').getByTestId('app-root')).toBeVisible();
 }
 
 // Whether the running test set backend faults: the failed loads they cause are its own doing.

@@ -24,6 +24,9 @@ const viewports = [
   { name: 'tablet', size: { width: 1024, height: 1366 } },
 ];
 
+const START_SCREEN_KEY = `@app_ulvane_${BRAND}_@start_screen`;
+const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
 const isFeedRequest = (url: string) => url.startsWith(`${BACKEND_URL}/appsArticleFeed`);
 
 /** The first highlight's headline, once drawn. */
@@ -152,3 +155,66 @@ for (const viewport of viewports) {
     });
   });
 }
+
+test.describe('a returning reader, before the app has loaded', () => {
+  // Without the worker the app's script comes over the network, where the journey can hold it.
+  test.use({ serviceWorkers: 'block' });
+
+  for (const viewport of viewports) {
+    test(`on a ${viewport.name}, sees the home as it was left, which the app then takes over in place`, async ({
+      page,
+      appErrors,
+    }, testInfo) => {
+      appErrors.expect(RELATIVE_LINK_RECORD);
+      await page.setViewportSize(viewport.size);
+      const headline = await firstVisit(page);
+      await expect
+        .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, START_SCREEN_KEY))
+        .toBe(true);
+
+      // The app's code is slow to come this time.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(APP_SCRIPT, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.reload({ waitUntil: 'commit' });
+      const kept = page.locator('#kept-start-screen');
+      await expect(kept.getByTestId('highlight-headline').first()).toHaveText(headline);
+      // The app has drawn nothing of its own.
+      await expect(page.locator('#root > *')).toHaveCount(0);
+      // Seen, not yet usable: nothing of it takes a tap or reaches a screen reader.
+      await expect(kept).toHaveAttribute('inert', '');
+      await expect(page.getByRole('button', { name: headline })).toHaveCount(0);
+      const keptBox = await kept.getByTestId('highlight-headline').first().boundingBox();
+      await screenAtRest(page);
+      await saveScreenshot(page, testInfo, 'home-kept-before-the-code');
+
+      release();
+      await waitForApp(page);
+      await expect(kept).toHaveCount(0);
+      const drawn = page.locator('#root').getByTestId('highlight-headline').first();
+      await expect(drawn).toHaveText(headline);
+      expect(await drawn.boundingBox()).toEqual(keptBox);
+      await screenAtRest(page);
+      await saveScreenshot(page, testInfo, 'home-drawn-by-the-app');
+      await page.getByRole('button', { name: headline }).first().click();
+      await expect(page.getByRole('heading', { name: headline })).toBeVisible();
+    });
+  }
+
+  test('in a window of another size, waits for the app', async ({ page }) => {
+    await page.setViewportSize(viewports[0].size);
+    await firstVisit(page);
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, START_SCREEN_KEY))
+      .toBe(true);
+
+    await page.setViewportSize({ width: 600, height: 860 });
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await expect(page.locator('#kept-start-screen')).toHaveCount(0);
+    await waitForApp(page);
+    await expect(page.getByTestId('highlight-headline').first()).toBeVisible();
+  });
+});

@@ -13,6 +13,13 @@ import { join, resolve } from 'node:path';
 import { publicConfig, settingsStamp } from './lib/buildKey';
 import { feedPrefetchSource, inlineScriptHash, withFeedPrefetch } from './lib/feedPrefetch';
 import { buildServiceWorker } from './lib/serviceWorkerBuild';
+import {
+  appScripts,
+  buildName,
+  startScreenKeys,
+  startScreenSource,
+  withStartScreen,
+} from './lib/startScreen';
 import { writeBuildStamp, type PageFacts } from './lib/webBundle';
 
 const ROOT = join(__dirname, '..');
@@ -54,8 +61,23 @@ async function main() {
       brand: String(exp.extra?.brand ?? ''),
     });
     const pageFile = join(outDir, 'index.html');
-    writeFileSync(pageFile, withFeedPrefetch(readFileSync(pageFile, 'utf8'), prefetch));
-    page.inlineScriptHashes = [...page.inlineScriptHashes, inlineScriptHash(prefetch)];
+    const exportedPage = readFileSync(pageFile, 'utf8');
+    // A returning reader's home is drawn from the last visit before the scripts have run.
+    const scripts = appScripts(exportedPage);
+    if (scripts.length === 0) throw new Error('The exported page loads no script of the app.');
+    const startScreen = startScreenSource(
+      { ...startScreenKeys(String(exp.extra?.brand ?? '')), build: buildName(scripts) },
+      scripts,
+    );
+    writeFileSync(
+      pageFile,
+      withStartScreen(withFeedPrefetch(exportedPage, prefetch), startScreen, scripts),
+    );
+    page.inlineScriptHashes = [
+      ...page.inlineScriptHashes,
+      inlineScriptHash(prefetch),
+      inlineScriptHash(startScreen),
+    ];
     await buildServiceWorker(outDir);
     writeBuildStamp(outDir, {
       fingerprint,

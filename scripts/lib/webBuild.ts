@@ -26,6 +26,7 @@ const INPUTS = [
   'scripts/lib/buildKey.js',
   'scripts/lib/exportDeclarations.js',
   'scripts/lib/feedPrefetch.ts',
+  'scripts/lib/startScreen.ts',
   'scripts/lib/metroWebExtras.js',
   'scripts/lib/webFonts.js',
   'scripts/lib/webLogos.js',

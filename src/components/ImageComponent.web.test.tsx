@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { cssUrl, FADE_IN_MS, ImageComponent } from './ImageComponent.web';
+import { FADE_IN_MS, ImageComponent } from './ImageComponent.web';
+import { cssUrl } from '../platform/css/cssUrl';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { logger } from '../services/logger';
 

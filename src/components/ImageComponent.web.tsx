@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -8,21 +8,13 @@ import {
   usePictureAddresses,
   type ImageComponentProps,
 } from './pictureSources';
+import { cssUrl } from '../platform/css/cssUrl';
 import { logger } from '../services/logger';
 
 export { FADE_IN_MS, PLACEHOLDER_COLOR, type ImageComponentProps } from './pictureSources';
 
 /** The fade's curve: the app's ease (0.42, 0, 1, 1), as the browser writes it. */
 const FADE_IN = `opacity ${FADE_IN_MS}ms cubic-bezier(0.42, 0, 1, 1)`;
-
-/** An address as a CSS `url()`, quoted, so that no character of it can end the value. */
-export function cssUrl(address: string): string {
-  const escaped = address.replace(
-    /["\\\n\r\f]/g,
-    (character) => `\\${character.charCodeAt(0).toString(16)} `,
-  );
-  return `url("${escaped}")`;
-}
 
 /**
  * A remote picture that fills its box: a small preview first, the full picture faded in over it
@@ -35,9 +27,18 @@ export function cssUrl(address: string): string {
  */
 export function ImageComponent({ fullSource, widthBase, style }: ImageComponentProps) {
   const { addresses, hasPreview } = usePictureAddresses(fullSource, widthBase);
-  // The full picture that has loaded: another picture starts hidden again.
-  const [loaded, setLoaded] = useState<string | null>(null);
-  const shown = addresses !== null && loaded === addresses.full;
+  // The full picture that has loaded: another picture starts hidden again. One the page already
+  // holds (on screen a moment ago, as in the screen drawn before the app) shows at once.
+  const [loaded, setLoaded] = useState<{ address: string; at: 'once' | 'fade' } | null>(null);
+  const shown = addresses !== null && loaded?.address === addresses.full;
+  const full = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const picture = full.current;
+    if (addresses && picture?.complete && picture.naturalWidth > 0) {
+      const address = addresses.full;
+      setLoaded((now) => (now?.address === address ? now : { address, at: 'once' }));
+    }
+  }, [addresses]);
 
   const reportError = () => {
     logger.warn('Error load image', `Failed to load resource ${addresses?.full ?? ''}`);
@@ -69,15 +70,20 @@ export function ImageComponent({ fullSource, widthBase, style }: ImageComponentP
               backgroundImage: cssUrl(addresses.full),
               opacity: shown ? 1 : HIDDEN_OPACITY,
               // Hidden at once, faded in once loaded.
-              transition: shown ? FADE_IN : 'none',
+              transition: shown && loaded.at === 'fade' ? FADE_IN : 'none',
             }}
           >
             <img
+              ref={full}
               src={addresses.full}
               alt=""
               draggable={false}
               decoding="async"
-              onLoad={() => setLoaded(addresses.full)}
+              onLoad={() =>
+                setLoaded((now) =>
+                  now?.address === addresses.full ? now : { address: addresses.full, at: 'fade' },
+                )
+              }
               onError={reportError}
               style={LOADER}
             />

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { Box } from '../../components/Box';
@@ -10,6 +12,7 @@ import { HomePlaceholder } from '../../components/placeholders';
 import { RefreshControl } from '../../components/RefreshControl';
 import { ColumnWidth, useColumn, WideColumn } from '../../components/WideColumn';
 import { useConnectedFlag } from '../../platform/network/useConnectedFlag';
+import { startScreen } from '../../platform/startScreen';
 import { useLocalMagazines } from '../../providers/downloads';
 import type { FeedBlock } from '../../services/api';
 import { releaseStoredFeed, requestListArticles } from '../../store/articles/actions';
@@ -40,6 +43,31 @@ function useFeedRequest(): () => void {
   }, [dispatch, updateDownloadList]);
 }
 
+/** The home is in front: no screen above it, and the sidebar's drawer closed. */
+function inFront(navigation: NavigationProp<ParamListBase>): boolean {
+  if (!navigation.isFocused()) return false;
+  for (let parent = navigation.getParent(); parent; parent = parent.getParent()) {
+    const state = parent.getState();
+    if (state?.type === 'drawer' && getDrawerStatusFromState(state as never) === 'open')
+      return false;
+  }
+  return true;
+}
+
+/**
+ * The home's first screen kept for the next start (drawn by the page before the code loads, in
+ * the browser): once a feed is on screen and its request is over, online.
+ */
+function useKeptStartScreen(feed: FeedBlock[] | null, loading: boolean, connected: boolean | null) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // The home is drawn: what the page drew in its place goes, in the same frame.
+  useLayoutEffect(() => startScreen.drawn(), []);
+  useEffect(() => {
+    if (feed === null || loading || connected !== true) return undefined;
+    return startScreen.keep(feed, () => inFront(navigation));
+  }, [feed, loading, connected, navigation]);
+}
+
 /** The home feed: the publisher's blocks in the backend's order. */
 export function Home() {
   const dispatch = useAppDispatch();
@@ -50,6 +78,7 @@ export function Home() {
   const connected = useConnectedFlag();
   const requestFeed = useFeedRequest();
   const { updateDownloadList } = useLocalMagazines();
+  useKeptStartScreen(feed, loading, connected);
 
   // Shown for the first time with no feed held, or only the kept one: ask for it. A feed of this
   // run (the page's early answer, already in at start) shows at once, beside the saved editions.

@@ -1,10 +1,12 @@
 import { ArticlesApi } from './ArticlesApi';
 import { sessionStorageKey, feedPrefetchSource } from '../../../scripts/lib/feedPrefetch';
+import { startScreenKeys } from '../../../scripts/lib/startScreen';
 import { fakeBackend, type FakeBackend, type Reply } from '../../../test/fakes/fakeBackend';
 import { clearDeviceStorage } from '../../../test/fakes/helpers';
 import { BrandConfig } from '../../config/BrandConfig';
 import { settings } from '../../config/settings';
 import { EARLY_FEED_GLOBAL } from '../../platform/earlyFeed/types';
+import { FEED_KEY } from '../keptReading';
 import { saveData, SESSION_KEY } from '../storage';
 
 // The web build's hand-over, under test in place of the phones' (which has nothing to hand).
@@ -45,6 +47,8 @@ const feedRequests = () =>
 describe('the feed asked for by the page before the app runs', () => {
   it('is the request the app makes itself: address, headers and the stored session', async () => {
     expect(sessionStorageKey(BrandConfig.brandCode)).toBe(SESSION_KEY);
+    // The page's kept start screen is drawn only beside the feed the app keeps.
+    expect(startScreenKeys(BrandConfig.brandCode).feedKey).toBe(FEED_KEY);
     backend.on('/appsArticleFeed', { body: feed });
     runPageScript();
     await ArticlesApi.list();
