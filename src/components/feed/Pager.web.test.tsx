@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { DeferredMount } from './DeferredMount';
+import { DrawnInTurn } from './drawTurns';
 import { Pager } from './Pager.web';
 import { usePagerScroll } from './pagerTypes';
 
@@ -61,6 +63,26 @@ describe('Pager on the web', () => {
     expect(drawn()).toEqual(['page 1', 'page 2', 'page 3']);
     await nextFrame();
     expect(drawn()).toEqual(['page 1', 'page 2', 'page 3', 'page 4']);
+  });
+
+  it('in a block drawn in its turn, draws even the shown page in a turn after the block', async () => {
+    await render(
+      <>
+        <DeferredMount deferred>
+          <Text>the block before</Text>
+        </DeferredMount>
+        <DrawnInTurn value>
+          <Pages count={2} />
+        </DrawnInTurn>
+      </>,
+    );
+    // The block before it holds the turn: the pager's pages keep their room and wait.
+    expect(drawn()).toEqual([]);
+    expect(screen.getAllByTestId('pager-page')).toHaveLength(2);
+    await nextFrame();
+    expect(drawn()).toEqual(['page 1']);
+    await nextFrame();
+    expect(drawn()).toEqual(['page 1', 'page 2']);
   });
 
   it('draws one page a turn when two pagers mount together', async () => {

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useDrawTurn, type DrawWhen } from './drawTurns';
+import { useDrawnInTurn, useDrawTurn, type DrawWhen } from './drawTurns';
 import type { PagerProps } from './pagerTypes';
 import { useTexts } from '../../locales';
 import { useTheme } from '../../theme';
@@ -35,12 +35,15 @@ const POINTER_QUERY = '(hover: hover) and (pointer: fine)';
 const IDLE_WAIT_MS = 1500;
 
 /**
- * When each page is drawn: the one shown with the pager; the next, which a swipe brings in, in
+ * When each page is drawn: the one shown with the pager (in a turn of its own after the block's
+ * when the block was drawn in its turn, below the screen); the next, which a swipe brings in, in
  * the feed's next turn; the others one a turn once the page is idle (`drawTurns.ts`). As soon as
- * the pager moves, all of them at once. A pager of many pages mounts at the cost of one while
- * the feed scrolls by, and each page keeps its room meanwhile, so nothing moves when they come.
+ * the pager moves, all of them at once. A pager of many pages mounts at the cost of one page or
+ * none while the feed scrolls by, and each page keeps its room meanwhile, so nothing moves when
+ * they come.
  */
 function usePageTurns(count: number): [(index: number) => DrawWhen, () => void] {
+  const inTurn = useDrawnInTurn();
   const [idle, setIdle] = useState(count <= 2);
   const [moved, setMoved] = useState(false);
   useEffect(() => {
@@ -55,8 +58,8 @@ function usePageTurns(count: number): [(index: number) => DrawWhen, () => void] 
   }, [idle]);
   const drawAll = useCallback(() => setMoved(true), []);
   const when = (index: number): DrawWhen => {
-    if (index === 0 || moved) return 'now';
-    return index === 1 || idle ? 'turn' : 'later';
+    if (moved || (index === 0 && !inTurn)) return 'now';
+    return index <= 1 || idle ? 'turn' : 'later';
   };
   return [when, drawAll];
 }

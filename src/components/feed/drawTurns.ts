@@ -3,7 +3,7 @@
  * turns: each one is committed alone and laid out and painted in a frame of its own, so two of
  * them that come close together never share one long frame while the reader scrolls.
  */
-import { startTransition, useEffect, useState } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState } from 'react';
 
 /** A piece's place in the turns: `show` draws it. */
 interface Turn {
@@ -69,4 +69,14 @@ export function useDrawTurn(when: DrawWhen): boolean {
     if (shown) turnDone(turn);
   }, [shown, turn]);
   return shown;
+}
+
+/**
+ * Set inside a piece drawn in its turn (a block below the screen): the pieces of its own that can
+ * wait (its pager's pages) take turns too, so that a block and its pages are drawn apart.
+ */
+export const DrawnInTurn = createContext(false);
+
+export function useDrawnInTurn(): boolean {
+  return useContext(DrawnInTurn);
 }
