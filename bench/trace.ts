@@ -584,5 +584,33 @@ export function startupTimeline(events: TraceEvent[], options: StartupOptions): 
   for (const [name, value] of top(evaluation, 20)) lines.push(`    ${ms(value)}  ${name}`);
   lines.push(`  after evaluation (sampled leaf's package): ${ms(sum(running))} ms in all`);
   for (const [name, value] of top(running, 15)) lines.push(`    ${ms(value)}  ${name}`);
+
+  // Rendering: each sample under React counts for the first function React called on its
+  // stack (a component with its hooks, an effect, a state updater), named by its module, so a
+  // component's own cost shows apart from its children's.
+  const REACT = new Set(['react-dom', 'react', 'scheduler']);
+  const called = new Map<string, number>();
+  for (const sample of samples) {
+    const leaf = sample.stack[0];
+    if (!leaf || /^\((program|idle|root|garbage collector)\)$/.test(leaf.functionName)) continue;
+    if (sample.stack.some((node) => moduleAt(node)?.factory)) continue;
+    let inReact = false;
+    for (let at = sample.stack.length - 1; at >= 0; at -= 1) {
+      const node = sample.stack[at];
+      const found = moduleAt(node);
+      const file = found ? nameOf(found.span.id) : null;
+      if (file && REACT.has(packageOf(file))) {
+        inReact = true;
+      } else if (inReact && file) {
+        const name = `${file.replace(/^node_modules\//, '')} ${node.functionName || '(anonymous)'}`;
+        called.set(name, (called.get(name) ?? 0) + step);
+        break;
+      }
+    }
+  }
+  lines.push(
+    `  called by React (the component or effect, with what it calls): ${ms(sum(called))} ms`,
+  );
+  for (const [name, value] of top(called, 25)) lines.push(`    ${ms(value)}  ${name}`);
   return lines;
 }

@@ -197,6 +197,14 @@ test.describe('a returning reader, before the app has loaded', () => {
       const drawn = page.locator('#root').getByTestId('highlight-headline').first();
       await expect(drawn).toHaveText(headline);
       expect(await drawn.boundingBox()).toEqual(keptBox);
+      // Its picture, already in the page, shows at once rather than fading in again.
+      const picture = page
+        .locator('#root')
+        .getByTestId('highlight')
+        .first()
+        .getByTestId('image-full');
+      await expect(picture).toHaveCSS('opacity', '1');
+      expect(await picture.evaluate((element) => element.style.transitionProperty)).toBe('none');
       await screenAtRest(page);
       await saveScreenshot(page, testInfo, 'home-drawn-by-the-app');
       await page.getByRole('button', { name: headline }).first().click();

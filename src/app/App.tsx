@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -19,22 +19,24 @@ export function App() {
     void orientation.lockPortrait();
   }, []);
   // The session check and the brand's fonts load side by side, under the splash screen.
-  const initialState = useInitialState();
   const fontsReady = useBrandFonts();
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      {initialState === undefined ? (
-        <EmptyView />
-      ) : (
-        <StartedApp initialState={initialState} fontsReady={fontsReady} />
-      )}
+      <Suspense fallback={<EmptyView />}>
+        <RestoredApp fontsReady={fontsReady} />
+      </Suspense>
     </GestureHandlerRootView>
   );
 }
 
 function EmptyView() {
   return <View style={{ flex: 1 }} />;
+}
+
+/** Waits (suspended, under the empty view) for the restored state, then starts the app. */
+function RestoredApp({ fontsReady }: { fontsReady: boolean }) {
+  return <StartedApp initialState={useInitialState()} fontsReady={fontsReady} />;
 }
 
 function StartedApp({

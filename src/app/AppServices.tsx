@@ -2,8 +2,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { FollowOtherTabs } from './FollowOtherTabs';
-import { AlertHost } from '../components/overlays/AlertHost';
-import { LoadingHost } from '../components/overlays/LoadingHost';
+import { AlertHost, LoadingHost } from './OverlayHosts';
 import { I18nProvider } from '../locales';
 import { CurrentRouteTracker } from '../navigation/CurrentRouteTracker';
 import { MainNavigation } from '../navigation/MainNavigation';

@@ -29,7 +29,11 @@ function stateOf(feed: Awaited<ReturnType<typeof readStoredFeed>>): RestoredStat
  */
 export const EARLY_FEED_WAIT_MS = 100;
 
-/** Reads the kept feed (or takes the page's early answer, see below). Never fails. */
+/**
+ * Reads the kept feed, or with none takes the page's early answer (see below). The answer may
+ * come in at any moment, also between the root's first look and this restore: it is taken
+ * whenever it is in by the end. Never fails.
+ */
 export async function restoreSession(): Promise<RestoredState> {
   const early = earlyFeed.onItsWay();
   if (early) {
@@ -38,9 +42,19 @@ export async function restoreSession(): Promise<RestoredState> {
       timer = setTimeout(resolve, EARLY_FEED_WAIT_MS);
     });
     await Promise.race([early, late]).finally(() => clearTimeout(timer));
-    return restoreSessionNow({ waitForEarlyFeed: false }) ?? EMPTY;
   }
-  return stateOf(await readStoredFeed().catch(() => null));
+  const now = restoreSessionNow({ waitForEarlyFeed: false });
+  if (now !== undefined) return now;
+  const kept = await readStoredFeed().catch(() => null);
+  return kept ? stateOf(kept) : (arrivedState() ?? EMPTY);
+}
+
+/** The state with the page's early answer when it is in and is a feed (kept, as any answer). */
+function arrivedState(): RestoredState | null {
+  const arrived = ArticlesApi.listArrived();
+  if (!arrived) return null;
+  runInBackground(saveStoredFeed(arrived), 'Keeping the feed');
+  return { articles: arrivedFeedState(arrived) };
 }
 
 /**
@@ -59,8 +73,5 @@ export function restoreSessionNow({ waitForEarlyFeed = true } = {}): RestoredSta
   }
   if (kept === undefined) return undefined;
   if (kept) return stateOf(kept);
-  const arrived = ArticlesApi.listArrived();
-  if (!arrived) return waitForEarlyFeed && earlyFeed.onItsWay() ? undefined : EMPTY;
-  runInBackground(saveStoredFeed(arrived), 'Keeping the feed');
-  return { articles: arrivedFeedState(arrived) };
+  return arrivedState() ?? (waitForEarlyFeed && earlyFeed.onItsWay() ? undefined : EMPTY);
 }

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { FADE_IN_MS, ImageComponent } from './ImageComponent.web';
-import { cssUrl } from '../platform/css/cssUrl';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { cssUrl } from '../platform/css/cssUrl';
 import { logger } from '../services/logger';
 
 const SOURCE = 'https://img.example/cover.jpg?ssl=1';

@@ -1,6 +1,12 @@
-import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
 import { useNavigationState, type Route } from '@react-navigation/native';
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { InteractionManager } from 'react-native';
 
 import { DefaultHeader } from './DefaultHeader';
 import { lazyScreen } from './lazyScreen';
@@ -12,8 +18,27 @@ import { useColumn } from '../components/WideColumn';
 import { useTexts } from '../locales';
 import { push } from '../platform/push';
 
-// The sidebar's body is drawn only once the reader opens the drawer.
+// The sidebar's body is no part of the first screen: its code is fetched once that screen has
+// settled (or when the reader opens the drawer first), so it runs neither before the first
+// screen is drawn nor while the reader waits for the drawer.
 const SideBar = lazyScreen(() => import('./SideBar'));
+
+function SideBarOnceWanted(props: DrawerContentComponentProps) {
+  const opening = useDrawerStatus() !== 'closed';
+  const [wanted, setWanted] = useState(false);
+  if (opening && !wanted) setWanted(true);
+  useEffect(() => {
+    if (wanted) return;
+    const task = InteractionManager.runAfterInteractions(() => {
+      SideBar.load().then(
+        () => setWanted(true),
+        () => undefined,
+      );
+    });
+    return () => task.cancel();
+  }, [wanted]);
+  return wanted ? <SideBar {...props} /> : null;
+}
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
@@ -61,7 +86,7 @@ export function HomeDrawer() {
       )}
       drawerContent={(props) => (
         <HiddenWhileClosed>
-          <SideBar {...props} />
+          <SideBarOnceWanted {...props} />
         </HiddenWhileClosed>
       )}
     >

@@ -1,10 +1,12 @@
 import {
   createNavigationContainerRef,
+  DrawerActions,
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import { InteractionManager } from 'react-native';
 
 import { MainNavigation } from './MainNavigation';
 import type { RootStackParamList } from './routes';
@@ -186,6 +188,22 @@ describe('the session-dependent root group', () => {
 
     expect(navigation.getRootState()?.routeNames).toEqual(['HomeDrawer', 'PDF']);
     expect(focusedPath(navigation)).toEqual(downloadsPath);
+  });
+});
+
+describe('the sidebar', () => {
+  it('is drawn once the first screen settles, or at once when the drawer opens first', async () => {
+    // The first screen never settles here: only the drawer's opening draws the sidebar.
+    const settle = jest
+      .spyOn(InteractionManager, 'runAfterInteractions')
+      .mockReturnValue({ cancel: () => undefined } as ReturnType<
+        typeof InteractionManager.runAfterInteractions
+      >);
+    const navigation = await renderTree();
+    expect(screen.queryByText('Login')).toBeNull();
+    await navigate(() => navigation.dispatch(DrawerActions.openDrawer()));
+    expect(await screen.findByText('Login')).toBeOnTheScreen();
+    settle.mockRestore();
   });
 });
 
