@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { DeferredMount } from './DeferredMount';
+import { DrawnInTurn } from './drawTurns';
 import { Pager } from './Pager.web';
 import { usePagerScroll } from './pagerTypes';
 
@@ -10,16 +12,33 @@ const scope = window as unknown as {
   cancelIdleCallback?: (id: number) => void;
 };
 let idle: IdleCallback[] = [];
+let frames: FrameRequestCallback[] = [];
 const saved = { request: scope.requestIdleCallback, cancel: scope.cancelIdleCallback };
 beforeEach(() => {
   idle = [];
+  frames = [];
   scope.requestIdleCallback = (callback) => idle.push(callback);
   scope.cancelIdleCallback = () => {};
+  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
+  });
 });
 afterEach(() => {
   scope.requestIdleCallback = saved.request;
   scope.cancelIdleCallback = saved.cancel;
+  jest.restoreAllMocks();
 });
+
+/** One frame passes, and the task after it: the feed's next piece takes its turn. */
+async function nextFrame() {
+  await act(async () => {
+    const due = frames;
+    frames = [];
+    due.forEach((callback) => callback(0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
 
 function Pages({ count }: { count: number }) {
   const scroll = usePagerScroll();
@@ -32,13 +51,50 @@ function Pages({ count }: { count: number }) {
 const drawn = () => screen.queryAllByText(/^page \d$/).map((page) => page.props.children);
 
 describe('Pager on the web', () => {
-  it('draws the shown page and the next at once, the others once the page is idle', async () => {
+  it('draws the shown page, the next in its turn, the others one a turn once idle', async () => {
     await render(<Pages count={4} />);
+    // No other piece of the feed is drawing: the next page's turn comes at once.
     expect(drawn()).toEqual(['page 1', 'page 2']);
     // Each page keeps its room meanwhile: the pager is as wide as all its pages.
     expect(screen.getAllByTestId('pager-page')).toHaveLength(4);
+    await nextFrame();
+    expect(drawn()).toEqual(['page 1', 'page 2']);
     await act(async () => idle.forEach((callback) => callback()));
+    expect(drawn()).toEqual(['page 1', 'page 2', 'page 3']);
+    await nextFrame();
     expect(drawn()).toEqual(['page 1', 'page 2', 'page 3', 'page 4']);
+  });
+
+  it('in a block drawn in its turn, draws even the shown page in a turn after the block', async () => {
+    await render(
+      <>
+        <DeferredMount deferred>
+          <Text>the block before</Text>
+        </DeferredMount>
+        <DrawnInTurn value>
+          <Pages count={2} />
+        </DrawnInTurn>
+      </>,
+    );
+    // The block before it holds the turn: the pager's pages keep their room and wait.
+    expect(drawn()).toEqual([]);
+    expect(screen.getAllByTestId('pager-page')).toHaveLength(2);
+    await nextFrame();
+    expect(drawn()).toEqual(['page 1']);
+    await nextFrame();
+    expect(drawn()).toEqual(['page 1', 'page 2']);
+  });
+
+  it('draws one page a turn when two pagers mount together', async () => {
+    await render(
+      <>
+        <Pages count={2} />
+        <Pages count={2} />
+      </>,
+    );
+    expect(drawn()).toEqual(['page 1', 'page 2', 'page 1']);
+    await nextFrame();
+    expect(drawn()).toEqual(['page 1', 'page 2', 'page 1', 'page 2']);
   });
 
   it('draws every page as soon as the reader turns it, idle or not', async () => {

@@ -1,11 +1,11 @@
 import {
-  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
   useState,
+  type ReactNode,
 } from 'react';
 import {
   ScrollView,
@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useDrawnInTurn, useDrawTurn, type DrawWhen } from './drawTurns';
 import type { PagerProps } from './pagerTypes';
 import { useTexts } from '../../locales';
 import { useTheme } from '../../theme';
@@ -30,30 +31,57 @@ const SETTLE_MS = 1000;
 
 const POINTER_QUERY = '(hover: hover) and (pointer: fine)';
 
-/** The pages drawn with the pager: the one shown and the next, which a swipe brings in. */
-const FIRST_PAGES = 2;
-/** Longest the other pages wait for the page to be idle before they are drawn anyway. */
+/** Longest the pages past the next wait for the page to be idle before they are drawn anyway. */
 const IDLE_WAIT_MS = 1500;
 
 /**
- * The pages past the first ones are drawn once the page is idle, or as soon as the pager moves:
- * a pager of many pages mounts at the cost of two, while the feed scrolls by. Each page keeps
- * its room meanwhile, so nothing moves when they come.
+ * When each page is drawn: the one shown with the pager (in a turn of its own after the block's
+ * when the block was drawn in its turn, below the screen); the next, which a swipe brings in, in
+ * the feed's next turn; the others one a turn once the page is idle (`drawTurns.ts`). As soon as
+ * the pager moves, all of them at once. A pager of many pages mounts at the cost of one page or
+ * none while the feed scrolls by, and each page keeps its room meanwhile, so nothing moves when
+ * they come.
  */
-function useAllPagesDrawn(count: number): [boolean, () => void] {
-  const [all, setAll] = useState(count <= FIRST_PAGES);
+function usePageTurns(count: number): [(index: number) => DrawWhen, () => void] {
+  const inTurn = useDrawnInTurn();
+  const [idle, setIdle] = useState(count <= 2);
+  const [moved, setMoved] = useState(false);
   useEffect(() => {
-    if (all) return;
-    const draw = () => startTransition(() => setAll(true));
+    if (idle) return;
+    const draw = () => setIdle(true);
     if (typeof window.requestIdleCallback === 'function') {
       const id = window.requestIdleCallback(draw, { timeout: IDLE_WAIT_MS });
       return () => window.cancelIdleCallback(id);
     }
     const id = setTimeout(draw, 0);
     return () => clearTimeout(id);
-  }, [all]);
-  const drawAll = useCallback(() => setAll(true), []);
-  return [all, drawAll];
+  }, [idle]);
+  const drawAll = useCallback(() => setMoved(true), []);
+  const when = (index: number): DrawWhen => {
+    if (moved || (index === 0 && !inTurn)) return 'now';
+    return index <= 1 || idle ? 'turn' : 'later';
+  };
+  return [when, drawAll];
+}
+
+/** A page of the pager: its room, and its content once drawn. */
+function PageBox({
+  width,
+  height,
+  when,
+  children,
+}: {
+  width: number;
+  height: number;
+  when: DrawWhen;
+  children: ReactNode;
+}) {
+  const drawn = useDrawTurn(when);
+  return (
+    <View style={{ width, height }} testID="pager-page">
+      {drawn ? children : null}
+    </View>
+  );
 }
 
 let pointerQuery: MediaQueryList | null | undefined;
@@ -92,7 +120,7 @@ export function Pager({ width, height, pages, scroll, onPageScroll, ref }: Pager
   const [current, setCurrent] = useState(0);
   const last = Math.max(0, pages.length - 1);
   const hover = useHoverPointer();
-  const [allDrawn, drawAll] = useAllPagesDrawn(pages.length);
+  const [whenDrawn, drawAll] = usePageTurns(pages.length);
 
   const goToPage = (page: number) => {
     const target = Math.min(Math.max(page, 0), last);
@@ -130,9 +158,9 @@ export function Pager({ width, height, pages, scroll, onPageScroll, ref }: Pager
         testID="pager"
       >
         {pages.map((page, index) => (
-          <View key={page.key} style={{ width, height }} testID="pager-page">
-            {allDrawn || index < FIRST_PAGES ? page : null}
-          </View>
+          <PageBox key={page.key} width={width} height={height} when={whenDrawn(index)}>
+            {page}
+          </PageBox>
         ))}
       </ScrollView>
       {arrows && current > 0 ? (
