@@ -12,6 +12,7 @@ import { downloadStatusInitialValues, type DownloadStatus, type DownloadTasks } 
 import { keepsPart } from './unfinished';
 import { downloader } from '../../platform/downloader';
 import { files } from '../../platform/files';
+import { useConnectedFlag } from '../../platform/network/useConnectedFlag';
 import { askToKeepStorage } from '../../platform/storagePersistence';
 import { exposeDownloadLayers } from '../../platform/testBuild';
 import { logger } from '../../services/logger';
@@ -86,12 +87,26 @@ export function DownloadsProvider({ children }: { children: ReactNode }) {
   // than a week go, and once the catalogue is known, those of editions no longer in it.
   const listed = catalogue && catalogue.length > 0 ? catalogue.map((e) => e.product_id) : null;
   const listedKey = listed ? listed.join('\n') : null;
+  // Offline before the page has the file store's code (a first visit), the clearing cannot run:
+  // that is no fault, and it runs once the connection is back.
+  const connected = useConnectedFlag();
+  const online = useRef(connected);
   useEffect(() => {
+    online.current = connected;
+  }, [connected]);
+  const clearing = useRef<{ listed: string | null } | null>(null);
+  useEffect(() => {
+    if (connected === false || clearing.current?.listed === listedKey) return;
+    const run = { listed: listedKey };
+    clearing.current = run;
     const ids = listedKey === null ? null : listedKey.split('\n');
     files.dropUnfinishedWrites(keepsPart(ids)).catch((failure: unknown) => {
-      logger.error('Dropping unfinished downloads failed', failure);
+      if (clearing.current === run) clearing.current = null;
+      if (online.current === false) {
+        logger.warn('Unfinished downloads are cleared once the connection is back', failure);
+      } else logger.error('Dropping unfinished downloads failed', failure);
     });
-  }, [listedKey]);
+  }, [listedKey, connected]);
 
   const operations = useMemo(
     () => ({

@@ -11,7 +11,9 @@ import type * as FileSystemMock from '../../../test/platformMocks/fileSystem';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { settings } from '../../config/settings';
 import { clearAppRecords, readAppRecords } from '../../platform/analytics/appRecords';
+import { files } from '../../platform/files';
 import type { Edition } from '../../services/api';
+import { logger } from '../../services/logger';
 import { editionKey, saveData } from '../../services/storage';
 import type { AppStore } from '../../store';
 import { AlertProvider, useAlertView, type AlertView } from '../alert';
@@ -498,5 +500,50 @@ describe('the storage permission', () => {
     expect(device.createDownloadTask).toHaveBeenCalledTimes(started);
     expect(ask).toHaveBeenCalledTimes(version < 33 ? 1 : 0);
     expect(dialogShown()).toBeNull();
+  });
+});
+
+describe('clearing the unfinished downloads at start', () => {
+  type NetInfoListener = (state: { isConnected: boolean | null }) => void;
+  const NetInfo = jest.requireMock<{ addEventListener: jest.Mock }>(
+    '@react-native-community/netinfo',
+  );
+  async function setConnected(isConnected: boolean) {
+    const listeners = NetInfo.addEventListener.mock.calls.map(([l]: [NetInfoListener]) => l);
+    await act(async () => listeners.forEach((listener) => listener({ isConnected })));
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('offline, a clearing that could not run is no fault, and runs once the connection is back', async () => {
+    // The page goes offline before the file store's code has come: fetching it fails.
+    let failFetch = (_failure: Error) => {};
+    const clear = jest.spyOn(files, 'dropUnfinishedWrites').mockImplementationOnce(
+      () =>
+        new Promise((_resolve, reject) => {
+          failFetch = reject;
+        }),
+    );
+    const warn = jest.spyOn(logger, 'warn');
+    const error = jest.spyOn(logger, 'error');
+    await renderCards([{ name: 'a' }]);
+    await setConnected(false);
+    await act(async () => failFetch(new Error('The shared code could not be loaded.')));
+    await settleAll();
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(error).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(
+      'Unfinished downloads are cleared once the connection is back',
+      expect.any(Error),
+    );
+
+    await setConnected(true);
+    await settleAll();
+    expect(clear).toHaveBeenCalledTimes(2);
+    await setConnected(false);
+    await setConnected(true);
+    await settleAll();
+    // Cleared once: the same list is not cleared again.
+    expect(clear).toHaveBeenCalledTimes(2);
   });
 });
