@@ -4,6 +4,7 @@ import { App } from './App';
 import { forgetProcessState } from './processState';
 import { deferredReply, fakeBackend, type FakeBackend } from '../../test/fakes/fakeBackend';
 import { clearDeviceStorage } from '../../test/fakes/helpers';
+import { tellConnection } from '../../test/fakes/network';
 import { saveData, SESSION_KEY } from '../services/storage';
 import * as store from '../store';
 
@@ -11,16 +12,6 @@ const session = { auth_token: 'tok-123' };
 const user = { name: 'Ana Leitora' };
 
 let backend: FakeBackend;
-
-type NetInfoListener = (state: { isConnected: boolean | null }) => void;
-const NetInfo = jest.requireMock<{ addEventListener: jest.Mock }>(
-  '@react-native-community/netinfo',
-);
-
-async function setConnected(isConnected: boolean) {
-  const listeners = NetInfo.addEventListener.mock.calls.map(([l]: [NetInfoListener]) => l);
-  await act(async () => listeners.forEach((listener) => listener({ isConnected })));
-}
 
 beforeEach(async () => {
   // Each test starts the app as a new process would.
@@ -51,7 +42,7 @@ describe('App', () => {
       expect(started.getState().auth.auth).toBeNull();
 
       // Once the network is known, the session service asks for the account, once.
-      await setConnected(true);
+      await tellConnection(true);
       expect(backend.requests.filter((r) => r.path === '/appsAccountInfo')).toHaveLength(1);
       await act(async () => account.send(reply));
       await act(async () => {});

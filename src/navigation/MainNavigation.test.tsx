@@ -12,6 +12,7 @@ import { MainNavigation } from './MainNavigation';
 import type { RootStackParamList } from './routes';
 import { SPLASH_HIDE_DELAY_MS } from './splashTimers';
 import { fakeBackend } from '../../test/fakes/fakeBackend';
+import { tellConnection } from '../../test/fakes/network';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { readAppRecords } from '../platform/analytics/appRecords';
 import type { PushMessage } from '../platform/push';
@@ -51,11 +52,6 @@ jest.mock('../platform/push', () => ({
     return mockPush;
   },
 }));
-
-type NetInfoListener = (state: { isConnected: boolean | null }) => void;
-const NetInfo = jest.requireMock<{ addEventListener: jest.Mock }>(
-  '@react-native-community/netinfo',
-);
 
 const signedIn = { auth: { auth: { auth_token: 'tok-1' } } };
 const downloads = {
@@ -122,10 +118,7 @@ function rootRoutes(navigation: { getRootState(): NavigationState | undefined })
 }
 
 async function setConnected(isConnected: boolean | null) {
-  const listeners: NetInfoListener[] = NetInfo.addEventListener.mock.calls.map(
-    ([listener]: [NetInfoListener]) => listener,
-  );
-  await act(async () => listeners.forEach((listener) => listener({ isConnected })));
+  await tellConnection(isConnected);
   await flush();
 }
 

@@ -1,28 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DeferredMount } from './DeferredMount';
+import { framesByHand } from '../../../test/frames';
 
 // The frames are stepped by hand: a block's turn ends a frame after it has drawn.
-let frames: FrameRequestCallback[] = [];
-beforeEach(() => {
-  frames = [];
-  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
-    frames.push(callback);
-    return frames.length;
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-
-/** One frame passes, and the task after it. */
-async function nextFrame() {
-  await act(async () => {
-    const due = frames;
-    frames = [];
-    due.forEach((callback) => callback(0));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+const { nextFrame } = framesByHand();
 
 function Blocks({ names, deferred = true }: { names: string[]; deferred?: boolean }) {
   return names.map((name) => (

@@ -5,6 +5,7 @@ import { DeferredMount } from './DeferredMount';
 import { DrawnInTurn } from './drawTurns';
 import { Pager } from './Pager.web';
 import { usePagerScroll } from './pagerTypes';
+import { framesByHand } from '../../../test/frames';
 
 type IdleCallback = () => void;
 const scope = window as unknown as {
@@ -12,33 +13,18 @@ const scope = window as unknown as {
   cancelIdleCallback?: (id: number) => void;
 };
 let idle: IdleCallback[] = [];
-let frames: FrameRequestCallback[] = [];
 const saved = { request: scope.requestIdleCallback, cancel: scope.cancelIdleCallback };
 beforeEach(() => {
   idle = [];
-  frames = [];
   scope.requestIdleCallback = (callback) => idle.push(callback);
   scope.cancelIdleCallback = () => {};
-  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
-    frames.push(callback);
-    return frames.length;
-  });
 });
 afterEach(() => {
   scope.requestIdleCallback = saved.request;
   scope.cancelIdleCallback = saved.cancel;
-  jest.restoreAllMocks();
 });
-
-/** One frame passes, and the task after it: the feed's next piece takes its turn. */
-async function nextFrame() {
-  await act(async () => {
-    const due = frames;
-    frames = [];
-    due.forEach((callback) => callback(0));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+// The frames are stepped by hand: the feed's next piece takes its turn a frame later.
+const { nextFrame } = framesByHand();
 
 function Pages({ count }: { count: number }) {
   const scroll = usePagerScroll();

@@ -6,6 +6,7 @@ import { Platform, PermissionsAndroid } from 'react-native';
 import { paths, pdfPath, useLocalMagazines, type LocalMagazines } from '.';
 import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
 import { clearDeviceStorage, settle } from '../../../test/fakes/helpers';
+import { tellConnection } from '../../../test/fakes/network';
 import type * as DownloaderMock from '../../../test/platformMocks/backgroundDownloader';
 import type * as FileSystemMock from '../../../test/platformMocks/fileSystem';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -504,15 +505,6 @@ describe('the storage permission', () => {
 });
 
 describe('clearing the unfinished downloads at start', () => {
-  type NetInfoListener = (state: { isConnected: boolean | null }) => void;
-  const NetInfo = jest.requireMock<{ addEventListener: jest.Mock }>(
-    '@react-native-community/netinfo',
-  );
-  async function setConnected(isConnected: boolean) {
-    const listeners = NetInfo.addEventListener.mock.calls.map(([l]: [NetInfoListener]) => l);
-    await act(async () => listeners.forEach((listener) => listener({ isConnected })));
-  }
-
   afterEach(() => jest.restoreAllMocks());
 
   it('offline, a clearing that could not run is no fault, and runs once the connection is back', async () => {
@@ -527,7 +519,7 @@ describe('clearing the unfinished downloads at start', () => {
     const warn = jest.spyOn(logger, 'warn');
     const error = jest.spyOn(logger, 'error');
     await renderCards([{ name: 'a' }]);
-    await setConnected(false);
+    await tellConnection(false);
     await act(async () => failFetch(new Error('The shared code could not be loaded.')));
     await settleAll();
     expect(clear).toHaveBeenCalledTimes(1);
@@ -537,11 +529,11 @@ describe('clearing the unfinished downloads at start', () => {
       expect.any(Error),
     );
 
-    await setConnected(true);
+    await tellConnection(true);
     await settleAll();
     expect(clear).toHaveBeenCalledTimes(2);
-    await setConnected(false);
-    await setConnected(true);
+    await tellConnection(false);
+    await tellConnection(true);
     await settleAll();
     // Cleared once: the same list is not cleared again.
     expect(clear).toHaveBeenCalledTimes(2);

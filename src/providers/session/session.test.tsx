@@ -7,18 +7,13 @@ import { AccessProvider, useAccess, type Access } from './AccessProvider';
 import { useSignInGoogle, type SignInGoogle } from './useSignInGoogle';
 import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
 import { clearDeviceStorage, settle } from '../../../test/fakes/helpers';
+import { tellConnection } from '../../../test/fakes/network';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { PreloadedState } from '../../../test/wrappers/store';
 import { getData, saveData, SESSION_KEY, USER_NAME_KEY } from '../../services/storage';
 
-type NetInfoListener = (state: { isConnected: boolean | null }) => void;
-const NetInfo = jest.requireMock<{ addEventListener: jest.Mock }>(
-  '@react-native-community/netinfo',
-);
-
 async function setConnected(isConnected: boolean | null) {
-  const listeners = NetInfo.addEventListener.mock.calls.map(([l]: [NetInfoListener]) => l);
-  await act(async () => listeners.forEach((listener) => listener({ isConnected })));
+  await tellConnection(isConnected);
   await settle();
 }
 

@@ -4,17 +4,13 @@ import { useEffect } from 'react';
 
 import { EditionsDownloads } from './EditionsDownloads';
 import { clearDeviceStorage } from '../../../test/fakes/helpers';
+import { tellConnection, forgetConnectionListeners } from '../../../test/fakes/network';
 import { nameHoldsShownText } from '../../../test/labelInName';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Text } from '../../components/Text';
 import { AccessProvider, useAccess, type Access } from '../../providers/session';
 import type { SavedEdition, SessionRecord } from '../../services/api';
 import { editionKey, remove, saveData, SESSION_KEY } from '../../services/storage';
-
-type NetInfoListener = (state: { isConnected: boolean | null }) => void;
-const NetInfo = jest.requireMock<{ addEventListener: jest.Mock }>(
-  '@react-native-community/netinfo',
-);
 
 const Stack = createNativeStackNavigator();
 const EMPTY = 'Você ainda não fez nenhum download.';
@@ -43,10 +39,7 @@ const saved: SavedEdition = {
 };
 
 async function setConnected(isConnected: boolean | null) {
-  const listeners: NetInfoListener[] = NetInfo.addEventListener.mock.calls.map(
-    ([listener]: [NetInfoListener]) => listener,
-  );
-  await act(async () => listeners.forEach((listener) => listener({ isConnected })));
+  await tellConnection(isConnected);
   await act(async () => {});
 }
 
@@ -66,7 +59,7 @@ async function renderScreen(storeSession: SessionRecord | null) {
 
 beforeEach(async () => {
   await clearDeviceStorage();
-  NetInfo.addEventListener.mockClear();
+  forgetConnectionListeners();
 });
 
 describe('the downloads screen', () => {

@@ -5,17 +5,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { catalogueContent } from './catalogueContent';
 import { EditionsList } from './EditionsList';
 import { fakeBackend, type FakeBackend } from '../../../test/fakes/fakeBackend';
+import { tellConnection, forgetConnectionListeners } from '../../../test/fakes/network';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { AlertHost } from '../../components/overlays/AlertHost';
 import { Text } from '../../components/Text';
 import { AlertProvider } from '../../providers/alert';
 import type { Edition } from '../../services/api';
 import { requestListEditions } from '../../store/editions/actions';
-
-type NetInfoListener = (state: { isConnected: boolean | null }) => void;
-const NetInfo = jest.requireMock<{ addEventListener: jest.Mock }>(
-  '@react-native-community/netinfo',
-);
 
 const Stack = createNativeStackNavigator();
 const ERROR_LINK = 'Ops... Algo deu errado, tente novamente';
@@ -31,7 +27,7 @@ const catalogue: Edition[] = [1, 2, 3].map((n) => ({
 let backend: FakeBackend;
 beforeEach(() => {
   backend = fakeBackend();
-  NetInfo.addEventListener.mockClear();
+  forgetConnectionListeners();
 });
 afterEach(() => backend.restore());
 
@@ -54,10 +50,7 @@ async function renderScreen(options: Parameters<typeof renderWithProviders>[1] =
 }
 
 async function setConnected(isConnected: boolean | null) {
-  const listeners: NetInfoListener[] = NetInfo.addEventListener.mock.calls.map(
-    ([listener]: [NetInfoListener]) => listener,
-  );
-  await act(async () => listeners.forEach((listener) => listener({ isConnected })));
+  await tellConnection(isConnected);
   await flush();
 }
 

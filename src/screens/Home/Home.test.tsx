@@ -2,15 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 
 import { feedItemKey, Home } from './Home';
 import { fakeBackend, deferredReply, type FakeBackend } from '../../../test/fakes/fakeBackend';
+import { tellConnection } from '../../../test/fakes/network';
 import { article, block, HomeStack } from '../../../test/feedFixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { PreloadedState } from '../../../test/wrappers/store';
 import { saveData, editionKey } from '../../services/storage';
-
-type NetInfoListener = (state: { isConnected: boolean | null }) => void;
-const NetInfo = jest.requireMock<{ addEventListener: jest.Mock }>(
-  '@react-native-community/netinfo',
-);
 
 const heldFeed = [block('bloco_1', { first: true }), block('mais-lidas')];
 const newFeed = [block('bloco_1', { title: 'Agora', elements: [article('novo')] })];
@@ -37,13 +33,6 @@ async function renderHome(preloadedState?: PreloadedState) {
   );
   await flush();
   return result;
-}
-
-async function setConnected(isConnected: boolean | null) {
-  const listeners: NetInfoListener[] = NetInfo.addEventListener.mock.calls.map(
-    ([listener]: [NetInfoListener]) => listener,
-  );
-  await act(async () => listeners.forEach((listener) => listener({ isConnected })));
 }
 
 function shown(): string {
@@ -94,7 +83,7 @@ describe('Home', () => {
       await renderHome({
         articles: { list: heldFeed, loading: item.loading, stored: item.stored },
       });
-      await setConnected(item.connected);
+      await tellConnection(item.connected);
       expect(shown()).toBe(item.expected);
     },
   );
@@ -102,10 +91,10 @@ describe('Home', () => {
   it('offline with no feed held shows the no-connection screen, and the feed once it is back', async () => {
     backend.on('/appsArticleFeed', 'no-response');
     await renderHome();
-    await setConnected(false);
+    await tellConnection(false);
     expect(shown()).toBe('no connection');
     expect(screen.getByText('Você está sem conexão com a internet.')).toBeOnTheScreen();
-    await setConnected(true);
+    await tellConnection(true);
     expect(shown()).toBe('feed');
   });
 
