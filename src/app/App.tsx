@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -23,9 +23,7 @@ export function App() {
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <Suspense fallback={<EmptyView />}>
-        <RestoredApp fontsReady={fontsReady} />
-      </Suspense>
+      <RestoredApp fontsReady={fontsReady} />
     </GestureHandlerRootView>
   );
 }
@@ -34,9 +32,11 @@ function EmptyView() {
   return <View style={{ flex: 1 }} />;
 }
 
-/** Waits (suspended, under the empty view) for the restored state, then starts the app. */
+/** Draws the empty view until the restored state is there, then starts the app. */
 function RestoredApp({ fontsReady }: { fontsReady: boolean }) {
-  return <StartedApp initialState={useInitialState()} fontsReady={fontsReady} />;
+  const initialState = useInitialState();
+  if (initialState === undefined) return <EmptyView />;
+  return <StartedApp initialState={initialState} fontsReady={fontsReady} />;
 }
 
 function StartedApp({

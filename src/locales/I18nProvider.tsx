@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getBrandLocale, type BrandLocale } from './brandLocale';
@@ -16,7 +16,9 @@ export function I18nProvider({ children, resources }: I18nProviderProps) {
   const [table] = useState(() => resources ?? getBrandLocale());
   const [texts, setTexts] = useState<{ lookup: Lookup } | null>(null);
 
-  useEffect(() => {
+  // Set up before the first frame is painted: the blank view is never shown when the texts are
+  // ready at once, and the app below is drawn in the same task rather than after a frame.
+  useLayoutEffect(() => {
     setUpTexts(table, (lookup) => setTexts({ lookup }));
   }, [table]);
 
