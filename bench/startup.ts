@@ -69,16 +69,28 @@ export async function measureColdStarts(
   runs: number,
   port: number,
 ): Promise<Record<string, number[]>> {
-  const results: Record<string, number[]> = {};
-  for (const [index, build] of builds.entries()) {
-    const server = await serveStatic(build.dir, port + index);
-    results[build.name] = [];
-    // One warm-up run so the server's disk cache is not what we measure.
-    await coldStart(browser, server.url, cpuRate, build.selector);
-    for (let run = 0; run < runs; run += 1) {
-      results[build.name].push(await coldStart(browser, server.url, cpuRate, build.selector));
+  const servers = await Promise.all(
+    builds.map((build, index) => serveStatic(build.dir, port + index)),
+  );
+  const results: Record<string, number[]> = Object.fromEntries(
+    builds.map((build) => [build.name, []]),
+  );
+  try {
+    // One warm-up run each so the server's disk cache is not what we measure.
+    for (const [index, build] of builds.entries()) {
+      await coldStart(browser, servers[index].url, cpuRate, build.selector);
     }
-    await server.close();
+    // The builds take turns in each round, so a change in the machine's load while the bench
+    // runs weighs on all of them alike, and on their ratio not at all.
+    for (let run = 0; run < runs; run += 1) {
+      for (const [index, build] of builds.entries()) {
+        results[build.name].push(
+          await coldStart(browser, servers[index].url, cpuRate, build.selector),
+        );
+      }
+    }
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
   }
   return results;
 }
