@@ -1,9 +1,11 @@
 /**
  * Exports the web app, as `npx tsx scripts/web-export.ts <folder>` (BRAND and the build
- * settings from the environment): Expo's export, then what the project adds to it, the page's
- * early feed request (scripts/lib/feedPrefetch.ts), the service worker (scripts/lib/serviceWorkerBuild.ts) and the build stamp (`.build-stamp`, the build's
- * facts: scripts/lib/webBundle.ts reads them). `--fingerprint <hash>` records the sources the
- * build was made from, so that an unchanged build is not made again (scripts/lib/webBuild.ts).
+ * settings from the environment): Expo's export, then what the project adds to it, the compile
+ * hint of the page's scripts (scripts/lib/compileHint.ts), the page's early feed request
+ * (scripts/lib/feedPrefetch.ts), the service worker (scripts/lib/serviceWorkerBuild.ts) and the
+ * build stamp (`.build-stamp`, the build's facts: scripts/lib/webBundle.ts reads them).
+ * `--fingerprint <hash>` records the sources the build was made from, so that an unchanged build
+ * is not made again (scripts/lib/webBuild.ts).
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -11,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { publicConfig, settingsStamp } from './lib/buildKey';
+import { hintPageScripts } from './lib/compileHint';
 import { feedPrefetchSource, inlineScriptHash, withFeedPrefetch } from './lib/feedPrefetch';
 import { buildServiceWorker } from './lib/serviceWorkerBuild';
 import {
@@ -50,6 +53,8 @@ async function main() {
     );
     if (exported.status !== 0) process.exit(exported.status ?? 1);
     const page = JSON.parse(readFileSync(factsFile, 'utf8')) as PageFacts;
+    // Compiled off the main thread while they load (before the worker lists the files' revisions).
+    hintPageScripts(outDir, page.initialScripts);
     const exp = publicConfig(ROOT) as {
       name?: string;
       extra?: { brand?: string; settings?: { BASE_API?: string; AUTH_API?: string } };

@@ -1,12 +1,13 @@
 /**
  * @jest-environment node
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { packageShares } from '../bench/lib';
+import { COMPILE_HINT, hintPageScripts } from '../scripts/lib/compileHint';
 import { contentSecurityPolicy } from '../scripts/lib/contentSecurityPolicy';
 import { readBuildStamp, writeBuildStamp } from '../scripts/lib/webBundle';
 
@@ -152,5 +153,30 @@ describe('each package’s share of the first paint', () => {
       inlineScriptHashes: [],
     });
     expect(packageShares(dir)).toBeNull();
+  });
+});
+
+describe('the compile hint of the page’s scripts', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'hint-'));
+    mkdirSync(join(dir, 'js'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('opens each of the page’s scripts, once however often the step runs, and no other file', () => {
+    const code = '__d(function(g,r){},0,[]);\n__r(0);';
+    for (const name of ['index.js', 'runtime.js', 'Article.js']) {
+      writeFileSync(join(dir, 'js', name), code);
+    }
+    hintPageScripts(dir, ['js/runtime.js', 'js/index.js']);
+    hintPageScripts(dir, ['js/runtime.js', 'js/index.js']);
+
+    for (const name of ['index.js', 'runtime.js']) {
+      expect(readFileSync(join(dir, 'js', name), 'utf8')).toBe(`${COMPILE_HINT}${code}`);
+    }
+    expect(readFileSync(join(dir, 'js', 'Article.js'), 'utf8')).toBe(code);
+    // The engine knows the hint by this very line, first in the file.
+    expect(COMPILE_HINT).toBe('//# allFunctionsCalledOnLoad\n');
   });
 });

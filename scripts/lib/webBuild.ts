@@ -24,6 +24,7 @@ const INPUTS = [
   'scripts/web-export.ts',
   'scripts/lib/brandModules.js',
   'scripts/lib/buildKey.js',
+  'scripts/lib/compileHint.ts',
   'scripts/lib/exportDeclarations.js',
   'scripts/lib/feedPrefetch.ts',
   'scripts/lib/startScreen.ts',
