@@ -19,24 +19,22 @@ export function App() {
     void orientation.lockPortrait();
   }, []);
   // The session check and the brand's fonts load side by side, under the splash screen.
+  const initialState = useInitialState();
   const fontsReady = useBrandFonts();
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <RestoredApp fontsReady={fontsReady} />
+      {initialState === undefined ? (
+        <EmptyView />
+      ) : (
+        <StartedApp initialState={initialState} fontsReady={fontsReady} />
+      )}
     </GestureHandlerRootView>
   );
 }
 
 function EmptyView() {
   return <View style={{ flex: 1 }} />;
-}
-
-/** Draws the empty view until the restored state is there, then starts the app. */
-function RestoredApp({ fontsReady }: { fontsReady: boolean }) {
-  const initialState = useInitialState();
-  if (initialState === undefined) return <EmptyView />;
-  return <StartedApp initialState={initialState} fontsReady={fontsReady} />;
 }
 
 function StartedApp({
