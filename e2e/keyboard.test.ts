@@ -47,7 +47,7 @@ async function tabTo(
     if (typeof name === 'string' ? now.name === name : name.test(now.name)) return passed;
     passed.push(now.name);
   }
-  throw new Error(`"${name}" was not reached with ${most} presses of Tab`);
+  throw new Error(`"${name}" was not reached with ${most} presses of Tab: ${passed.join(' / ')}`);
 }
 
 test('with the keyboard alone a reader signs in, reads an article and downloads an edition', async ({
@@ -142,6 +142,9 @@ test('with the keyboard alone a reader signs in, reads an article and downloads 
   await expect(confirm).toBeVisible();
   await throttleDownloads(page, 8 * 1024);
   await expect(confirm.getByRole('button', { name: 'Baixar', exact: true })).toBeVisible();
+  // The dialog takes the focus onto its first button (on a busy machine a moment after it
+  // shows); a reader tabs on from there.
+  await expect(confirm.getByRole('button', { name: 'Cancelar', exact: true })).toBeFocused();
   await tabTo(page, /^Baixar$/i, 8);
   await page.keyboard.press('Enter');
   const ring = page.getByRole('progressbar', { name: /^Baixando \d+%$/ });
